@@ -1,0 +1,24 @@
+import type { BleClientInterface } from '@capacitor-community/bluetooth-le';
+
+// The part of the plugin's BleClient that the adapter calls. Production passes the
+// plugin's BleClient; the simulator and test fakes implement the same shape.
+export type BleCentral = Pick<
+  BleClientInterface,
+  | 'initialize'
+  | 'isEnabled'
+  | 'startEnabledNotifications'
+  | 'stopEnabledNotifications'
+  | 'requestLEScan'
+  | 'stopLEScan'
+  | 'connect'
+  | 'disconnect'
+  | 'getConnectedDevices'
+  | 'getServices'
+  | 'discoverServices'
+  | 'requestConnectionPriority'
+  | 'read'
+  | 'write'
+  | 'writeWithoutResponse'
+  | 'startNotifications'
+  | 'stopNotifications'
+>;

@@ -1,0 +1,1 @@
+export type { BleCentral } from './ble/ble-central';
