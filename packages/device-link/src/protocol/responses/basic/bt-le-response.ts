@@ -1,0 +1,2 @@
+/** Root of every parsed answer. */
+export abstract class BtLeResponse {}
