@@ -1,0 +1,76 @@
+import { BehaviorSubject, type Observable, skip } from 'rxjs';
+
+/** A state that knows when another state means the same. */
+export interface ValueEquatable<S> {
+  equals(other: S): boolean;
+}
+
+/** Decides whether two states are the same, so that the second one notifies nobody. */
+export type StateEquality<S> = (previous: S, next: S) => boolean;
+
+function hasEquals<S>(value: S): value is S & ValueEquatable<S> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { equals?: unknown }).equals === 'function'
+  );
+}
+
+/** Value equality when the state offers `equals`, identity otherwise. */
+export function defaultStateEquality<S>(previous: S, next: S): boolean {
+  if (Object.is(previous, next)) return true;
+  return hasEquals(previous) && previous.equals(next);
+}
+
+/**
+ * A state holder: always has a current state and announces every new one.
+ *
+ * A state equal to the current one is dropped, except for the very first
+ * emission, which always goes out (a holder may want to announce its initial
+ * state once, for example after loading it).
+ */
+export abstract class Cubit<S> {
+  private readonly _subject: BehaviorSubject<S>;
+  private readonly _equals: StateEquality<S>;
+  private _emitted = false;
+
+  protected constructor(initialState: S, equals: StateEquality<S> = defaultStateEquality) {
+    this._subject = new BehaviorSubject(initialState);
+    this._equals = equals;
+  }
+
+  get state(): S {
+    return this._subject.value;
+  }
+
+  /** The states emitted from the moment of subscription on; the current one is not repeated. */
+  get stream(): Observable<S> {
+    return this._subject.pipe(skip(1));
+  }
+
+  /** The current state at subscription, then every new one. */
+  get stateStream(): Observable<S> {
+    return this._subject.asObservable();
+  }
+
+  get isClosed(): boolean {
+    return this._subject.closed || this._subject.isStopped;
+  }
+
+  /**
+   * Makes `state` current and tells the subscribers. After `close` this does
+   * nothing: work that finishes after its page went away must not fail there.
+   */
+  protected emit(state: S): void {
+    if (this.isClosed) return;
+    if (this._emitted && this._equals(this.state, state)) return;
+    this._emitted = true;
+    this._subject.next(state);
+  }
+
+  /** Ends the stream; later emissions are ignored. */
+  close(): Promise<void> {
+    if (!this.isClosed) this._subject.complete();
+    return Promise.resolve();
+  }
+}

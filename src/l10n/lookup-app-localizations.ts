@@ -1,0 +1,59 @@
+import { AppLocale } from './app-locale';
+import type { AppLocalizations } from './app-localizations';
+import { APP_LOCALIZATIONS_BY_LANGUAGE } from './catalogues';
+import { canonicalLanguageCode } from './canonical-language-code';
+
+/** The app's languages, in the order they are matched. */
+export const SUPPORTED_LANGUAGE_CODES = [
+  'da',
+  'de',
+  'en',
+  'es',
+  'fr',
+  'it',
+  'ja',
+  'ko',
+  'nl',
+  'no',
+  'pl',
+  'pt',
+  'ru',
+  'sv',
+  'zh',
+] as const;
+
+export type SupportedLanguageCode = (typeof SUPPORTED_LANGUAGE_CODES)[number];
+
+/** One locale per language, without country or script. */
+export const supportedLocales: readonly AppLocale[] = SUPPORTED_LANGUAGE_CODES.map(
+  (code) => new AppLocale(code),
+);
+
+/** Raised when a locale's language has no catalogue. */
+export class UnsupportedLocaleError extends Error {
+  constructor(readonly locale: AppLocale) {
+    super(
+      `AppLocalizations.delegate failed to load unsupported locale "${locale.toString()}". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.`,
+    );
+    this.name = 'UnsupportedLocaleError';
+  }
+}
+
+function supportedCode(locale: AppLocale): SupportedLanguageCode | undefined {
+  const code = canonicalLanguageCode(locale.languageCode);
+  return SUPPORTED_LANGUAGE_CODES.find((supported) => supported === code);
+}
+
+/** Whether the locale's language has a catalogue; country and script play no part. */
+export function isSupported(locale: AppLocale): boolean {
+  const code = supportedCode(locale);
+  return code !== undefined && APP_LOCALIZATIONS_BY_LANGUAGE[code] !== undefined;
+}
+
+/** A new catalogue for the locale's language; only the language code selects it. */
+export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
+  const code = supportedCode(locale);
+  const create = code === undefined ? undefined : APP_LOCALIZATIONS_BY_LANGUAGE[code];
+  if (!create) throw new UnsupportedLocaleError(locale);
+  return create();
+}
