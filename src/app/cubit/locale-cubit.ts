@@ -1,0 +1,49 @@
+import { AppLanguage } from '../../l10n/app-language';
+import type { AppLocale } from '../../l10n/app-locale';
+import type { LocaleService } from '../../l10n/locale-service';
+import { Cubit } from './cubit';
+import { LocaleState } from './locale-state';
+
+/**
+ * The app-wide language. Starts in English and switches to the saved or the
+ * phone's language as soon as it has read them.
+ */
+export class LocaleCubit extends Cubit<LocaleState> {
+  /** Counts explicit choices, so that a late start-up read never overrides one. */
+  private _choices = 0;
+
+  constructor(private readonly localeService: LocaleService) {
+    super(new LocaleState(AppLanguage.english));
+    void this._init();
+  }
+
+  get currentLocale(): AppLocale {
+    return this.state.language.locale;
+  }
+
+  async setLanguage(language: AppLanguage): Promise<void> {
+    this._choices++;
+    await this.localeService.saveLanguage(language);
+    this.emit(new LocaleState(language));
+  }
+
+  /** Forgets the choice and follows the phone again. */
+  async resetToSystemDefault(): Promise<void> {
+    this._choices++;
+    await this.localeService.clearLanguagePreference();
+    this.emit(new LocaleState(await this.localeService.getSystemLanguage()));
+  }
+
+  private async _init(): Promise<void> {
+    const choicesBefore = this._choices;
+    let language: AppLanguage;
+    try {
+      language = await this.localeService.getAppLanguage();
+    } catch (error) {
+      // Unreadable preferences or phone locale: stay in English rather than fail start-up.
+      console.warn('LocaleCubit: could not read the app language', error);
+      return;
+    }
+    if (this._choices === choicesBefore) this.emit(new LocaleState(language));
+  }
+}
