@@ -618,7 +618,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Updating Device';
   }
   firmwareUpdatingStatus(status: string): string {
-    return `${status}`;
+    return status;
   }
   get firmwareRebootBody(): string {
     return 'Your Device will now disconnect and restart. Once rebooted please scan and reconnect.';
