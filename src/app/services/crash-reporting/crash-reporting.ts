@@ -1,0 +1,169 @@
+import { FirebaseCrashlytics, type StackFrame as CrashlyticsFrame } from '@capacitor-firebase/crashlytics';
+import { defaultStackParser } from '@sentry/react';
+import { redactText, reportableError } from './report-sanitizer';
+import { SentryReporting } from './sentry-reporting';
+
+/** Reasons and labels of errors that nothing else caught; each names where they came from. */
+export const FRAMEWORK_ERROR_REASON = 'React render error (error boundary)';
+export const FRAMEWORK_ERROR_LABEL = 'React Error';
+export const TOP_LEVEL_ERROR_REASON = 'Uncaught error (window error or unhandled rejection)';
+export const TOP_LEVEL_ERROR_LABEL = 'Platform Error';
+
+/** What React hands its error callbacks (`onCaughtError`, `onUncaughtError`, `componentDidCatch`). */
+export interface FrameworkErrorInfo {
+  readonly componentStack?: string | null;
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+function textOfError(error: unknown): string {
+  return redactText(String(reportableError(error)));
+}
+
+function crashlyticsFrames(stack: string | undefined): CrashlyticsFrame[] | undefined {
+  if (!stack) return undefined;
+  // The parser lists frames caller first; Crashlytics wants the failing frame first.
+  return defaultStackParser(stack)
+    .reverse()
+    .map((frame) => ({ fileName: frame.filename, functionName: frame.function, lineNumber: frame.lineno }));
+}
+
+/** Console output where Crashlytics is not available. */
+function printFallback(label: string, error: unknown, stack: string | undefined): void {
+  console.log(`${label}: ${textOfError(error)}`);
+  if (stack) console.log(`Stack trace:\n${redactText(stack)}`);
+}
+
+/**
+ * The one facade of error reporting: every call reaches Sentry and Crashlytics, each only when
+ * it came up. Static: it lives outside the service locator.
+ */
+export class CrashReporting {
+  private static _crashlyticsEnabled = false;
+  private static _handlersInstalled = false;
+
+  /** Crashlytics answered at start-up; its calls are made. */
+  static get isCrashlyticsEnabled(): boolean {
+    return CrashReporting._crashlyticsEnabled;
+  }
+
+  /** Brings Crashlytics up where the platform has it and installs the global error handlers. */
+  static async initialize(): Promise<void> {
+    try {
+      // The native Firebase app initialises itself from its configuration files; the first call
+      // fails where it did not (and always on the web, which has no Crashlytics).
+      await FirebaseCrashlytics.isEnabled();
+      CrashReporting._crashlyticsEnabled = true;
+    } catch (error) {
+      console.log(
+        `⚠️  Firebase not configured — crash reporting disabled (${textOfError(error)}). See FIREBASE_README.md to add the config files.`,
+      );
+      CrashReporting._crashlyticsEnabled = false;
+    }
+    if (CrashReporting._crashlyticsEnabled) await FirebaseCrashlytics.setEnabled({ enabled: true });
+    CrashReporting._installGlobalHandlers();
+  }
+
+  /** A breadcrumb on both services; nothing is awaited. */
+  static log(message: string): void {
+    SentryReporting.log(message);
+    if (CrashReporting._crashlyticsEnabled) {
+      FirebaseCrashlytics.log({ message: redactText(message) }).catch(() => undefined);
+    }
+  }
+
+  /** Reports an error with its reason to both services; the Sentry half first. */
+  static async recordError(
+    error: unknown,
+    stack: string | undefined,
+    reason: string,
+    { fatal = false }: { readonly fatal?: boolean } = {},
+  ): Promise<void> {
+    await SentryReporting.recordError(error, stack, reason);
+    if (CrashReporting._crashlyticsEnabled) {
+      await CrashReporting._recordWithCrashlytics(error, stack, reason, fatal);
+    } else {
+      printFallback(reason, error, stack);
+    }
+  }
+
+  /** Attaches the device type identifier and firmware to later reports of both services. */
+  static async setDeviceContext(deviceType: string, firmware: string | undefined): Promise<void> {
+    await SentryReporting.setDeviceContext(deviceType, firmware);
+    if (CrashReporting._crashlyticsEnabled) {
+      await FirebaseCrashlytics.setCustomKey({ key: 'device_type', value: deviceType, type: 'string' });
+      await FirebaseCrashlytics.setCustomKey({
+        key: 'device_firmware',
+        value: firmware ?? 'unknown',
+        type: 'string',
+      });
+    }
+  }
+
+  /**
+   * For errors React caught while rendering: the app root passes it to `createRoot`'s
+   * `onCaughtError`/`onUncaughtError` and its error boundary's `componentDidCatch`.
+   */
+  static handleFrameworkError(error: unknown, info: FrameworkErrorInfo = {}): void {
+    console.error(error, info.componentStack ?? '');
+    const stack = stackOf(error);
+    const contexts: Record<string, Record<string, string>> = info.componentStack
+      ? { react: { componentStack: info.componentStack } }
+      : {};
+    SentryReporting._capture(error, stack, FRAMEWORK_ERROR_REASON, contexts);
+    if (CrashReporting._crashlyticsEnabled) {
+      CrashReporting._recordWithCrashlytics(error, stack, FRAMEWORK_ERROR_REASON, true).catch(
+        () => undefined,
+      );
+    } else {
+      printFallback(FRAMEWORK_ERROR_LABEL, error, stack);
+    }
+  }
+
+  /** For errors that nothing else caught. Returns true: the error counts as handled. */
+  static handleTopLevelError(error: unknown, stack: string | undefined = stackOf(error)): boolean {
+    SentryReporting._capture(error, stack, TOP_LEVEL_ERROR_REASON);
+    if (CrashReporting._crashlyticsEnabled) {
+      CrashReporting._recordWithCrashlytics(error, stack, undefined, true).catch(() => undefined);
+    } else {
+      printFallback(TOP_LEVEL_ERROR_LABEL, error, stack);
+    }
+    return true;
+  }
+
+  private static async _recordWithCrashlytics(
+    error: unknown,
+    stack: string | undefined,
+    reason: string | undefined,
+    fatal: boolean,
+  ): Promise<void> {
+    await FirebaseCrashlytics.recordException({
+      message: textOfError(error),
+      stacktrace: crashlyticsFrames(stack === undefined ? undefined : redactText(stack)),
+      keysAndValues: [
+        { key: 'fatal', value: fatal, type: 'boolean' },
+        ...(reason === undefined ? [] : [{ key: 'reason', value: reason, type: 'string' as const }]),
+      ],
+    });
+  }
+
+  private static _installGlobalHandlers(): void {
+    if (CrashReporting._handlersInstalled || typeof window === 'undefined') return;
+    CrashReporting._handlersInstalled = true;
+    window.addEventListener('error', (event: ErrorEvent) => {
+      const error: unknown = event.error ?? event.message;
+      if (CrashReporting.handleTopLevelError(error, stackOf(error))) event.preventDefault();
+    });
+    window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+      const reason: unknown = event.reason;
+      if (CrashReporting.handleTopLevelError(reason, stackOf(reason))) event.preventDefault();
+    });
+  }
+}
+
+/** The React error hook for the app root. */
+export function reportFrameworkError(error: unknown, info: FrameworkErrorInfo = {}): void {
+  CrashReporting.handleFrameworkError(error, info);
+}

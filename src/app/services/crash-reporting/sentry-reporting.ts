@@ -1,0 +1,142 @@
+import { App } from '@capacitor/app';
+import * as SentryCapacitor from '@sentry/capacitor';
+import * as Sentry from '@sentry/react';
+import { env } from '../../../env';
+import { reportableError, scrubReport } from './report-sanitizer';
+
+export type AppRunner = () => void | Promise<void>;
+
+const TRACES_SAMPLE_RATE = 0.2;
+const EMPTY_EVENT_ID = '0'.repeat(32);
+const DIAGNOSTIC_MESSAGE = 'Diagnostics: test report from the app';
+/** Window errors and unhandled rejections go through our own handlers, which reach both services. */
+const REPLACED_INTEGRATIONS: ReadonlySet<string> = new Set(['GlobalHandlers']);
+
+interface PackageInfo {
+  readonly name: string;
+  readonly version: string;
+  readonly build: string;
+}
+
+async function packageInfo(): Promise<PackageInfo> {
+  try {
+    const info = await App.getInfo();
+    return { name: info.id, version: info.version, build: info.build };
+  } catch {
+    // No package information on the web.
+    return { name: '', version: '', build: '' };
+  }
+}
+
+function asError(error: unknown, stack: string | undefined): unknown {
+  const reportable = reportableError(error);
+  if (reportable instanceof Error || stack === undefined) return reportable;
+  const wrapped = new Error(String(reportable));
+  wrapped.stack = stack;
+  return wrapped;
+}
+
+/** Everything that concerns only Sentry. Static: it lives outside the service locator. */
+export class SentryReporting {
+  private static _enabled = false;
+  private static _ran = false;
+
+  /** Sentry was initialised with a DSN and reports itself enabled. */
+  static get isEnabled(): boolean {
+    return SentryReporting._enabled;
+  }
+
+  /** The reporting environment of a package name. */
+  static environmentFor(packageName: string): string {
+    if (packageName.endsWith('.dev')) return 'development';
+    if (packageName.endsWith('.stg') || packageName.endsWith('.staging')) return 'staging';
+    return 'production';
+  }
+
+  /** Initialises Sentry when a DSN is set, and in every case runs the app exactly once. */
+  static async run(appRunner: AppRunner): Promise<void> {
+    const runOnce = async (): Promise<void> => {
+      if (SentryReporting._ran) return;
+      SentryReporting._ran = true;
+      await appRunner();
+    };
+    const dsn = env.sentryDsn;
+    if (!dsn) {
+      console.log('⚠️  No Sentry DSN — error reporting to Sentry disabled');
+      await runOnce();
+      return;
+    }
+    const info = await packageInfo();
+    const environment = SentryReporting.environmentFor(info.name);
+    try {
+      SentryCapacitor.init(
+        {
+          dsn,
+          environment,
+          release: info.name ? `${info.name}@${info.version}+${info.build}` : undefined,
+          debug: false,
+          tracesSampleRate: TRACES_SAMPLE_RATE,
+          sendDefaultPii: false,
+          integrations: (defaults) =>
+            defaults.filter((integration) => !REPLACED_INTEGRATIONS.has(integration.name)),
+          beforeSend: (event) => scrubReport(event),
+          beforeBreadcrumb: (breadcrumb) => scrubReport(breadcrumb),
+        },
+        Sentry.init,
+      );
+    } catch (error) {
+      console.log(`⚠️  Sentry init failed (${String(reportableError(error))})`);
+    }
+    await runOnce();
+    SentryReporting._enabled = Sentry.isEnabled();
+    if (SentryReporting._enabled) {
+      Sentry.getGlobalScope().setTags({ flavour: environment, bundle_id: info.name });
+      console.log(`📡 Sentry initialised (environment: ${environment})`);
+    } else {
+      console.log('⚠️  Sentry init completed but the hub is DISABLED — check the DSN.');
+    }
+  }
+
+  /** A breadcrumb. */
+  static log(message: string): void {
+    if (!SentryReporting._enabled) return;
+    Sentry.addBreadcrumb({ message });
+  }
+
+  /** Captures the error with, for this event only, the context "context" = {reason}. */
+  static async recordError(error: unknown, stack: string | undefined, reason: string): Promise<void> {
+    SentryReporting._capture(error, stack, reason);
+  }
+
+  /** As `recordError`, with further contexts for this event (the component stack of a render error). */
+  static _capture(
+    error: unknown,
+    stack: string | undefined,
+    reason: string,
+    contexts: Readonly<Record<string, Record<string, string>>> = {},
+  ): void {
+    if (!SentryReporting._enabled) return;
+    Sentry.captureException(asError(error, stack), { contexts: { ...contexts, context: { reason } } });
+  }
+
+  /** The device context that later events carry until it is set again. */
+  static async setDeviceContext(type: string, firmware: string | undefined): Promise<void> {
+    if (!SentryReporting._enabled) return;
+    Sentry.getGlobalScope().setContext('zv_device', { type, firmware: firmware ?? 'unknown' });
+  }
+
+  /** Sends a test event; whether the library accepted it. */
+  static async sendDiagnostic(): Promise<boolean> {
+    if (!SentryReporting._enabled) return false;
+    try {
+      const id = Sentry.captureMessage(DIAGNOSTIC_MESSAGE, {
+        level: 'warning',
+        tags: { diagnostic: 'true' },
+      });
+      return Boolean(id) && id !== EMPTY_EVENT_ID;
+    } catch (error) {
+      console.log(`Sentry diagnostic failed: ${String(reportableError(error))}`);
+      return false;
+    }
+  }
+}
