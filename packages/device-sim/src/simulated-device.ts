@@ -1,0 +1,888 @@
+import { Observable, Subject } from 'rxjs';
+import { AttStatus, BleErrorText, writeFailedText } from './ble-error-text';
+import type { BleService, ScanResult } from './ble-central-types';
+import {
+  DeviceCommand,
+  DeviceErrorCode,
+  FRAME_LENGTH,
+  buildAnswer,
+  buildRefusal,
+  frameBody,
+  hasValidChecksum,
+  latin1UntilZero,
+  readUint24,
+} from './command-frame';
+import { DeviceFaults, type CommandFaultVerdict } from './device-faults';
+import { FavoriteList } from './favorite-list';
+import { FileStore, VIBE_FILE_EXTENSION } from './file-store';
+import {
+  CLIENT_CHARACTERISTIC_CONFIG_UUID,
+  CUSTOM_SERVICE_UUID,
+  GATT_SERVICES,
+  characteristicOf,
+  findCharacteristic,
+  type CharacteristicRole,
+  type GattCharacteristicSpec,
+  type NotifyingRole,
+} from './gatt-profile';
+import { MotorPlayer } from './motor-player';
+import {
+  resolveDeviceConfig,
+  type ResolvedDeviceConfig,
+  type SimulatedDeviceConfig,
+  type UploaderInfoConfig,
+} from './simulated-device-config';
+import { TransferReceiver, type ReceivedFile, type TransferView } from './transfer-receiver';
+
+/** Settings mode byte values. */
+export const SettingsModeByte = { preset: 0, file: 1, live: 2 } as const;
+
+/** The device restarts this long after it took a watchdog frame. */
+export const WATCHDOG_RESTART_DELAY_MS = 50;
+/** A slot answer carries at most this many name bytes. */
+const SLOT_NAME_BYTES = 13;
+const CONNECTION_PRIORITY_BALANCED = 0;
+
+/** One write as the device received it. */
+export interface SimWriteRecord {
+  readonly characteristic: CharacteristicRole;
+  readonly service: string;
+  readonly uuid: string;
+  readonly bytes: readonly number[];
+  readonly withResponse: boolean;
+  /** `Date.now()` when the device took the write (fake timers move it). */
+  readonly time: number;
+}
+
+export interface DeviceSettingsView {
+  readonly on: boolean;
+  readonly mode: number;
+  readonly cacheBuffer: number;
+  readonly maxFavorites: number;
+}
+
+export interface DeviceControlView {
+  readonly intensity: number;
+  readonly vibeIndex: number;
+  readonly activeVibes: number;
+  readonly installedVibeCount: number;
+}
+
+export interface StoredFileView {
+  readonly name: string;
+  readonly bytes: readonly number[];
+}
+
+export interface FirmwareImageView {
+  readonly name: string;
+  readonly size: number;
+}
+
+/** Everything the device holds, at one moment. */
+export interface SimulatedDeviceSnapshot {
+  readonly id: string;
+  readonly name: string;
+  readonly connected: boolean;
+  readonly advertising: boolean;
+  readonly rebooting: boolean;
+  readonly firmwareRevision: string;
+  readonly settings: DeviceSettingsView;
+  readonly control: DeviceControlView;
+  readonly favorites: readonly string[];
+  readonly files: readonly StoredFileView[];
+  readonly motorLevels: readonly number[];
+  readonly boostMask: readonly number[];
+  readonly stealthMode: boolean;
+  readonly connectionPriority: number;
+  readonly transfer: TransferView | null;
+  /** A firmware image taken and waiting for the restart that installs it. */
+  readonly pendingFirmware: FirmwareImageView | null;
+}
+
+/** Called by the device when its reachability (advertising, connections) may have changed. */
+export interface SimulatedDeviceHooks {
+  reachabilityChanged(device: SimulatedDevice): void;
+}
+
+type NotificationCallback = (value: DataView) => void;
+
+interface Link {
+  onDisconnect: ((deviceId: string) => void) | undefined;
+  readonly subscriptions: Map<string, NotificationCallback>;
+}
+
+class AttError extends Error {
+  constructor(readonly status: number) {
+    super(writeFailedText(status));
+  }
+}
+
+const NO_FAULT: CommandFaultVerdict = { drop: null, silence: false, delayMs: 0, refusal: null, answer: null };
+
+interface CommandOutcome {
+  readonly answer: Uint8Array | null;
+  readonly afterWrite?: () => void;
+}
+
+const encoder = new TextEncoder();
+
+function toDataView(bytes: Uint8Array): DataView {
+  return new DataView(Uint8Array.from(bytes).buffer);
+}
+
+function subscriptionKey(spec: GattCharacteristicSpec): string {
+  return `${spec.service}|${spec.uuid}`;
+}
+
+/** Model number "6901" travels as the two bytes 69 and 1. */
+function modelBytes(modelNumber: string): readonly number[] {
+  const match = /^(\d{2})(\d{2})$/.exec(modelNumber.trim());
+  return match === null ? [0, 0] : [Number(match[1]), Number(match[2])];
+}
+
+/** "1.07" becomes "1.08", "R1.09" becomes "R1.10"; a revision without digits gets ".1". */
+export function nextRevision(revision: string): string {
+  const match = /(\d+)(\D*)$/.exec(revision);
+  if (match === null) return `${revision}.1`;
+  const digits = match[1] as string;
+  const bumped = String(Number(digits) + 1).padStart(digits.length, '0');
+  return `${revision.slice(0, match.index)}${bumped}${match[2] as string}`;
+}
+
+/**
+ * One simulated peripheral of the family: its GATT values, command protocol,
+ * favourites, file store, transfer receiver, motors and restarts. The central
+ * routes the plugin calls here; tests drive it through `faults` and read its state
+ * through the views.
+ */
+export class SimulatedDevice {
+  readonly id: string;
+  readonly config: ResolvedDeviceConfig;
+  readonly faults: DeviceFaults;
+  /** A snapshot after every change of the device's state. */
+  readonly changes: Observable<SimulatedDeviceSnapshot>;
+
+  private readonly changesSubject = new Subject<SimulatedDeviceSnapshot>();
+  private readonly hooks: SimulatedDeviceHooks | undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly writeLog: SimWriteRecord[] = [];
+  private link: Link | null = null;
+  private reachable = { advertising: true, acceptsConnections: true };
+  private rebootingNow = false;
+  private disposed = false;
+
+  private on = false;
+  private mode: number = SettingsModeByte.preset;
+  private cacheBuffer = 0;
+  private intensity: number;
+  private vibeIndex = 0;
+  private stealthMode: boolean;
+  private firmwareRevisionNow: string;
+  private nextFirmwareRevision: string | null = null;
+  private pendingFirmware: ReceivedFile | null = null;
+  private boostMask: Uint8Array;
+  private connectionPriority = CONNECTION_PRIORITY_BALANCED;
+  private rssiNow: number;
+  private readonly files: FileStore;
+  private readonly favoriteList: FavoriteList;
+  private readonly receiver = new TransferReceiver();
+  private readonly player: MotorPlayer;
+  private loopingFile: string | null = null;
+
+  constructor(config: SimulatedDeviceConfig, hooks?: SimulatedDeviceHooks) {
+    this.config = resolveDeviceConfig(config);
+    this.id = this.config.id;
+    this.hooks = hooks;
+    this.changes = this.changesSubject.asObservable();
+    this.intensity = this.config.intensity;
+    this.stealthMode = this.config.stealthMode;
+    this.firmwareRevisionNow = this.config.firmwareRevision;
+    this.rssiNow = this.config.rssi;
+    this.boostMask = new Uint8Array(this.config.boostWidth);
+    this.files = new FileStore(this.config.files);
+    this.favoriteList = new FavoriteList(this.config.maxFavorites, this.config.favoriteNames);
+    this.player = new MotorPlayer(this.config.motorCount, (levels) => {
+      this.send('motorLevels', levels);
+      this.emitChange();
+    });
+    this.faults = new DeviceFaults({
+      dropLink: (stayAway) => this.dropLink(stayAway),
+      sendRaw: (role, bytes) => this.send(role, bytes),
+      setReachable: (reachable) => {
+        this.reachable = { ...reachable };
+        this.reachabilityChanged();
+      },
+    });
+  }
+
+  // ---- views -------------------------------------------------------------
+
+  get name(): string {
+    return this.config.name;
+  }
+
+  get connected(): boolean {
+    return this.link !== null;
+  }
+
+  get rebooting(): boolean {
+    return this.rebootingNow;
+  }
+
+  /** Advertising: in reach, not restarting and not connected. */
+  get advertising(): boolean {
+    return this.reachable.advertising && !this.rebootingNow && this.link === null && !this.disposed;
+  }
+
+  get acceptsConnections(): boolean {
+    return this.reachable.acceptsConnections && !this.rebootingNow && !this.disposed;
+  }
+
+  get favorites(): readonly string[] {
+    return this.favoriteList.names;
+  }
+
+  get storedFiles(): readonly StoredFileView[] {
+    return this.files.list().map((file) => ({ name: file.name, bytes: [...file.bytes] }));
+  }
+
+  /** The bytes of a stored file (name compared without regard to case), or undefined. */
+  file(name: string): readonly number[] | undefined {
+    const found = this.files.get(name);
+    return found === undefined ? undefined : [...found.bytes];
+  }
+
+  get settings(): DeviceSettingsView {
+    return {
+      on: this.on,
+      mode: this.mode,
+      cacheBuffer: this.cacheBuffer,
+      maxFavorites: this.config.maxFavorites,
+    };
+  }
+
+  get control(): DeviceControlView {
+    return {
+      intensity: this.intensity,
+      vibeIndex: this.vibeIndex,
+      activeVibes: this.favoriteList.length,
+      installedVibeCount: this.files.count,
+    };
+  }
+
+  get motorLevels(): readonly number[] {
+    return [...this.player.levels];
+  }
+
+  get boostedMotors(): readonly number[] {
+    return [...this.boostMask];
+  }
+
+  get stealth(): boolean {
+    return this.stealthMode;
+  }
+
+  get firmwareRevision(): string {
+    return this.firmwareRevisionNow;
+  }
+
+  get priority(): number {
+    return this.connectionPriority;
+  }
+
+  get transfer(): TransferView | null {
+    return this.receiver.view;
+  }
+
+  get rssi(): number {
+    return this.rssiNow;
+  }
+
+  /** Every write the device received, in order. */
+  get writes(): readonly SimWriteRecord[] {
+    return [...this.writeLog];
+  }
+
+  writesTo(role: CharacteristicRole): readonly SimWriteRecord[] {
+    return this.writeLog.filter((write) => write.characteristic === role);
+  }
+
+  /** The command bytes of the command frames received, in order (blocks included). */
+  get commandLog(): readonly number[] {
+    return this.writesTo('command').map((write) => write.bytes[0] ?? 0);
+  }
+
+  clearWrites(): void {
+    this.writeLog.length = 0;
+  }
+
+  snapshot(): SimulatedDeviceSnapshot {
+    const pending = this.pendingFirmware;
+    return {
+      id: this.id,
+      name: this.name,
+      connected: this.connected,
+      advertising: this.advertising,
+      rebooting: this.rebootingNow,
+      firmwareRevision: this.firmwareRevisionNow,
+      settings: this.settings,
+      control: this.control,
+      favorites: this.favorites,
+      files: this.storedFiles,
+      motorLevels: this.motorLevels,
+      boostMask: this.boostedMotors,
+      stealthMode: this.stealthMode,
+      connectionPriority: this.connectionPriority,
+      transfer: this.transfer,
+      pendingFirmware: pending === null ? null : { name: pending.name, size: pending.bytes.length },
+    };
+  }
+
+  // ---- the device's own buttons and settings for tests --------------------
+
+  /** The play button on the device: toggles playback of the current favourite and notifies the settings. */
+  pressPlayPause(): void {
+    this.on = !this.on;
+    if (this.on && this.mode === SettingsModeByte.live) this.mode = SettingsModeByte.file;
+    this.refreshPlayback();
+    this.notifySettings();
+    this.emitChange();
+  }
+
+  /** The next button on the device: the next favourite slot, notified on the control value. */
+  pressNextVibe(): void {
+    if (this.favoriteList.length === 0) return;
+    this.vibeIndex = (this.vibeIndex + 1) % this.favoriteList.length;
+    this.refreshPlayback();
+    this.notifyControl();
+    this.emitChange();
+  }
+
+  setRssi(rssi: number): void {
+    this.rssiNow = rssi;
+  }
+
+  /** The revision the next installed firmware image reports (otherwise derived, see `installFirmware`). */
+  setNextFirmwareRevision(revision: string): void {
+    this.nextFirmwareRevision = revision;
+  }
+
+  /** A power cycle: the link drops, the device is away for its restart time, then advertises again. */
+  restart(): void {
+    if (this.disposed) return;
+    this.rebootingNow = true;
+    this.dropLink(false);
+    if (this.pendingFirmware !== null) this.installFirmware(this.pendingFirmware);
+    this.on = false;
+    this.mode = SettingsModeByte.preset;
+    this.cacheBuffer = 0;
+    this.boostMask = new Uint8Array(this.config.boostWidth);
+    this.receiver.reset();
+    this.refreshPlayback();
+    this.emitChange();
+    this.later(() => {
+      this.rebootingNow = false;
+      this.emitChange();
+      this.reachabilityChanged();
+    }, this.config.rebootDurationMs);
+  }
+
+  /** Stops every timer; the device is gone for good (a standing link drops). */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.player.stop();
+    const callback = this.link?.onDisconnect;
+    this.link = null;
+    if (callback !== undefined) setTimeout(() => callback(this.id), 0);
+    this.changesSubject.complete();
+  }
+
+  // ---- the central's side ---------------------------------------------------
+
+  advertisement(): ScanResult {
+    const name = this.config.name;
+    return {
+      device: name.length > 0 ? { deviceId: this.id, name } : { deviceId: this.id },
+      ...(name.length > 0 ? { localName: name } : {}),
+      rssi: this.rssiNow,
+      txPower: 127,
+      uuids: [CUSTOM_SERVICE_UUID],
+      manufacturerData: {},
+      serviceData: {},
+    };
+  }
+
+  services(): BleService[] {
+    return GATT_SERVICES.map((service) => ({
+      uuid: service.uuid,
+      characteristics: service.characteristics.map((c) => ({
+        uuid: c.uuid,
+        properties: {
+          broadcast: false,
+          read: c.properties.read,
+          writeWithoutResponse: c.properties.writeWithoutResponse,
+          write: c.properties.write,
+          notify: c.properties.notify,
+          indicate: c.properties.indicate,
+          authenticatedSignedWrites: false,
+        },
+        descriptors:
+          c.properties.notify || c.properties.indicate ? [{ uuid: CLIENT_CHARACTERISTIC_CONFIG_UUID }] : [],
+      })),
+    }));
+  }
+
+  /** The central established the link (or, when it exists, replaced its disconnect callback). */
+  openLink(onDisconnect: ((deviceId: string) => void) | undefined): void {
+    if (this.link !== null) {
+      this.link.onDisconnect = onDisconnect;
+      return;
+    }
+    this.link = { onDisconnect, subscriptions: new Map() };
+    this.emitChange();
+    this.reachabilityChanged();
+  }
+
+  /** The central disconnects: the link goes down and its disconnect callback runs, as on Android. */
+  closeLink(): void {
+    this.dropLink(false);
+  }
+
+  /** Resolves after the latency once the link is still up; otherwise rejects. */
+  completeLater(): Promise<void> {
+    const link = this.link;
+    if (link === null) return Promise.reject(new Error(BleErrorText.notConnected));
+    return new Promise((resolve, reject) => {
+      this.later(() => (this.link === link ? resolve() : reject(new Error(BleErrorText.notConnected))));
+    });
+  }
+
+  read(service: string, uuid: string): Promise<DataView> {
+    const link = this.link;
+    if (link === null) return Promise.reject(new Error(BleErrorText.notConnected));
+    const spec = findCharacteristic(service, uuid);
+    if (spec === undefined) return Promise.reject(new Error(BleErrorText.characteristicNotFound));
+    if (!spec.properties.read) return Promise.reject(new Error(BleErrorText.readFailed));
+    return new Promise((resolve, reject) => {
+      this.later(() => {
+        if (this.link !== link) reject(new Error(BleErrorText.notConnected));
+        else resolve(toDataView(this.valueOf(spec.role)));
+      });
+    });
+  }
+
+  write(service: string, uuid: string, bytes: Uint8Array, withResponse: boolean): Promise<void> {
+    const link = this.link;
+    if (link === null) return Promise.reject(new Error(BleErrorText.notConnected));
+    const spec = findCharacteristic(service, uuid);
+    if (spec === undefined) return Promise.reject(new Error(BleErrorText.characteristicNotFound));
+    const permitted = withResponse ? spec.properties.write : spec.properties.writeWithoutResponse;
+    // Faults count the write when it leaves the central.
+    const writeDrop = this.faults.takeWriteDrop();
+    const verdict =
+      spec.role === 'command' && bytes.length === FRAME_LENGTH
+        ? this.faults.takeCommand(bytes[0] ?? 0)
+        : NO_FAULT;
+    const drop = writeDrop ?? verdict.drop;
+    if (drop?.timing === 'before') this.dropLink(drop.stayAway);
+    return new Promise((resolve, reject) => {
+      this.later(() => {
+        if (this.link !== link) {
+          reject(new Error(BleErrorText.notConnected));
+          return;
+        }
+        this.logWrite(spec, bytes, withResponse);
+        let outcome: CommandOutcome | undefined;
+        try {
+          if (!permitted) throw new AttError(AttStatus.writeNotPermitted);
+          outcome = this.applyWrite(spec.role, bytes, verdict);
+        } catch (error) {
+          if (!(error instanceof AttError)) throw error;
+          reject(new Error(error.message));
+          return;
+        }
+        resolve();
+        if (drop?.timing === 'after') this.dropLink(drop.stayAway);
+        outcome?.afterWrite?.();
+        this.emitChange();
+      });
+    });
+  }
+
+  startNotifications(service: string, uuid: string, callback: NotificationCallback): Promise<void> {
+    const link = this.link;
+    if (link === null) return Promise.reject(new Error(BleErrorText.notConnected));
+    const spec = findCharacteristic(service, uuid);
+    if (spec === undefined) return Promise.reject(new Error(BleErrorText.characteristicNotFound));
+    if (!spec.properties.notify && !spec.properties.indicate) {
+      return Promise.reject(new Error(BleErrorText.notificationFailed));
+    }
+    return new Promise((resolve, reject) => {
+      this.later(() => {
+        if (this.link !== link) {
+          reject(new Error(BleErrorText.notConnected));
+          return;
+        }
+        link.subscriptions.set(subscriptionKey(spec), callback);
+        resolve();
+      });
+    });
+  }
+
+  stopNotifications(service: string, uuid: string): Promise<void> {
+    const link = this.link;
+    if (link === null) return Promise.reject(new Error(BleErrorText.notConnected));
+    const spec = findCharacteristic(service, uuid);
+    if (spec === undefined) return Promise.reject(new Error(BleErrorText.characteristicNotFound));
+    link.subscriptions.delete(subscriptionKey(spec));
+    return this.completeLater();
+  }
+
+  setConnectionPriority(priority: number): Promise<void> {
+    if (this.link === null) return Promise.reject(new Error(BleErrorText.notConnected));
+    this.connectionPriority = priority;
+    this.emitChange();
+    return this.completeLater();
+  }
+
+  // ---- values ---------------------------------------------------------------
+
+  private valueOf(role: CharacteristicRole): Uint8Array {
+    switch (role) {
+      case 'settings':
+        return this.settingsValue();
+      case 'control':
+        return this.controlValue();
+      case 'motorLevels':
+        return this.player.levels;
+      case 'boostMask':
+        return this.boostMask.slice();
+      case 'modelNumber':
+        return encoder.encode(this.config.modelNumber);
+      case 'serialNumber':
+        return encoder.encode(this.config.serialNumber);
+      case 'firmwareRevision':
+        return encoder.encode(this.firmwareRevisionNow);
+      case 'deviceName':
+        return encoder.encode(this.config.name);
+      case 'appearance':
+        return new Uint8Array(2);
+      case 'command':
+      case 'serviceChanged':
+        return new Uint8Array(0);
+    }
+  }
+
+  /** Bit 0 on/off, bits 6-7 the slot count as (n - 8) / 4; mode; cache buffer. */
+  private settingsValue(): Uint8Array {
+    const slotBits = (this.config.maxFavorites - 8) / 4;
+    return Uint8Array.of((this.on ? 1 : 0) | (slotBits << 6), this.mode & 0xff, this.cacheBuffer & 0xff);
+  }
+
+  /** Intensity, slot index, active favourites, installed files (16-bit little-endian). */
+  private controlValue(): Uint8Array {
+    const installed = this.files.count & 0xffff;
+    return Uint8Array.of(
+      this.intensity & 0xff,
+      this.vibeIndex & 0xff,
+      this.favoriteList.length & 0xff,
+      installed & 0xff,
+      installed >> 8,
+    );
+  }
+
+  private notifySettings(): void {
+    this.send('settings', this.settingsValue());
+  }
+
+  private notifyControl(): void {
+    this.send('control', this.controlValue());
+  }
+
+  // ---- writes -------------------------------------------------------------
+
+  private applyWrite(
+    role: CharacteristicRole,
+    bytes: Uint8Array,
+    verdict: CommandFaultVerdict,
+  ): CommandOutcome {
+    switch (role) {
+      case 'settings':
+        expectLength(bytes, 3);
+        this.on = ((bytes[0] as number) & 0x01) !== 0;
+        this.mode = bytes[1] as number;
+        this.cacheBuffer = bytes[2] as number;
+        this.refreshPlayback();
+        this.notifySettings();
+        return { answer: null };
+      case 'control': {
+        expectLength(bytes, 5);
+        this.intensity = bytes[0] as number;
+        const index = bytes[1] as number;
+        if (index < this.favoriteList.length) this.vibeIndex = index;
+        this.refreshPlayback();
+        this.notifyControl();
+        return { answer: null };
+      }
+      case 'motorLevels':
+        // Frames count only in live mode; elsewhere the motors follow the stored vibes.
+        if (this.mode === SettingsModeByte.live) this.player.enqueue(bytes);
+        return { answer: null };
+      case 'boostMask':
+        if (this.config.boostWidth > 0) expectLength(bytes, this.config.boostWidth);
+        this.boostMask = bytes.slice();
+        return { answer: null };
+      case 'command': {
+        expectLength(bytes, FRAME_LENGTH);
+        const outcome = this.receiveCommand(bytes, verdict);
+        if (outcome.answer !== null) this.send('command', outcome.answer, verdict.delayMs);
+        return outcome;
+      }
+      default:
+        throw new AttError(AttStatus.writeNotPermitted);
+    }
+  }
+
+  private receiveCommand(frame: Uint8Array, verdict: CommandFaultVerdict): CommandOutcome {
+    const command = frame[0] as number;
+    // A silenced frame is lost on the way: the device neither acts nor answers.
+    if (verdict.silence) return { answer: null };
+    const body = frameBody(frame);
+    if (command === DeviceCommand.fileBlock) return this.receiveBlock(frame, body, verdict);
+    if (verdict.refusal !== null) return { answer: buildRefusal(verdict.refusal.errorCode) };
+    if (!hasValidChecksum(frame)) return { answer: buildRefusal(DeviceErrorCode.msgChecksumError) };
+    const outcome = this.runCommand(command, body);
+    return verdict.answer === null ? outcome : { ...outcome, answer: verdict.answer };
+  }
+
+  private receiveBlock(frame: Uint8Array, body: Uint8Array, verdict: CommandFaultVerdict): CommandOutcome {
+    const index = readUint24(body, 0);
+    const forced = verdict.refusal ?? this.faults.takeBlock(index);
+    let outcome;
+    if (forced !== null) {
+      outcome = this.receiver.refuseBlock(index, forced.errorCode, forced.resumeAt ?? index);
+    } else if (!hasValidChecksum(frame)) {
+      const expected = this.receiver.view?.expectedBlock ?? 0;
+      outcome = this.receiver.refuseBlock(index, DeviceErrorCode.transferBlockFailed, expected);
+    } else {
+      outcome = this.receiver.block(body);
+    }
+    const answer = outcome.kind === 'refused' ? buildRefusal(outcome.errorCode, outcome.resumeAt) : null;
+    return { answer: verdict.answer ?? answer };
+  }
+
+  private runCommand(command: number, body: Uint8Array): CommandOutcome {
+    switch (command) {
+      case DeviceCommand.fileInfo: {
+        const name = this.favoriteList.at(body[0] as number);
+        const payload = name === undefined ? [] : encoder.encode(name).slice(0, SLOT_NAME_BYTES);
+        return answered(command, payload);
+      }
+      case DeviceCommand.readStealthMode:
+        return answered(command, [this.stealthMode ? 1 : 0]);
+      case DeviceCommand.uploaderInfo:
+        return answered(command, this.infoPayload(this.config.uploaderInfo));
+      case DeviceCommand.bootImageInfo: {
+        const info = this.config.bootImageInfo;
+        return info === null
+          ? refusedWith(DeviceErrorCode.commandUnrecognised)
+          : answered(command, this.infoPayload(info));
+      }
+      case DeviceCommand.fileHeader: {
+        const outcome = this.receiver.header(body);
+        return outcome.ok ? answered(command) : refusedWith(outcome.errorCode);
+      }
+      case DeviceCommand.fileFinalise:
+        return this.finaliseTransfer(command, body);
+      case DeviceCommand.addFavorite:
+        return this.addFavorite(command, latin1UntilZero(body.subarray(0, 8)));
+      case DeviceCommand.removeFavorite:
+        return this.editFavorites(command, () => this.removeFavoriteAt(body[10] as number));
+      case DeviceCommand.swapFavorites:
+        return this.editFavorites(command, () =>
+          this.favoriteList.swap(body[10] as number, body[11] as number),
+        );
+      case DeviceCommand.checkFile: {
+        const name = latin1UntilZero(body);
+        return answered(command, [name.length > 0 && this.files.has(name + VIBE_FILE_EXTENSION) ? 1 : 0]);
+      }
+      case DeviceCommand.factoryReset:
+        this.restoreFactoryState();
+        return answered(command);
+      case DeviceCommand.setStealthMode:
+        this.stealthMode = body[0] !== 0;
+        return answered(command, [this.stealthMode ? 1 : 0]);
+      case DeviceCommand.watchdog:
+        return {
+          answer: null,
+          afterWrite: () => this.later(() => this.restart(), WATCHDOG_RESTART_DELAY_MS),
+        };
+      default:
+        return refusedWith(DeviceErrorCode.commandUnrecognised);
+    }
+  }
+
+  private infoPayload(info: UploaderInfoConfig): readonly number[] {
+    return [info.major, info.minor, ...modelBytes(this.config.modelNumber), info.codeBlock, info.variant];
+  }
+
+  private finaliseTransfer(command: number, body: Uint8Array): CommandOutcome {
+    const outcome = this.receiver.finalise(body);
+    if (!outcome.ok) return refusedWith(outcome.errorCode);
+    const file = outcome.file;
+    if (file.type === 'firmware') {
+      this.pendingFirmware = file;
+    } else {
+      this.files.put(file.name + VIBE_FILE_EXTENSION, file.bytes);
+      this.notifyControl();
+    }
+    return answered(command);
+  }
+
+  private addFavorite(command: number, shortId: string): CommandOutcome {
+    const file = shortId.length === 0 ? undefined : this.files.get(shortId + VIBE_FILE_EXTENSION);
+    if (file === undefined) return refusedWith(DeviceErrorCode.fileNotFound);
+    return this.editFavorites(command, () => this.favoriteList.add(file.name));
+  }
+
+  private removeFavoriteAt(index: number): ReturnType<FavoriteList['remove']> {
+    const edit = this.favoriteList.remove(index);
+    if (edit.ok && index < this.vibeIndex) this.vibeIndex -= 1;
+    return edit;
+  }
+
+  private editFavorites(command: number, edit: () => ReturnType<FavoriteList['add']>): CommandOutcome {
+    const result = edit();
+    if (!result.ok) return refusedWith(result.errorCode);
+    this.vibeIndex = Math.max(0, Math.min(this.vibeIndex, this.favoriteList.length - 1));
+    this.refreshPlayback();
+    this.notifyControl();
+    return answered(command);
+  }
+
+  private restoreFactoryState(): void {
+    this.files.replaceAll(this.config.files);
+    this.favoriteList.replaceAll(this.config.favoriteNames);
+    this.stealthMode = this.config.stealthMode;
+    this.intensity = this.config.intensity;
+    this.vibeIndex = 0;
+    this.on = false;
+    this.mode = SettingsModeByte.preset;
+    this.boostMask = new Uint8Array(this.config.boostWidth);
+    this.receiver.reset();
+    this.refreshPlayback();
+  }
+
+  /**
+   * The revision an installed image reports: the one set with `setNextFirmwareRevision`,
+   * else the image's name when it holds a version number, else the current one bumped.
+   */
+  private installFirmware(image: ReceivedFile): void {
+    const named = /\d*\.\d+/.test(image.name) ? image.name : null;
+    this.firmwareRevisionNow = this.nextFirmwareRevision ?? named ?? nextRevision(this.firmwareRevisionNow);
+    this.nextFirmwareRevision = null;
+    this.pendingFirmware = null;
+  }
+
+  // ---- playback -------------------------------------------------------------
+
+  private refreshPlayback(): void {
+    if (!this.on) {
+      this.loopingFile = null;
+      this.player.stop();
+      return;
+    }
+    if (this.mode === SettingsModeByte.live) {
+      this.loopingFile = null;
+      this.player.startLive();
+      return;
+    }
+    const name = this.favoriteList.at(this.vibeIndex);
+    const file = name === undefined ? undefined : this.files.get(name);
+    if (file === undefined) {
+      this.loopingFile = null;
+      this.player.stop();
+      return;
+    }
+    if (this.player.mode === 'loop' && this.loopingFile === file.name) return;
+    this.loopingFile = file.name;
+    this.player.playLoop(file.bytes);
+  }
+
+  // ---- link -----------------------------------------------------------------
+
+  private dropLink(stayAway: boolean): void {
+    if (stayAway) this.reachable = { advertising: false, acceptsConnections: false };
+    const link = this.link;
+    if (link !== null) {
+      this.link = null;
+      this.receiver.reset();
+      this.connectionPriority = CONNECTION_PRIORITY_BALANCED;
+      // Without the app a preview has nothing to play.
+      if (this.mode === SettingsModeByte.live) {
+        this.on = false;
+        this.mode = SettingsModeByte.file;
+      }
+      this.refreshPlayback();
+      const callback = link.onDisconnect;
+      if (callback !== undefined) this.later(() => callback(this.id));
+    }
+    this.emitChange();
+    this.reachabilityChanged();
+  }
+
+  /** Notifies a value on a characteristic after the latency, when the link still stands and the app listens. */
+  private send(role: NotifyingRole, bytes: Uint8Array, extraDelayMs = 0): void {
+    const link = this.link;
+    if (link === null) return;
+    const key = subscriptionKey(characteristicOf(role));
+    const copy = bytes.slice();
+    this.later(() => {
+      if (this.link !== link) return;
+      link.subscriptions.get(key)?.(toDataView(copy));
+    }, this.config.latencyMs + extraDelayMs);
+  }
+
+  private logWrite(spec: GattCharacteristicSpec, bytes: Uint8Array, withResponse: boolean): void {
+    this.writeLog.push({
+      characteristic: spec.role,
+      service: spec.service,
+      uuid: spec.uuid,
+      bytes: [...bytes],
+      withResponse,
+      time: Date.now(),
+    });
+  }
+
+  private later(action: () => void, delayMs = this.config.latencyMs): void {
+    if (this.disposed) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, delayMs);
+    this.timers.add(timer);
+  }
+
+  private reachabilityChanged(): void {
+    this.hooks?.reachabilityChanged(this);
+  }
+
+  private emitChange(): void {
+    if (!this.disposed) this.changesSubject.next(this.snapshot());
+  }
+}
+
+function expectLength(bytes: Uint8Array, length: number): void {
+  if (bytes.length !== length) throw new AttError(AttStatus.invalidAttributeLength);
+}
+
+function answered(command: number, payload: ArrayLike<number> = []): CommandOutcome {
+  return { answer: buildAnswer(command, payload) };
+}
+
+function refusedWith(errorCode: number): CommandOutcome {
+  return { answer: buildRefusal(errorCode) };
+}
