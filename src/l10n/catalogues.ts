@@ -6,8 +6,10 @@ import { AppLocalizationsEs } from './app-localizations-es';
 import { AppLocalizationsFr } from './app-localizations-fr';
 import { AppLocalizationsIt } from './app-localizations-it';
 import { AppLocalizationsJa } from './app-localizations-ja';
+import { AppLocalizationsKo } from './app-localizations-ko';
 import { AppLocalizationsNl } from './app-localizations-nl';
 import { AppLocalizationsNo } from './app-localizations-no';
+import { AppLocalizationsPl } from './app-localizations-pl';
 import { AppLocalizationsPt } from './app-localizations-pt';
 import { AppLocalizationsRu } from './app-localizations-ru';
 import { AppLocalizationsSv } from './app-localizations-sv';
@@ -24,8 +26,10 @@ export const APP_LOCALIZATIONS_BY_LANGUAGE: Readonly<
   fr: () => new AppLocalizationsFr(),
   it: () => new AppLocalizationsIt(),
   ja: () => new AppLocalizationsJa(),
+  ko: () => new AppLocalizationsKo(),
   nl: () => new AppLocalizationsNl(),
   no: () => new AppLocalizationsNo(),
+  pl: () => new AppLocalizationsPl(),
   pt: () => new AppLocalizationsPt(),
   ru: () => new AppLocalizationsRu(),
   sv: () => new AppLocalizationsSv(),

@@ -1,29 +1,14 @@
 import { BehaviorSubject, type Observable, skip } from 'rxjs';
-
-/** A state that knows when another state means the same. */
-export interface ValueEquatable<S> {
-  equals(other: S): boolean;
-}
+import { deepEquals } from '../value-equality';
 
 /** Decides whether two states are the same, so that the second one notifies nobody. */
 export type StateEquality<S> = (previous: S, next: S) => boolean;
 
-function hasEquals<S>(value: S): value is S & ValueEquatable<S> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { equals?: unknown }).equals === 'function'
-  );
-}
-
-/** Value equality when the state offers `equals`, identity otherwise. */
-export function defaultStateEquality<S>(previous: S, next: S): boolean {
-  if (Object.is(previous, next)) return true;
-  return hasEquals(previous) && previous.equals(next);
-}
-
 /**
  * A state holder: always has a current state and announces every new one.
+ * States are compared by value (`deepEquals`: value objects through their
+ * `equals`, plain objects and lists by content) unless the holder passes its
+ * own comparison.
  *
  * A state equal to the current one is dropped, except for the very first
  * emission, which always goes out (a holder may want to announce its initial
@@ -34,7 +19,7 @@ export abstract class Cubit<S> {
   private readonly _equals: StateEquality<S>;
   private _emitted = false;
 
-  protected constructor(initialState: S, equals: StateEquality<S> = defaultStateEquality) {
+  protected constructor(initialState: S, equals: StateEquality<S> = deepEquals) {
     this._subject = new BehaviorSubject(initialState);
     this._equals = equals;
   }
