@@ -1,0 +1,150 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLanguage } from '../../l10n/app-language';
+import { AppLocale } from '../../l10n/app-locale';
+import { APP_LANGUAGE_KEY, LocaleService } from '../../l10n/locale-service';
+import { PersistenceDataSource } from '../services/persistence-data-source';
+import { LocaleCubit } from './locale-cubit';
+import { LocaleState } from './locale-state';
+
+/** A phone whose language the test sets. */
+function phone(tag: string): { service: LocaleService; setTag(next: string): void } {
+  let current = tag;
+  return {
+    service: new LocaleService(async () => AppLocale.fromTag(current)),
+    setTag: (next) => (current = next),
+  };
+}
+
+function languagesOf(cubit: LocaleCubit): AppLanguage[] {
+  const seen: AppLanguage[] = [];
+  cubit.stream.subscribe((state) => seen.push(state.language));
+  return seen;
+}
+
+/** Lets pending preference and phone reads finish. */
+function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+// The plugin's own web side (localStorage), handed out as a plain object: the
+// plugin proxy itself must not be what a promise resolves to, since the proxy
+// answers `then` like a plugin method.
+vi.mock('@capacitor/preferences', async () => {
+  const { PreferencesWeb } = await import('@capacitor/preferences/dist/esm/web.js');
+  return { Preferences: new PreferencesWeb() };
+});
+
+beforeEach(() => localStorage.clear());
+afterEach(() => vi.restoreAllMocks());
+
+describe('LocaleCubit', () => {
+  it('starts in English', () => {
+    const cubit = new LocaleCubit(phone('sv').service);
+    expect(cubit.state).toEqual(new LocaleState(AppLanguage.english));
+    expect(cubit.currentLocale.equals(new AppLocale('en'))).toBe(true);
+  });
+
+  it.each([
+    ['sv-SE', AppLanguage.swedish],
+    ['no', AppLanguage.norwegian],
+    // Norwegian phones report the written form.
+    ['nb', AppLanguage.norwegian],
+    ['pt-BR', AppLanguage.portuguese],
+    ['fi', AppLanguage.english],
+  ])('with nothing saved follows a phone in %s', async (tag, expected) => {
+    const cubit = new LocaleCubit(phone(tag).service);
+    const seen = languagesOf(cubit);
+    await settle();
+    expect(seen).toEqual([expected]);
+  });
+
+  it('prefers the saved language to the phone', async () => {
+    await PersistenceDataSource.setString(APP_LANGUAGE_KEY, 'de');
+    const cubit = new LocaleCubit(phone('fr').service);
+    await settle();
+    expect(cubit.state.language).toBe(AppLanguage.german);
+  });
+
+  it('treats a saved code it does not know as no choice, and leaves it stored', async () => {
+    await PersistenceDataSource.setString(APP_LANGUAGE_KEY, 'nb');
+    const cubit = new LocaleCubit(phone('it').service);
+    await settle();
+    expect(cubit.state.language).toBe(AppLanguage.italian);
+    expect(await PersistenceDataSource.getString(APP_LANGUAGE_KEY)).toBe('nb');
+  });
+
+  it('stores a chosen language and announces it once', async () => {
+    const cubit = new LocaleCubit(phone('en').service);
+    await settle();
+    const seen = languagesOf(cubit);
+    const save = vi.spyOn(PersistenceDataSource, 'setString');
+
+    await cubit.setLanguage(AppLanguage.japanese);
+    await cubit.setLanguage(AppLanguage.japanese);
+
+    expect(await PersistenceDataSource.getString(APP_LANGUAGE_KEY)).toBe('ja');
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(seen).toEqual([AppLanguage.japanese]);
+    expect(cubit.currentLocale.toString()).toBe('ja');
+  });
+
+  it.each([
+    ['da', AppLanguage.danish],
+    ['fi-FI', AppLanguage.english],
+  ])('on reset forgets the choice and follows the phone (%s)', async (tag, expected) => {
+    const device = phone('en');
+    const cubit = new LocaleCubit(device.service);
+    await settle();
+    await cubit.setLanguage(AppLanguage.polish);
+    device.setTag(tag);
+
+    await cubit.resetToSystemDefault();
+
+    expect(await PersistenceDataSource.getString(APP_LANGUAGE_KEY)).toBeUndefined();
+    expect(cubit.state.language).toBe(expected);
+  });
+
+  it('passes a preference error to the caller and keeps its state', async () => {
+    const cubit = new LocaleCubit(phone('en').service);
+    await settle();
+    vi.spyOn(PersistenceDataSource, 'setString').mockRejectedValue(new Error('disk full'));
+    vi.spyOn(PersistenceDataSource, 'remove').mockRejectedValue(new Error('disk full'));
+    const seen = languagesOf(cubit);
+
+    await expect(cubit.setLanguage(AppLanguage.korean)).rejects.toThrow('disk full');
+    await expect(cubit.resetToSystemDefault()).rejects.toThrow('disk full');
+
+    expect(seen).toEqual([]);
+    expect(cubit.state.language).toBe(AppLanguage.english);
+  });
+
+  it('stays in English when the phone language cannot be read', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const cubit = new LocaleCubit(new LocaleService(() => Promise.reject(new Error('no device'))));
+    const seen = languagesOf(cubit);
+    await settle();
+    expect(seen).toEqual([]);
+    expect(cubit.state.language).toBe(AppLanguage.english);
+  });
+
+  it('does not let a late start-up read undo a choice made meanwhile', async () => {
+    let answer: (locale: AppLocale) => void = () => undefined;
+    const slowPhone = new LocaleService(() => new Promise<AppLocale>((resolve) => (answer = resolve)));
+    const cubit = new LocaleCubit(slowPhone);
+
+    await cubit.setLanguage(AppLanguage.spanish);
+    answer(new AppLocale('sv'));
+    await settle();
+
+    expect(cubit.state.language).toBe(AppLanguage.spanish);
+  });
+});
+
+describe('LocaleState', () => {
+  it('compares by language and reads as its language', () => {
+    expect(new LocaleState(AppLanguage.german).equals(new LocaleState(AppLanguage.german))).toBe(true);
+    expect(new LocaleState(AppLanguage.german).equals(new LocaleState(AppLanguage.danish))).toBe(false);
+    expect(String(new LocaleState(AppLanguage.german))).toBe('LocaleState(language: AppLanguage.german)');
+  });
+});
