@@ -1,0 +1,5 @@
+package com.zarvelle.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
