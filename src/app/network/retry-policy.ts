@@ -1,0 +1,25 @@
+import axios, { type AxiosError } from 'axios';
+
+/** At most this many resends per request, so at most four sends. */
+export const MAX_RETRIES = 3;
+/** Wait before resend 1, 2 and 3. */
+export const RETRY_DELAYS_MS: readonly number[] = [1_000, 2_000, 3_000];
+/** Reply statuses worth another try (501 and 505 will not change). */
+export const RETRY_STATUSES: ReadonlySet<number> = new Set([
+  408, 429, 440, 460, 499, 500, 502, 503, 504, 520, 521, 522, 523, 524, 525, 527, 598, 599,
+]);
+
+/** Wait before the given resend (1-based). */
+export function retryDelayMs(retryNumber: number): number {
+  return RETRY_DELAYS_MS[Math.min(retryNumber, RETRY_DELAYS_MS.length) - 1] ?? 0;
+}
+
+/** Whether an error of the exchange is transient enough to send the request again. */
+export function shouldRetry(error: AxiosError): boolean {
+  if (axios.isCancel(error)) return false;
+  const response = error.response;
+  if (response) return response.status ? RETRY_STATUSES.has(response.status) : true;
+  // Malformed data will be just as malformed the next time.
+  if (error.cause instanceof SyntaxError) return false;
+  return true;
+}
