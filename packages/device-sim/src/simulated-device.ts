@@ -343,7 +343,8 @@ export class SimulatedDevice {
   /** The play button on the device: toggles playback of the current favourite and notifies the settings. */
   pressPlayPause(): void {
     this.on = !this.on;
-    if (this.on && this.mode === SettingsModeByte.live) this.mode = SettingsModeByte.file;
+    // The button plays the stored favourites, whatever mode the app left.
+    if (this.on) this.mode = SettingsModeByte.file;
     this.refreshPlayback();
     this.notifySettings();
     this.emitChange();
