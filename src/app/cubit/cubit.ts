@@ -15,27 +15,29 @@ export type StateEquality<S> = (previous: S, next: S) => boolean;
  * state once, for example after loading it).
  */
 export abstract class Cubit<S> {
-  private readonly _subject: BehaviorSubject<S>;
-  private readonly _equals: StateEquality<S>;
+  // Typed loosely inside so that a holder of a narrower state still counts as a
+  // Cubit<unknown> (a subject is invariant in its value type); only S goes in.
+  private readonly _subject: BehaviorSubject<unknown>;
+  private readonly _equality: { same(previous: S, next: S): boolean };
   private _emitted = false;
 
   protected constructor(initialState: S, equals: StateEquality<S> = deepEquals) {
-    this._subject = new BehaviorSubject(initialState);
-    this._equals = equals;
+    this._subject = new BehaviorSubject<unknown>(initialState);
+    this._equality = { same: equals };
   }
 
   get state(): S {
-    return this._subject.value;
+    return this._subject.value as S;
   }
 
   /** The states emitted from the moment of subscription on; the current one is not repeated. */
   get stream(): Observable<S> {
-    return this._subject.pipe(skip(1));
+    return (this._subject.asObservable() as Observable<S>).pipe(skip(1));
   }
 
   /** The current state at subscription, then every new one. */
   get stateStream(): Observable<S> {
-    return this._subject.asObservable();
+    return this._subject.asObservable() as Observable<S>;
   }
 
   get isClosed(): boolean {
@@ -48,7 +50,7 @@ export abstract class Cubit<S> {
    */
   protected emit(state: S): void {
     if (this.isClosed) return;
-    if (this._emitted && this._equals(this.state, state)) return;
+    if (this._emitted && this._equality.same(this.state, state)) return;
     this._emitted = true;
     this._subject.next(state);
   }
