@@ -1,0 +1,93 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { CrashReporting } from './crash-reporting';
+import { SentryReporting } from './sentry-reporting';
+
+vi.mock('../../../env', () => ({
+  env: {
+    contentServiceToken: 'tok-content-5e2b9d',
+    feedbackBoardKey: '',
+    feedbackBoardToken: '',
+    sentryDsn: '',
+  },
+}));
+
+let lines: string[] = [];
+const fetchSpy = vi.fn(globalThis.fetch);
+
+beforeAll(() => {
+  globalThis.fetch = fetchSpy;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function captureConsole(): void {
+  lines = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
+    lines.push(String(line));
+  });
+}
+
+describe('crash reporting without a DSN and without Crashlytics', () => {
+  it('starts the app exactly once and leaves both services off', async () => {
+    captureConsole();
+    await CrashReporting.initialize();
+    const appRunner = vi.fn();
+    await SentryReporting.run(appRunner);
+    await SentryReporting.run(appRunner);
+    expect(appRunner).toHaveBeenCalledTimes(1);
+    expect(SentryReporting.isEnabled).toBe(false);
+    expect(CrashReporting.isCrashlyticsEnabled).toBe(false);
+    expect(lines[0]).toMatch(
+      /^⚠️ {2}Firebase not configured — crash reporting disabled \(.+\)\. See FIREBASE_README\.md/,
+    );
+    expect(lines).toContain('⚠️  No Sentry DSN — error reporting to Sentry disabled');
+  });
+
+  it.each<[string, string | undefined, string[]]>([
+    [
+      'with a stack',
+      'Error: boom\n    at play (control.ts:1:1)',
+      ['Error: boom\n    at play (control.ts:1:1)'],
+    ],
+    ['without a stack', undefined, []],
+  ])('prints an error %s to the console', async (_, stack, stackLines) => {
+    captureConsole();
+    await CrashReporting.recordError(new Error('boom'), stack, 'ControlCubit: play failed');
+    expect(lines).toEqual([
+      'ControlCubit: play failed: Error: boom',
+      ...stackLines.map((s) => `Stack trace:\n${s}`),
+    ]);
+  });
+
+  it('keeps secrets out of the console fallback', async () => {
+    captureConsole();
+    await CrashReporting.recordError(new Error('sent Bearer tok-content-5e2b9d'), undefined, 'r');
+    expect(lines.join('\n')).not.toContain('tok-content-5e2b9d');
+  });
+
+  it('sends nothing anywhere', async () => {
+    captureConsole();
+    CrashReporting.log('control: nothing to see');
+    await CrashReporting.setDeviceContext('6901', undefined);
+    await CrashReporting.recordError(new Error('x'), undefined, 'r', { fatal: true });
+    expect(CrashReporting.handleTopLevelError(new Error('uncaught'))).toBe(true);
+    expect(await SentryReporting.sendDiagnostic()).toBe(false);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('SentryReporting.environmentFor', () => {
+  it.each([
+    ['com.zarvelle.app.dev', 'development'],
+    ['com.zarvelle.app.stg', 'staging'],
+    ['com.zarvelle.app.staging', 'staging'],
+    ['com.zarvelle.app', 'production'],
+    ['com.dev.zarvelle', 'production'],
+    ['com.zarvelle.app.devices', 'production'],
+    ['', 'production'],
+  ])('%j gives %s', (name, environment) => {
+    expect(SentryReporting.environmentFor(name)).toBe(environment);
+  });
+});

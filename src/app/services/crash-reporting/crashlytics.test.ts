@@ -1,0 +1,80 @@
+import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import axios from 'axios';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { CrashReporting, TOP_LEVEL_ERROR_REASON } from './crash-reporting';
+
+vi.mock('../../../env', () => ({
+  env: {
+    contentServiceToken: 'tok-content-5e2b9d',
+    feedbackBoardKey: '',
+    feedbackBoardToken: '',
+    sentryDsn: '',
+  },
+}));
+
+// Crashlytics as on a phone whose Firebase app came up.
+vi.mock('@capacitor-firebase/crashlytics', () => ({
+  FirebaseCrashlytics: {
+    isEnabled: vi.fn(async () => ({ enabled: true })),
+    setEnabled: vi.fn(async () => undefined),
+    log: vi.fn(async () => undefined),
+    recordException: vi.fn(async () => undefined),
+    setCustomKey: vi.fn(async () => undefined),
+  },
+}));
+
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  await CrashReporting.initialize();
+});
+
+describe('CrashReporting with Crashlytics', () => {
+  it('switches collection on at start-up', () => {
+    expect(CrashReporting.isCrashlyticsEnabled).toBe(true);
+    expect(FirebaseCrashlytics.setEnabled).toHaveBeenCalledWith({ enabled: true });
+  });
+
+  it('records an error with its reason and fatal flag, and only the status and path of a request', async () => {
+    const error = new axios.AxiosError('Request failed with status code 404', 'ERR_BAD_REQUEST', {
+      url: 'https://content.example.com/api/firmwares?key=abc',
+      method: 'get',
+      headers: new axios.AxiosHeaders({ Authorization: 'Bearer tok-content-5e2b9d' }),
+    });
+    await CrashReporting.recordError(
+      error,
+      'Error: x\n    at load (https://app/main.js:10:5)',
+      'home: firmware',
+      {
+        fatal: true,
+      },
+    );
+    const [options] = vi.mocked(FirebaseCrashlytics.recordException).mock.calls.at(-1) ?? [];
+    expect(options?.message).toBe('HttpRequestError: HTTP GET /api/firmwares failed: ERR_BAD_REQUEST');
+    expect(options?.keysAndValues).toEqual([
+      { key: 'fatal', value: true, type: 'boolean' },
+      { key: 'reason', value: 'home: firmware', type: 'string' },
+    ]);
+    expect(options?.stacktrace?.[0]).toMatchObject({ functionName: 'load', lineNumber: 10 });
+    expect(JSON.stringify(options)).not.toContain('tok-content-5e2b9d');
+  });
+
+  it('records an uncaught error as fatal without a reason', () => {
+    CrashReporting.handleTopLevelError(new Error('late'));
+    const [options] = vi.mocked(FirebaseCrashlytics.recordException).mock.calls.at(-1) ?? [];
+    expect(options?.keysAndValues).toEqual([{ key: 'fatal', value: true, type: 'boolean' }]);
+    expect(TOP_LEVEL_ERROR_REASON).not.toBe('');
+  });
+
+  it('stores "unknown" for a missing firmware', async () => {
+    await CrashReporting.setDeviceContext('6901', undefined);
+    expect(vi.mocked(FirebaseCrashlytics.setCustomKey).mock.calls.map(([o]) => o)).toEqual([
+      { key: 'device_type', value: '6901', type: 'string' },
+      { key: 'device_firmware', value: 'unknown', type: 'string' },
+    ]);
+  });
+
+  it('adds log lines without waiting and without secrets', () => {
+    CrashReporting.log('nfc: tag read with Bearer tok-content-5e2b9d');
+    expect(FirebaseCrashlytics.log).toHaveBeenCalledWith({ message: 'nfc: tag read with Bearer [redacted]' });
+  });
+});
