@@ -19,6 +19,11 @@ export interface CommandFaultOptions {
   readonly times?: number;
 }
 
+export interface SilenceOptions extends CommandFaultOptions {
+  /** True: the device acts on the command but never answers; false (default): the frame is lost. */
+  readonly act?: boolean;
+}
+
 export interface RefusalOptions extends CommandFaultOptions {
   /** For refused blocks: the block the device asks to resume at (default the refused block). */
   readonly resumeAt?: number;
@@ -31,7 +36,7 @@ export interface BlockRefusalOptions {
 
 export type CommandFaultAction =
   | { readonly kind: 'drop'; readonly timing: DropTiming; readonly stayAway: boolean }
-  | { readonly kind: 'silence' }
+  | { readonly kind: 'silence'; readonly act: boolean }
   | { readonly kind: 'delay'; readonly delayMs: number }
   | { readonly kind: 'refuse'; readonly errorCode: number; readonly resumeAt: number | undefined }
   | { readonly kind: 'answer'; readonly bytes: Uint8Array };
@@ -39,7 +44,8 @@ export type CommandFaultAction =
 /** What the faults decide for one received command. */
 export interface CommandFaultVerdict {
   readonly drop: { readonly timing: DropTiming; readonly stayAway: boolean } | null;
-  readonly silence: boolean;
+  /** `lost`: the device never sees the frame; `unanswered`: it acts on it and stays silent. */
+  readonly silence: 'lost' | 'unanswered' | null;
   readonly delayMs: number;
   readonly refusal: { readonly errorCode: number; readonly resumeAt: number | undefined } | null;
   readonly answer: Uint8Array | null;
@@ -114,9 +120,9 @@ export class DeviceFaults {
     this.addRule(command, { kind: 'delay', delayMs }, options);
   }
 
-  /** Takes the command and never answers it. */
-  silence(command: number, options?: CommandFaultOptions): void {
-    this.addRule(command, { kind: 'silence' }, options);
+  /** Never answers the command: by default the frame is lost, with `act` the device acts on it silently. */
+  silence(command: number, options?: SilenceOptions): void {
+    this.addRule(command, { kind: 'silence', act: options?.act ?? false }, options);
   }
 
   /** Refuses with 0xFF and the error code; a refused block also names the block to resume at. */
@@ -185,7 +191,7 @@ export class DeviceFaults {
   /** Counts one command of this kind and combines what the rules that fire ask for. */
   takeCommand(command: number): CommandFaultVerdict {
     let drop: CommandFaultVerdict['drop'] = null;
-    let silence = false;
+    let silence: CommandFaultVerdict['silence'] = null;
     let delayMs = 0;
     let refusal: CommandFaultVerdict['refusal'] = null;
     let answer: Uint8Array | null = null;
@@ -202,7 +208,7 @@ export class DeviceFaults {
           drop ??= { timing: action.timing, stayAway: action.stayAway };
           break;
         case 'silence':
-          silence = true;
+          if (silence !== 'lost') silence = action.act ? 'unanswered' : 'lost';
           break;
         case 'delay':
           delayMs += action.delayMs;

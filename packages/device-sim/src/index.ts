@@ -37,6 +37,7 @@ export {
   type DropOptions,
   type DropTiming,
   type RefusalOptions,
+  type SilenceOptions,
 } from './device-faults';
 export {
   DeviceCommand,

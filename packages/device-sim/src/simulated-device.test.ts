@@ -432,13 +432,17 @@ describe('faults', () => {
     expect(h.notified.command).toEqual([answer(0x87, [1, 7, 69, 1, 1, 1])]);
   });
 
-  it('never answers a silenced command and does not act on it', async () => {
+  it.each([
+    ['loses the frame', false, 2],
+    ['acts on it', true, 3],
+  ])('never answers a silenced command and %s', async (_label, act, favourites) => {
     const h = await SimHarness.connect();
-    h.device.faults.silence(0x60);
+    h.device.faults.silence(0x60, { act });
     await h.command(0x60, ascii('SPARE001'));
     await vi.advanceTimersByTimeAsync(20_000);
     expect(h.notified.command).toEqual([]);
-    expect(h.device.favorites).toHaveLength(2);
+    expect(h.device.favorites).toHaveLength(favourites);
+    expect(await h.command(0x41, [0])).toHaveLength(1);
   });
 
   it('refuses only the n-th command of the kind', async () => {

@@ -117,7 +117,7 @@ class AttError extends Error {
   }
 }
 
-const NO_FAULT: CommandFaultVerdict = { drop: null, silence: false, delayMs: 0, refusal: null, answer: null };
+const NO_FAULT: CommandFaultVerdict = { drop: null, silence: null, delayMs: 0, refusal: null, answer: null };
 
 interface CommandOutcome {
   readonly answer: Uint8Array | null;
@@ -648,9 +648,14 @@ export class SimulatedDevice {
   }
 
   private receiveCommand(frame: Uint8Array, verdict: CommandFaultVerdict): CommandOutcome {
+    // A lost frame never reaches the device's logic: no action, no answer.
+    if (verdict.silence === 'lost') return { answer: null };
+    const outcome = this.actOnCommand(frame, verdict);
+    return verdict.silence === 'unanswered' ? { ...outcome, answer: null } : outcome;
+  }
+
+  private actOnCommand(frame: Uint8Array, verdict: CommandFaultVerdict): CommandOutcome {
     const command = frame[0] as number;
-    // A silenced frame is lost on the way: the device neither acts nor answers.
-    if (verdict.silence) return { answer: null };
     const body = frameBody(frame);
     if (command === DeviceCommand.fileBlock) return this.receiveBlock(frame, body, verdict);
     if (verdict.refusal !== null) return { answer: buildRefusal(verdict.refusal.errorCode) };
