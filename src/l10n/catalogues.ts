@@ -13,24 +13,25 @@ import { AppLocalizationsPl } from './app-localizations-pl';
 import { AppLocalizationsPt } from './app-localizations-pt';
 import { AppLocalizationsRu } from './app-localizations-ru';
 import { AppLocalizationsSv } from './app-localizations-sv';
+import { AppLocalizationsZh } from './app-localizations-zh';
 import type { SupportedLanguageCode } from './lookup-app-localizations';
 
 /** How each language's catalogue is made; a new instance per lookup. */
-export const APP_LOCALIZATIONS_BY_LANGUAGE: Readonly<
-  Partial<Record<SupportedLanguageCode, () => AppLocalizations>>
-> = {
-  da: () => new AppLocalizationsDa(),
-  de: () => new AppLocalizationsDe(),
-  en: () => new AppLocalizationsEn(),
-  es: () => new AppLocalizationsEs(),
-  fr: () => new AppLocalizationsFr(),
-  it: () => new AppLocalizationsIt(),
-  ja: () => new AppLocalizationsJa(),
-  ko: () => new AppLocalizationsKo(),
-  nl: () => new AppLocalizationsNl(),
-  no: () => new AppLocalizationsNo(),
-  pl: () => new AppLocalizationsPl(),
-  pt: () => new AppLocalizationsPt(),
-  ru: () => new AppLocalizationsRu(),
-  sv: () => new AppLocalizationsSv(),
-};
+export const APP_LOCALIZATIONS_BY_LANGUAGE: Readonly<Record<SupportedLanguageCode, () => AppLocalizations>> =
+  {
+    da: () => new AppLocalizationsDa(),
+    de: () => new AppLocalizationsDe(),
+    en: () => new AppLocalizationsEn(),
+    es: () => new AppLocalizationsEs(),
+    fr: () => new AppLocalizationsFr(),
+    it: () => new AppLocalizationsIt(),
+    ja: () => new AppLocalizationsJa(),
+    ko: () => new AppLocalizationsKo(),
+    nl: () => new AppLocalizationsNl(),
+    no: () => new AppLocalizationsNo(),
+    pl: () => new AppLocalizationsPl(),
+    pt: () => new AppLocalizationsPt(),
+    ru: () => new AppLocalizationsRu(),
+    sv: () => new AppLocalizationsSv(),
+    zh: () => new AppLocalizationsZh(),
+  };

@@ -46,14 +46,12 @@ function supportedCode(locale: AppLocale): SupportedLanguageCode | undefined {
 
 /** Whether the locale's language has a catalogue; country and script play no part. */
 export function isSupported(locale: AppLocale): boolean {
-  const code = supportedCode(locale);
-  return code !== undefined && APP_LOCALIZATIONS_BY_LANGUAGE[code] !== undefined;
+  return supportedCode(locale) !== undefined;
 }
 
 /** A new catalogue for the locale's language; only the language code selects it. */
 export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
   const code = supportedCode(locale);
-  const create = code === undefined ? undefined : APP_LOCALIZATIONS_BY_LANGUAGE[code];
-  if (!create) throw new UnsupportedLocaleError(locale);
-  return create();
+  if (code === undefined) throw new UnsupportedLocaleError(locale);
+  return APP_LOCALIZATIONS_BY_LANGUAGE[code]();
 }
