@@ -11,19 +11,21 @@ const FALSE_TEXT = 'false';
 export class PersistenceDataSource {
   private constructor() {}
 
-  private static async _instance(): Promise<PreferencesPlugin> {
-    return Preferences;
+  // The plugin proxy answers `then` like a plugin call, so it must never pass
+  // through a promise: hand it back wrapped.
+  private static async _instance(): Promise<{ readonly prefs: PreferencesPlugin }> {
+    return { prefs: Preferences };
   }
 
   /** The stored text, or undefined when the key is not set. */
   static async getString(key: string): Promise<string | undefined> {
-    const prefs = await PersistenceDataSource._instance();
+    const { prefs } = await PersistenceDataSource._instance();
     const { value } = await prefs.get({ key });
     return value ?? undefined;
   }
 
   static async setString(key: string, value: string): Promise<boolean> {
-    const prefs = await PersistenceDataSource._instance();
+    const { prefs } = await PersistenceDataSource._instance();
     await prefs.set({ key, value });
     return true;
   }
@@ -41,14 +43,14 @@ export class PersistenceDataSource {
   }
 
   static async remove(key: string): Promise<boolean> {
-    const prefs = await PersistenceDataSource._instance();
+    const { prefs } = await PersistenceDataSource._instance();
     await prefs.remove({ key });
     return true;
   }
 
   /** Removes every key of the app's preferences. */
   static async clear(): Promise<boolean> {
-    const prefs = await PersistenceDataSource._instance();
+    const { prefs } = await PersistenceDataSource._instance();
     await prefs.clear();
     return true;
   }
