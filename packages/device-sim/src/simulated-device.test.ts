@@ -386,6 +386,21 @@ describe('settings, control and motors', () => {
     ).rejects.toThrow('status code 13');
   });
 
+  it('publishes a snapshot after each change for a listener', async () => {
+    const h = await SimHarness.connect();
+    const intensities: number[] = [];
+    const subscription = h.device.changes.subscribe((s) => intensities.push(s.control.intensity));
+    await h.write(CONTROL_UUID, [42, 0, 0, 0, 0]);
+    subscription.unsubscribe();
+    await h.write(CONTROL_UUID, [43, 0, 0, 0, 0]);
+    expect(intensities).toEqual([42]);
+    expect(h.device.snapshot().files).toEqual([
+      { name: 'A1B2C3D4.ZVF', size: 4 },
+      { name: 'VIBE0002.ZVF', size: 2 },
+      { name: 'SPARE001.ZVF', size: 2 },
+    ]);
+  });
+
   it('reads empty motor and boost values on a device with neither', async () => {
     const h = await SimHarness.connect({ motorCount: 0, boostWidth: 0 });
     expect([await h.read(MOTOR_LEVELS_UUID), await h.read(BOOST_MASK_UUID)]).toEqual([[], []]);

@@ -70,7 +70,7 @@ export interface DeviceControlView {
 
 export interface StoredFileView {
   readonly name: string;
-  readonly bytes: readonly number[];
+  readonly size: number;
 }
 
 export interface FirmwareImageView {
@@ -242,8 +242,9 @@ export class SimulatedDevice {
     return this.favoriteList.names;
   }
 
+  /** Names and sizes of the stored files; `file(name)` gives the bytes. */
   get storedFiles(): readonly StoredFileView[] {
-    return this.files.list().map((file) => ({ name: file.name, bytes: [...file.bytes] }));
+    return this.files.list().map((file) => ({ name: file.name, size: file.bytes.length }));
   }
 
   /** The bytes of a stored file (name compared without regard to case), or undefined. */
@@ -877,7 +878,7 @@ export class SimulatedDevice {
   }
 
   private emitChange(): void {
-    if (!this.disposed) this.changesSubject.next(this.snapshot());
+    if (!this.disposed && this.changesSubject.observed) this.changesSubject.next(this.snapshot());
   }
 }
 
