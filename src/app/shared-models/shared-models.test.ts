@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { ConnectedDevice } from './connected-device';
+import type { DeviceConnection } from '@zarvelle/device-link';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import { ConnectedDevice, type DeviceConnectionFacts } from './connected-device';
 import { ZvDeviceType } from './zv-device-type';
 import { zvSerialOrNull } from './zv-serial';
 
@@ -67,6 +68,10 @@ describe('zvSerialOrNull', () => {
 });
 
 describe('ConnectedDevice', () => {
+  it('takes a connection record of the device link library', () => {
+    expectTypeOf<DeviceConnection>().toExtend<DeviceConnectionFacts>();
+  });
+
   const at = new Date(2025, 2, 7, 9, 15, 2, 120);
 
   it('is built from a connection record', () => {
