@@ -1,0 +1,29 @@
+import { BtLeCommand } from '../commands/bt-le-command';
+import { BtLeCommandResponse } from '../commands/bt-le-command-response';
+import { UploaderInfoResponse } from '../responses/basic/uploader-info-response';
+import { BtLeCommandRequest } from './bt-le-command-request';
+
+/** Reads the version of the device's boot image. */
+export class GetBimInfoRequest extends BtLeCommandRequest<UploaderInfoResponse> {
+  static readonly instance = new GetBimInfoRequest();
+
+  private constructor() {
+    super();
+  }
+
+  get command(): BtLeCommand {
+    return BtLeCommand.getBimInfo;
+  }
+
+  override getAwaitingResponse(): BtLeCommandResponse {
+    return BtLeCommandResponse.cmdResponseGetBimInfo;
+  }
+
+  get responseFromBytes(): (bytes: Uint8Array) => UploaderInfoResponse {
+    return (bytes) => UploaderInfoResponse.getFromByte(bytes);
+  }
+
+  toString(): string {
+    return 'GetBimInfoRequest';
+  }
+}
