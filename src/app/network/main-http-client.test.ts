@@ -228,6 +228,16 @@ describe('main HTTP client bearer token', () => {
     expect(other.requests[3]?.headers.authorization).toBe('Bearer mine');
   });
 
+  it('goes to a file host named by the host fragment, over plain http too', async () => {
+    const files = await serve((_req, res) => reply(res, 200, {}), 'localhost');
+    const stranger = await serve((_req, res) => reply(res, 200, {}));
+    const client = mainClient({ baseUrl: 'http://127.0.0.1:9/', hostFragment: 'localhost' });
+    await client.get(`${files.origin}/uploads/6901.bin`);
+    await client.get(`${stranger.origin}/uploads/6901.bin`);
+    expect(files.requests[0]?.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(stranger.requests[0]?.headers.authorization).toBeUndefined();
+  });
+
   it('is set again on every resend', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     let calls = 0;

@@ -19,7 +19,7 @@ describe('AuthInterceptor', () => {
     ['another path of the same origin', 'https://api.content.example.com/uploads/a.zvf', undefined, true],
     ['the configured host', 'https://cdn.example.com/fw/6901.bin', undefined, true],
     ['a subdomain of the configured host', 'https://eu.cdn.example.com/fw/6901.bin', undefined, true],
-    ['the configured host over plain http', 'http://cdn.example.com/fw/6901.bin', undefined, false],
+    ['the configured host over plain http', 'http://cdn.example.com/fw/6901.bin', undefined, true],
     ['another port of the base host', 'https://api.content.example.com:8443/api', undefined, false],
     ['a host that ends in the configured text', 'https://evilcdn.example.com/x', undefined, false],
     [

@@ -29,9 +29,9 @@ function originOf(url: string): string | undefined {
 
 /**
  * Adds the content service's bearer token to requests addressed to it. The decision is made on
- * the parsed address, never on its text: the token goes to the base address's exact origin, and
- * over https to the configured host or a subdomain of it. An address that merely contains the
- * base address or the host name (in its path, query or user part) gets nothing.
+ * the parsed address, never on its text: the token goes to the base address's exact origin and to
+ * the configured host or a subdomain of it. An address that merely contains the base address or
+ * the host name (in its path, query or user part) gets nothing.
  */
 export class AuthInterceptor implements HttpInterceptor {
   private readonly _baseOrigin: string | undefined;
@@ -51,7 +51,7 @@ export class AuthInterceptor implements HttpInterceptor {
       return false;
     }
     if (this._baseOrigin !== undefined && url.origin === this._baseOrigin) return true;
-    if (!this._host || url.protocol !== 'https:') return false;
+    if (!this._host) return false;
     return url.hostname === this._host || url.hostname.endsWith(`.${this._host}`);
   }
 
