@@ -1,8 +1,13 @@
 import { Success, type Result } from '../result';
 import { HandleException } from './error/handle-exception';
 
+/** V8 and JavaScriptCore throw a `RangeError`, Firefox an `InternalError`. */
 function isStackOverflow(error: unknown): boolean {
-  return error instanceof RangeError && /call stack|too much recursion/i.test(error.message);
+  return (
+    error instanceof Error &&
+    (error instanceof RangeError || error.name === 'InternalError') &&
+    /call stack|too much recursion/i.test(error.message)
+  );
 }
 
 /**

@@ -96,6 +96,7 @@ describe('HandleException.handleError', () => {
     ],
     ['any other error', new Error('device busy'), new UnexpectedAppFailure('Error: device busy')],
     ['a thrown text', 'plain text', new UnexpectedAppFailure('plain text')],
+    ['an object without a text form', Object.create(null), new UnexpectedAppFailure('[object Object]')],
   ])('maps %s', (_, error, expected) => {
     const failure = HandleException.handleError(error);
     expect(failure).toBeInstanceOf(Failure);
@@ -109,6 +110,19 @@ describe('BaseApiService.makeRequest', () => {
   it('throws a stack overflow on', async () => {
     const recurse = (n: number): number => recurse(n + 1) + 1;
     await expect(new Service().makeRequest(async () => recurse(0))).rejects.toBeInstanceOf(RangeError);
+  });
+
+  it('throws the stack overflow of a browser that names it differently on', async () => {
+    const overflow = Object.assign(new Error('too much recursion'), { name: 'InternalError' });
+    const request = async (): Promise<never> => {
+      throw overflow;
+    };
+    await expect(new Service().makeRequest(request)).rejects.toBe(overflow);
+  });
+
+  it('turns a RangeError that is no overflow into a failure', async () => {
+    const result = await new Service().makeRequest(async () => new Array(-1).length);
+    expect(result).toBeInstanceOf(Failure);
   });
 
   it('names the value type in the text form', async () => {

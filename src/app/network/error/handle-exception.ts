@@ -71,6 +71,15 @@ function replyMessage(data: unknown): string | undefined {
   return typeof message === 'string' ? message : undefined;
 }
 
+/** The text form of anything thrown, also of objects that cannot be turned into text. */
+function textOfThrown(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}
+
 function isNetworkTypeError(error: TypeError): boolean {
   return NETWORK_TYPE_ERRORS.some((pattern) => pattern.test(error.message));
 }
@@ -88,7 +97,7 @@ export class HandleException {
       return new InvalidResponseNetworkFailure('Invalid response format');
     }
     if (axios.isAxiosError(error)) return HandleException._handleHttpClientError(error);
-    return new UnexpectedAppFailure(String(error));
+    return new UnexpectedAppFailure(textOfThrown(error));
   }
 
   static _handleHttpClientError(error: AxiosError): NetworkFailure {
