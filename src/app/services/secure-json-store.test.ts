@@ -7,6 +7,7 @@ import { SecureStorageService } from './secure-storage-service';
 import {
   EncryptedKeyValueStorage,
   type EncryptedEntryStorage,
+  type EncryptedTextStorage,
 } from './secure-storage/encrypted-key-value-storage';
 import { IndexedDbDocumentKeyStore } from './secure-storage/indexed-db-document-key-store';
 import { UnreadableValueError } from './secure-storage/unreadable-value-error';
@@ -274,6 +275,35 @@ describe('SecureJsonStore.clearAll', () => {
     const reopened = openStore().store;
     expect(await reopened.read('b')).toEqual({});
     expect(await reopened.read('a')).toEqual({ items: ['after'] });
+  });
+
+  it('does not bring back a document that a read began loading before the wipe', async () => {
+    // Storage whose reads answer late, with what was there when they began.
+    const texts = new Map([['k', JSON.stringify({ items: ['old'] })]]);
+    const answer = deferred();
+    const slow: EncryptedTextStorage = {
+      read: async (key) => {
+        const text = texts.get(key);
+        await answer.promise;
+        return text;
+      },
+      write: async (key, value) => {
+        texts.set(key, value);
+      },
+      preserveUnreadable: async () => undefined,
+      deleteAll: async () => {
+        texts.clear();
+      },
+    };
+    const store = new SecureJsonStore(new SecureStorageService(slow), () => undefined);
+    const early = store.read('k');
+    await store.clearAll();
+    const after = store.update('k', append('after'));
+    answer.resolve();
+    await early;
+    await after;
+    expect(await store.read('k')).toEqual({ items: ['after'] });
+    expect(JSON.parse(texts.get('k') ?? '{}')).toEqual({ items: ['after'] });
   });
 
   it('also removes kept unreadable documents', async () => {

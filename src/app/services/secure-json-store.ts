@@ -96,6 +96,8 @@ export class SecureJsonStore {
       this._generation++;
       await this._storage.deleteAll();
       this._generation++;
+      // Loads begun before or during the wipe may hand out deleted documents: nobody joins them now.
+      this._loading.clear();
       this._cache.clear();
       this._unreadable.clear();
     } finally {
