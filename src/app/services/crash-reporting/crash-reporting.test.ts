@@ -1,3 +1,5 @@
+import { inspect } from 'node:util';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CrashReporting } from './crash-reporting';
 import { SentryReporting } from './sentry-reporting';
@@ -65,6 +67,21 @@ describe('crash reporting without a DSN and without Crashlytics', () => {
     captureConsole();
     await CrashReporting.recordError(new Error('sent Bearer tok-content-5e2b9d'), undefined, 'r');
     expect(lines.join('\n')).not.toContain('tok-content-5e2b9d');
+  });
+
+  it('keeps the request of an HTTP error out of the console when rendering fails', () => {
+    const printed: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      printed.push(args.map((arg) => inspect(arg, { depth: 8 })).join(' '));
+    });
+    const error = new AxiosError('Request failed', 'ERR_BAD_REQUEST', {
+      url: 'https://content.example.com/api/vibes',
+      headers: new AxiosHeaders({ Authorization: 'Bearer tok-content-5e2b9d' }),
+    });
+    CrashReporting.handleFrameworkError(error, { componentStack: '\n    at VibeList' });
+    expect(printed.join('\n')).toContain('/api/vibes');
+    expect(printed.join('\n')).not.toContain('tok-content-5e2b9d');
   });
 
   it('sends nothing anywhere', async () => {

@@ -107,7 +107,8 @@ export class CrashReporting {
    * `onCaughtError`/`onUncaughtError` and its error boundary's `componentDidCatch`.
    */
   static handleFrameworkError(error: unknown, info: FrameworkErrorInfo = {}): void {
-    console.error(error, info.componentStack ?? '');
+    // An HTTP client error holds its request, headers and all: show only what reports may carry.
+    console.error(reportableError(error), info.componentStack ?? '');
     const stack = stackOf(error);
     const contexts: Record<string, Record<string, string>> = info.componentStack
       ? { react: { componentStack: info.componentStack } }

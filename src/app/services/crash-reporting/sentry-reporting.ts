@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import * as SentryCapacitor from '@sentry/capacitor';
 import * as Sentry from '@sentry/react';
 import { env } from '../../../env';
-import { reportableError, scrubReport } from './report-sanitizer';
+import { redactText, reportableError, scrubReport } from './report-sanitizer';
 
 export type AppRunner = () => void | Promise<void>;
 
@@ -85,7 +85,7 @@ export class SentryReporting {
         Sentry.init,
       );
     } catch (error) {
-      console.log(`⚠️  Sentry init failed (${String(reportableError(error))})`);
+      console.log(`⚠️  Sentry init failed (${redactText(String(reportableError(error)))})`);
     }
     await runOnce();
     SentryReporting._enabled = Sentry.isEnabled();
@@ -135,7 +135,7 @@ export class SentryReporting {
       });
       return Boolean(id) && id !== EMPTY_EVENT_ID;
     } catch (error) {
-      console.log(`Sentry diagnostic failed: ${String(reportableError(error))}`);
+      console.log(`Sentry diagnostic failed: ${redactText(String(reportableError(error)))}`);
       return false;
     }
   }
