@@ -4,6 +4,7 @@ import { SettingsMode } from '../../models/settings-mode';
 import {
   PREVIEW_END_SETTINGS,
   PREVIEW_START_SETTINGS,
+  SettingsModel,
   settingsModelToByte,
 } from '../../models/settings-model';
 import { StatusOnOff } from '../../models/status-on-off';
@@ -62,6 +63,19 @@ describe('settings writes', () => {
     ['live, off', new SetSettingsRequest(SettingsMode.vibeModeLive, StatusOnOff.off), [0x42, 0x02, 0x00]],
     ['preview start', { getData: () => settingsModelToByte(PREVIEW_START_SETTINGS) }, [0x03, 0x02, 0x40]],
     ['preview end', { getData: () => settingsModelToByte(PREVIEW_END_SETTINGS) }, [0x00, 0x01, 0x00]],
+    [
+      'a model set to read and off',
+      {
+        getData: () =>
+          settingsModelToByte(new SettingsModel(0x43, 1, 0).readWrite(StatusReadOrWrite.read).onOff(0)),
+      },
+      [0x40, 0x01, 0x00],
+    ],
+    [
+      'a model of wide numbers',
+      { getData: () => settingsModelToByte(new SettingsModel(0x143, 0x102, -1)) },
+      [0x43, 0x02, 0xff],
+    ],
   ])('%s writes %j', (_name, request, expected) => {
     expect(Array.from(request.getData())).toEqual(expected);
   });
