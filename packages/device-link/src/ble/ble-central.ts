@@ -22,3 +22,8 @@ export type BleCentral = Pick<
   | 'startNotifications'
   | 'stopNotifications'
 >;
+
+/** The plugin client's switch of its one global call queue; the adapter queues per device itself. */
+export interface BleCentralQueueSwitch {
+  disableQueue(): void;
+}

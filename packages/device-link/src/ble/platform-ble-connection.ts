@@ -1,0 +1,247 @@
+import { ConnectionPriority } from '@capacitor-community/bluetooth-le';
+import { BehaviorSubject, Observable, distinctUntilChanged } from 'rxjs';
+import type { BleCentral } from './ble-central';
+import {
+  BleConnectionState,
+  BleDisconnectedException,
+  type BleConnection,
+  type BleService,
+  type Guid,
+} from './ble-provider';
+import { BleStateError, CHARACTERISTIC_NOT_FOUND } from './ble-state-error';
+import { CharacteristicValueChannel } from './characteristic-value-channel';
+import type { PlatformBleDevice } from './platform-ble-device';
+import { PlatformBleService, fullUuid } from './platform-ble-service';
+
+interface CharacteristicAddress {
+  readonly service: string;
+  readonly characteristic: string;
+}
+
+/**
+ * One link to a device, from a successful connect until it drops or is disconnected.
+ * A link that is down stays down: a reconnection makes a new one, and an old link
+ * never acts on the device's newer link.
+ */
+export class PlatformBleConnection implements BleConnection {
+  private readonly _state = new BehaviorSubject<BleConnectionState>(BleConnectionState.connected);
+  private readonly _channels = new Map<string, CharacteristicValueChannel>();
+  private _services: readonly PlatformBleService[] = [];
+  private _up = true;
+
+  readonly connectionState: Observable<BleConnectionState> = this._state.pipe(distinctUntilChanged());
+
+  constructor(
+    private readonly _central: BleCentral,
+    private readonly _device: PlatformBleDevice,
+  ) {}
+
+  get deviceId(): string {
+    return this._device.id;
+  }
+
+  /** Whether this link is up now, as the platform last reported it. */
+  get isConnectedNow(): boolean {
+    return this._up;
+  }
+
+  async readCharacteristic(service: Guid, characteristic: Guid): Promise<Uint8Array> {
+    this._throwIfDown();
+    const address = this._findCharOrThrow(service, characteristic);
+    try {
+      const view = await this._device.queue.run(() =>
+        this._whileUp(() => this._central.read(this.deviceId, address.service, address.characteristic)),
+      );
+      const value = bytesOf(view);
+      this._channelOf(address).push(value);
+      return value;
+    } catch (error) {
+      throw this._asDisconnectIfGone(error);
+    }
+  }
+
+  async writeCharacteristic(
+    service: Guid,
+    characteristic: Guid,
+    bytes: Uint8Array,
+    withoutResponse: boolean,
+  ): Promise<void> {
+    this._throwIfDown();
+    const address = this._findCharOrThrow(service, characteristic);
+    const value = bytes.slice();
+    try {
+      await this._device.queue.run(() =>
+        this._whileUp(() =>
+          withoutResponse
+            ? this._central.writeWithoutResponse(
+                this.deviceId,
+                address.service,
+                address.characteristic,
+                viewOf(value),
+              )
+            : this._central.write(this.deviceId, address.service, address.characteristic, viewOf(value)),
+        ),
+      );
+    } catch (error) {
+      throw this._asDisconnectIfGone(error);
+    }
+    // The app's own writes are part of the value stream, as the write completes.
+    this._channelOf(address).push(value);
+  }
+
+  onCharacteristicChanged(service: Guid, characteristic: Guid): Observable<Uint8Array> {
+    return new Observable<Uint8Array>((subscriber) => {
+      const address = this._findChar(service, characteristic);
+      if (address === null) {
+        subscriber.error(new BleStateError(CHARACTERISTIC_NOT_FOUND));
+        return;
+      }
+      const channel = this._channelOf(address);
+      let cancelled = false;
+      let inner: { unsubscribe(): void } | null = null;
+      this._notificationsOn(address, channel).then(
+        () => {
+          if (!cancelled) inner = channel.values().subscribe(subscriber);
+        },
+        (error: unknown) => {
+          if (!cancelled) subscriber.error(error);
+        },
+      );
+      return () => {
+        cancelled = true;
+        inner?.unsubscribe();
+      };
+    });
+  }
+
+  async discoverServices(): Promise<BleService[]> {
+    this._throwIfDown();
+    try {
+      const services = await this._device.queue.run(() => this._whileUp(() => this._platformServices()));
+      if (this._up) this._services = services.map((s) => new PlatformBleService(s));
+      return [...this._services];
+    } catch (error) {
+      throw this._asDisconnectIfGone(error);
+    }
+  }
+
+  async requestFastConnection(high: boolean): Promise<void> {
+    if (!this._up) return;
+    const priority = high
+      ? ConnectionPriority.CONNECTION_PRIORITY_HIGH
+      : ConnectionPriority.CONNECTION_PRIORITY_BALANCED;
+    try {
+      await this._device.queue.run(() =>
+        this._whileUp(() => this._central.requestConnectionPriority(this.deviceId, priority)),
+      );
+    } catch {
+      // Only a hint to the platform; the link works without it.
+    }
+  }
+
+  async disconnect(): Promise<void> {
+    // Past the queue: a disconnect must be able to cancel a connect that is still waiting.
+    if (this._device.isTakenOverFrom(this)) {
+      // A newer link of the device is not this link's to drop.
+      this._linkDown();
+      return;
+    }
+    await this._central.disconnect(this.deviceId);
+    this._linkDown();
+  }
+
+  /** The platform reported the link down, or a newer link replaced it. */
+  _linkDown(): void {
+    if (!this._up) return;
+    this._up = false;
+    // The state goes first, so that a command waiting for its answer fails as disconnected.
+    this._state.next(BleConnectionState.disconnected);
+    for (const channel of this._channels.values()) channel.close();
+  }
+
+  /** A value the device notified on this link. */
+  private _received(address: CharacteristicAddress, view: DataView): void {
+    if (!this._up) return;
+    this._channelOf(address).push(bytesOf(view));
+  }
+
+  private _notificationsOn(
+    address: CharacteristicAddress,
+    channel: CharacteristicValueChannel,
+  ): Promise<void> {
+    if (channel.notifying === null) {
+      const starting = this._device.queue
+        .run(() =>
+          this._whileUp(() =>
+            this._central.startNotifications(this.deviceId, address.service, address.characteristic, (view) =>
+              this._received(address, view),
+            ),
+          ),
+        )
+        .catch((error: unknown) => {
+          // Another listener may try again.
+          if (channel.notifying === starting) channel.notifying = null;
+          throw this._asDisconnectIfGone(error);
+        });
+      channel.notifying = starting;
+    }
+    return channel.notifying;
+  }
+
+  private async _platformServices(): Promise<Awaited<ReturnType<BleCentral['getServices']>>> {
+    const known = await this._central.getServices(this.deviceId);
+    if (known.length > 0) return known;
+    // Nothing cached yet: ask the platform to discover.
+    await this._central.discoverServices(this.deviceId);
+    return this._central.getServices(this.deviceId);
+  }
+
+  /** Characteristic lookup: the first service with the UUID, and in it the first characteristic. */
+  private _findChar(service: Guid, characteristic: Guid): CharacteristicAddress | null {
+    const match = this._services.find((s) => s.matches(service.value));
+    if (match === undefined) return null;
+    const found = match.findCharacteristic(characteristic.value);
+    return found === null ? null : { service: fullUuid(match.uuid), characteristic: fullUuid(found) };
+  }
+
+  private _findCharOrThrow(service: Guid, characteristic: Guid): CharacteristicAddress {
+    const address = this._findChar(service, characteristic);
+    if (address === null) throw new BleStateError(CHARACTERISTIC_NOT_FOUND);
+    return address;
+  }
+
+  private _channelOf(address: CharacteristicAddress): CharacteristicValueChannel {
+    const key = `${address.service}/${address.characteristic}`;
+    let channel = this._channels.get(key);
+    if (channel === undefined) {
+      channel = new CharacteristicValueChannel();
+      if (!this._up) channel.close();
+      this._channels.set(key, channel);
+    }
+    return channel;
+  }
+
+  private _throwIfDown(): void {
+    if (!this._up) throw new BleDisconnectedException();
+  }
+
+  /** A call that waited in the queue while the link dropped is not made on the device's next link. */
+  private _whileUp<T>(call: () => Promise<T>): Promise<T> {
+    if (!this._up) return Promise.reject(new BleDisconnectedException());
+    return call();
+  }
+
+  /** A failure of a link that turned out to be down becomes the library's own error. */
+  private _asDisconnectIfGone(error: unknown): unknown {
+    if (this._up || error instanceof BleDisconnectedException) return error;
+    return new BleDisconnectedException(error instanceof Error ? error.message : String(error));
+  }
+}
+
+function bytesOf(view: DataView): Uint8Array {
+  return new Uint8Array(view.buffer, view.byteOffset, view.byteLength).slice();
+}
+
+function viewOf(bytes: Uint8Array): DataView {
+  return new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+}
