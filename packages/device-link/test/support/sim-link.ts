@@ -1,0 +1,102 @@
+import { SimulatedCentral, type SimulatedDevice, type SimulatedDeviceConfig } from '@zarvelle/device-sim';
+import { vi } from 'vitest';
+import type { BleConnection } from '../../src/ble/ble-provider';
+import { PlatformBleProvider } from '../../src/ble/platform-ble-provider';
+import { BtLeRequestExecutor } from '../../src/protocol/bt-le-request-executor';
+
+export const SIM_DEVICE_ID = 'AA:BB:CC:00:00:01';
+
+/** A small device: two motors, eight slots, two favourites and one spare file. */
+export function simConfig(overrides: Partial<SimulatedDeviceConfig> = {}): SimulatedDeviceConfig {
+  return {
+    id: SIM_DEVICE_ID,
+    name: 'ZV Borin',
+    modelNumber: '6901',
+    serialNumber: 'SN123',
+    firmwareRevision: '1.07',
+    motorCount: 2,
+    maxFavorites: 8,
+    favorites: [
+      { shortId: 'A1B2C3D4', bytes: [1, 2, 3, 4] },
+      { shortId: 'VIBE0002', bytes: [5, 6] },
+    ],
+    files: [{ shortId: 'SPARE001', bytes: [7, 8] }],
+    ...overrides,
+  };
+}
+
+/** Runs fake timers until the promise settles (bounded), then gives its outcome. */
+export async function settle<T>(promise: Promise<T>, maxSteps = 100_000): Promise<T> {
+  let done = false;
+  const outcome = promise.then(
+    (value) => ({ ok: true as const, value }),
+    (error: unknown) => ({ ok: false as const, error }),
+  );
+  void outcome.then(() => {
+    done = true;
+  });
+  await vi.advanceTimersByTimeAsync(0);
+  for (let step = 0; !done && step < maxSteps && vi.getTimerCount() > 0; step += 1) {
+    await vi.advanceTimersToNextTimerAsync();
+  }
+  const result = await outcome;
+  if (!result.ok) throw result.error;
+  return result.value;
+}
+
+/** One simulated device on a link of the real adapter, with an executor over it. */
+export interface SimLink {
+  readonly central: SimulatedCentral;
+  readonly device: SimulatedDevice;
+  readonly link: BleConnection;
+  readonly executor: BtLeRequestExecutor;
+}
+
+/** Needs fake timers. */
+export async function connectSimLink(overrides: Partial<SimulatedDeviceConfig> = {}): Promise<SimLink> {
+  const central = new SimulatedCentral({ devices: [simConfig(overrides)] });
+  const device = central.device(SIM_DEVICE_ID);
+  if (device === undefined) throw new Error('simulated device missing');
+  const provider = new PlatformBleProvider(central);
+  const link = await settle(provider.connect(SIM_DEVICE_ID, 5_000));
+  await settle(link.discoverServices());
+  return { central, device, link, executor: new BtLeRequestExecutor(link) };
+}
+
+/** A command write as a short text: the command byte in hex, then what it carries. */
+export function describeCommand(bytes: readonly number[]): string {
+  const hex = (n: number): string => n.toString(16).padStart(2, '0');
+  const text = (from: number, to: number): string =>
+    String.fromCharCode(...bytes.slice(from, to).filter((b) => b !== 0));
+  const uint24 = (at: number): number =>
+    ((bytes[at] ?? 0) << 16) | ((bytes[at + 1] ?? 0) << 8) | (bytes[at + 2] ?? 0);
+  switch (bytes[0]) {
+    case 0x41:
+      return `info ${bytes[1]}`;
+    case 0x50:
+      return `header ${text(1, 11)} ${hex(bytes[11] ?? 0)} ${uint24(12)}`;
+    case 0x51:
+      return `block ${uint24(1)}`;
+    case 0x52:
+      return `finalise ${hex(bytes[1] ?? 0)}${hex(bytes[2] ?? 0)}`;
+    case 0x60:
+      return `add ${text(1, 9)}`;
+    case 0x61:
+      return `remove ${bytes[11]}`;
+    case 0x62:
+      return `swap ${bytes[11]} ${bytes[12]}`;
+    case 0x68:
+      return `check ${text(1, 15)}`;
+    default:
+      return `cmd ${hex(bytes[0] ?? 0)}`;
+  }
+}
+
+/** Every write the device took, as short texts: commands described, other values in hex. */
+export function describeWrites(device: SimulatedDevice): string[] {
+  return device.writes.map((write) =>
+    write.characteristic === 'command'
+      ? describeCommand(write.bytes)
+      : `${write.characteristic} ${write.bytes.map((b) => b.toString(16).padStart(2, '0')).join(' ')}`,
+  );
+}
