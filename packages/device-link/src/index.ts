@@ -27,7 +27,12 @@ export {
   type ForegroundServiceRunner,
   type ForegroundTaskHandler,
 } from './foreground';
-export { BtLeRequestExecutor } from './protocol/bt-le-request-executor';
+export {
+  BtLeRequestExecutor,
+  COMMAND_PRE_WRITE_DELAY_MS,
+  COMMAND_RESPONSE_TIMEOUT_MS,
+} from './protocol/bt-le-request-executor';
+export { PlatformBleProvider } from './ble/platform-ble-provider';
 export {
   BleDeviceInfo,
   CONNECT_TIMEOUT_MS,
