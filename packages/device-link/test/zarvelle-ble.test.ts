@@ -1,0 +1,475 @@
+import { SimulatedCentral, type SimulatedDeviceConfig } from '@zarvelle/device-sim';
+import { firstValueFrom, NEVER, Observable, toArray, type Subscription } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceConnectionStatus } from '../src/connection/device-connection-status';
+import type { ForegroundServiceRunner } from '../src/foreground';
+import { SettingsMode } from '../src/protocol/models/settings-mode';
+import { StatusOnOff } from '../src/protocol/models/status-on-off';
+import { StatusReadOrWrite } from '../src/protocol/models/status-read-or-write';
+import {
+  BleDeviceInfo,
+  ControlData,
+  DeviceBusyException,
+  MotorData,
+  SettingsData,
+  ZarvelleBle,
+  ZvUploaderInfo,
+  type BluetoothPermission,
+} from '../src/zarvelle-ble';
+
+const A = 'D0:5A:00:00:00:0A';
+const B = 'D0:5A:00:00:00:0B';
+
+function config(id: string, overrides: Partial<SimulatedDeviceConfig> = {}): SimulatedDeviceConfig {
+  return {
+    id,
+    name: `ZV ${id.slice(-2)}`,
+    modelNumber: '6901',
+    serialNumber: `6901${id.slice(-2)}`,
+    firmwareRevision: '1.07',
+    motorCount: 4,
+    boostWidth: 4,
+    maxFavorites: 12,
+    ...overrides,
+  };
+}
+
+class CountingRunner implements ForegroundServiceRunner {
+  isInitialized = true;
+  starts = 0;
+  stops = 0;
+  init(): void {}
+  async startService(): Promise<boolean> {
+    this.starts += 1;
+    return true;
+  }
+  async stopService(): Promise<boolean> {
+    this.stops += 1;
+    return true;
+  }
+}
+
+interface Setup {
+  readonly central: SimulatedCentral;
+  readonly ble: ZarvelleBle;
+  readonly runner: CountingRunner;
+}
+
+function setup(...devices: SimulatedDeviceConfig[]): Setup {
+  const central = new SimulatedCentral({ devices: devices.length ? devices : [config(A), config(B)] });
+  const runner = new CountingRunner();
+  return { central, ble: new ZarvelleBle(central, { foregroundRunner: runner }), runner };
+}
+
+/** Runs simulated answers and the library's timers up to `ms` of fake time. */
+const run = (ms = 50): Promise<unknown> => vi.advanceTimersByTimeAsync(ms);
+
+/** Settles a promise that needs fake time to finish. */
+async function finish<T>(promise: Promise<T>, ms = 1_000): Promise<T> {
+  const caught = promise.then(
+    (value) => ({ ok: true as const, value }),
+    (error: unknown) => ({ ok: false as const, error }),
+  );
+  await run(ms);
+  const result = await caught;
+  if (!result.ok) throw result.error;
+  return result.value;
+}
+
+const collect = <T>(stream: Observable<T>): { values: T[]; subscription: Subscription } => {
+  const values: T[] = [];
+  return { values, subscription: stream.subscribe((v) => values.push(v)) };
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('public records', () => {
+  it.each([
+    [
+      new ControlData(8, 2, 3, 4660),
+      'ControlData(intensity: 8, vibeIndex: 2, activeVibes: 3, installedVibeCount: 4660)',
+    ],
+    [new MotorData([0, 15, 31]), 'MotorData([0, 15, 31])'],
+    [new MotorData([]), 'MotorData([])'],
+    [
+      new SettingsData(StatusOnOff.on, StatusReadOrWrite.write, 12, 0, SettingsMode.vibeModeFile),
+      'SettingsData(onOff: StatusOnOff.on, readWrite: StatusReadOrWrite.write, maxFav: 12, cacheBuffer: 0, mode: SettingsMode.vibeModeFile)',
+    ],
+    [
+      new ZvUploaderInfo('1.7', '6901', 'APPLICATION', 'ZV1', '1.2'),
+      'ZvUploaderInfo(version: 1.7, boot: 1.2, model: 6901, codeBlock: APPLICATION, variant: ZV1)',
+    ],
+    [
+      new ZvUploaderInfo('1.7', '6901', 'APPLICATION', 'ZV1', null),
+      'ZvUploaderInfo(version: 1.7, boot: null, model: 6901, codeBlock: APPLICATION, variant: ZV1)',
+    ],
+    [
+      new DeviceBusyException('dev-1', 'factory-reset'),
+      'DeviceBusyException: device dev-1 is busy (factory-reset in progress)',
+    ],
+  ])('%s has its exact text form', (value, text) => {
+    expect(String(value)).toBe(text);
+  });
+});
+
+describe('connections through the facade', () => {
+  it('connects two devices at once, each with its own independent value streams', async () => {
+    const { central, ble } = setup();
+    await finish(Promise.all([ble.connect(A, 'ZV 0A'), ble.connect(B, 'ZV 0B')]));
+    expect(ble.connections.map((c) => [c.id, c.name, c.status, c.motorCount])).toEqual([
+      [A, 'ZV 0A', DeviceConnectionStatus.connected, 4],
+      [B, 'ZV 0B', DeviceConnectionStatus.connected, 4],
+    ]);
+
+    const settingsA = collect(ble.settingsDataStream(A));
+    const settingsB = collect(ble.settingsDataStream(B));
+    const controlB = collect(ble.controlDataStream(B));
+    await run();
+    const [beforeA, beforeB] = [settingsA.values.length, settingsB.values.length];
+
+    await finish(ble.setVibeOn(A));
+    await finish(ble.updateControlData(B, 5, 1));
+
+    expect(settingsA.values.slice(beforeA).map((s) => s.onOff)).toContain(StatusOnOff.on);
+    expect(settingsB.values.slice(beforeB).every((s) => s.onOff === StatusOnOff.off)).toBe(true);
+    expect(controlB.values.at(-1)?.intensity).toBe(5);
+    expect(central.device(A).control.intensity).not.toBe(5);
+    expect(central.device(B).settings.on).toBe(false);
+  });
+
+  it('starts the foreground service once for two devices and stops it when both are gone', async () => {
+    const { ble, runner } = setup();
+    await finish(ble.connect(A));
+    await finish(ble.connect(B));
+    await finish(ble.disconnect(A));
+    expect([runner.starts, runner.stops, ble.foregroundKeeper.isRunning]).toEqual([1, 0, true]);
+    await finish(ble.disconnectAll());
+    expect([runner.starts, runner.stops, ble.foregroundKeeper.isRunning]).toEqual([1, 1, false]);
+  });
+
+  it('lowers the count when an unmarked device drops its link', async () => {
+    const { central, ble } = setup();
+    await finish(ble.connect(A));
+    await finish(ble.connect(B));
+    central.device(A).faults.dropLink();
+    await run();
+    expect(ble.connections.map((c) => c.id)).toEqual([B]);
+    expect(ble.foregroundKeeper.connectedCount).toBe(1);
+  });
+
+  it('reconnects a marked device after its link drops, as a new unnamed record', async () => {
+    const { central, ble } = setup();
+    await finish(ble.connect(A, 'ZV 0A'));
+    ble.setAutoReconnect(A, true);
+    const first = ble.connections[0];
+    central.device(A).faults.dropLink();
+    await run(1_000);
+    const again = ble.connections[0];
+    expect(again).not.toBe(first);
+    expect(again).toMatchObject({ id: A, name: null, status: DeviceConnectionStatus.connected });
+  });
+
+  it('a facade connect removes the mark of a device waiting for its reconnection', async () => {
+    const { central, ble } = setup();
+    await finish(ble.connect(A));
+    ble.setAutoReconnect(A, true);
+    central.device(A).faults.goAway();
+    await run(1_000);
+    expect(ble.autoReconnectDeviceIds.has(A)).toBe(true);
+    central.device(A).faults.recover();
+    await finish(ble.connect(A, 'ZV 0A'), 20_000);
+    expect(ble.autoReconnectDeviceIds.has(A)).toBe(false);
+    expect(ble.connections[0]).toMatchObject({ name: 'ZV 0A', autoReconnect: false });
+  });
+});
+
+describe('values', () => {
+  it('reads the control values once, and none without a connection', async () => {
+    const { ble } = setup(config(A, { intensity: 7 }));
+    await finish(ble.connect(A));
+    const control = await finish(ble.getControlData(A));
+    expect(control).toBeInstanceOf(ControlData);
+    expect(control?.intensity).toBe(7);
+    expect(await ble.getControlData('nobody')).toBeNull();
+  });
+
+  it('maps motor levels into MotorData', async () => {
+    const { central, ble } = setup();
+    await finish(ble.connect(A));
+    const motors = collect(ble.motorDataStream(A));
+    await run();
+    central.device(A).faults.notify('motorLevels', [1, 2, 3, 4]);
+    await run();
+    expect(motors.values.at(-1)?.values).toEqual([1, 2, 3, 4]);
+  });
+
+  it.each<[string, (ble: ZarvelleBle) => Observable<unknown>]>([
+    ['settingsDataStream', (ble) => ble.settingsDataStream('nobody')],
+    ['motorDataStream', (ble) => ble.motorDataStream('nobody')],
+    ['controlDataStream', (ble) => ble.controlDataStream('nobody')],
+  ])('%s of a device without a connection is empty and done at once', async (_name, stream) => {
+    const { ble } = setup();
+    expect(await firstValueFrom(stream(ble).pipe(toArray()))).toEqual([]);
+  });
+
+  it.each<[string, (ble: ZarvelleBle) => Promise<unknown>]>([
+    ['setVibeOn', (ble) => ble.setVibeOn('nobody')],
+    ['setVibeOff', (ble) => ble.setVibeOff('nobody')],
+    ['updateControlData', (ble) => ble.updateControlData('nobody', 1, 0)],
+    ['setMotorBoost', (ble) => ble.setMotorBoost('nobody', [0])],
+    ['factoryReset', (ble) => ble.factoryReset('nobody')],
+  ])('%s without a connection fails with the not-connected state error', async (_name, call) => {
+    const { ble } = setup();
+    await expect(call(ble)).rejects.toThrow('Device nobody not connected');
+  });
+});
+
+describe('motor boost', () => {
+  it.each<[string, Partial<SimulatedDeviceConfig>, number]>([
+    ['the boost characteristic', { motorCount: 4, boostWidth: 5 }, 5],
+    ['the motor count when the boost value is empty', { motorCount: 3, boostWidth: 0 }, 3],
+    ['6 bytes with neither', { motorCount: 0, boostWidth: 0 }, 6],
+  ])('takes its mask width from %s', async (_label, overrides, width) => {
+    const { central, ble } = setup(config(A, overrides));
+    await finish(ble.connect(A));
+    await finish(ble.setMotorBoost(A, [0, 2, 9]));
+    const mask = central.device(A).writesTo('boostMask').at(-1)?.bytes;
+    expect(mask).toHaveLength(width);
+    expect(mask?.slice(0, 3)).toEqual([15, 0, 15]);
+  });
+});
+
+describe('device operation lock', () => {
+  it('refuses a second named operation on a busy device with DeviceBusyException and lets other devices run', async () => {
+    const { ble } = setup();
+    await finish(Promise.all([ble.connect(A), ble.connect(B)]));
+    const first = ble.factoryReset(A);
+    const firstDone = first.then(
+      () => 'done',
+      () => 'failed',
+    );
+    expect(ble.isDeviceBusy(A)).toBe(true);
+
+    const second = ble.factoryReset(A);
+    await expect(second).rejects.toBeInstanceOf(DeviceBusyException);
+    await expect(second).rejects.toMatchObject({
+      deviceId: A,
+      operation: 'factory-reset',
+      message: `device ${A} is busy (factory-reset in progress)`,
+    });
+    const streamed = await firstValueFrom(
+      ble
+        ._runExclusiveStream(
+          A,
+          'preview',
+          (e) => e,
+          () => NEVER,
+        )
+        .pipe(toArray()),
+    );
+    expect(streamed.map(String)).toEqual([
+      `DeviceBusyException: device ${A} is busy (factory-reset in progress)`,
+    ]);
+
+    const other = ble.factoryReset(B);
+    expect(ble.isDeviceBusy(B)).toBe(true);
+    await run(5_000);
+    await other;
+    expect(await firstDone).toBe('done');
+    expect([ble.isDeviceBusy(A), ble.isDeviceBusy(B)]).toEqual([false, false]);
+  });
+
+  it('frees the device after a failed operation', async () => {
+    const { ble } = setup();
+    await expect(
+      ble._runExclusive(A, 'favorite-move', () => Promise.reject(new Error('boom'))),
+    ).rejects.toThrow('boom');
+    expect(ble.isDeviceBusy(A)).toBe(false);
+  });
+
+  it('a streaming operation holds the device while listened to and frees it on cancel', () => {
+    const { ble } = setup();
+    const subscription = ble
+      ._runExclusiveStream(
+        A,
+        'preview',
+        (e) => e,
+        () => NEVER,
+      )
+      .subscribe();
+    expect(ble.isDeviceBusy(A)).toBe(true);
+    expect(() => ble._acquireDeviceOp(A, 'preview')).toThrow(DeviceBusyException);
+    subscription.unsubscribe();
+    expect(ble.isDeviceBusy(A)).toBe(false);
+  });
+
+  it('only the token of an acquisition releases it', () => {
+    const { ble } = setup();
+    const token = ble._acquireDeviceOp(A, 'favorite-remove');
+    ble._releaseDeviceOp(A, ble._acquireDeviceOp(B, 'favorite-remove'));
+    expect(ble.isDeviceBusy(A)).toBe(true);
+    ble._releaseDeviceOp(A, token);
+    expect(ble.isDeviceBusy(A)).toBe(false);
+  });
+});
+
+describe('factoryReset', () => {
+  it('writes preset mode with the vibe off, then 0x70, and 0x75 two seconds later', async () => {
+    const { central, ble } = setup();
+    await finish(ble.connect(A));
+    const device = central.device(A);
+    device.clearWrites();
+    const reset = ble.factoryReset(A);
+    await run(1_900);
+    expect(device.writes.map((w) => [w.characteristic, w.bytes[0]])).toEqual([
+      ['settings', 0x42],
+      ['command', 0x70],
+    ]);
+    expect(device.writesTo('settings')[0]?.bytes).toEqual([0x42, 0x00, 0x00]);
+    await run(500);
+    await reset;
+    const [reset70, watchdog] = device.writesTo('command');
+    expect(watchdog?.bytes[0]).toBe(0x75);
+    expect((watchdog?.time ?? 0) - (reset70?.time ?? 0)).toBeGreaterThanOrEqual(2_000);
+  });
+});
+
+describe('getUploaderInfo', () => {
+  it('reads once per connection and again after a reconnection', async () => {
+    const { central, ble } = setup(
+      config(A, {
+        uploaderInfo: { major: 1, minor: 7, codeBlock: 1, variant: 2 },
+        bootImageInfo: { major: 2, minor: 3, codeBlock: 2, variant: 2 },
+      }),
+    );
+    await finish(ble.connect(A));
+    const device = central.device(A);
+    device.clearWrites();
+    const info = await finish(ble.getUploaderInfo(A));
+    expect(String(info)).toBe(
+      'ZvUploaderInfo(version: 1.7, boot: 2.3, model: 6901, codeBlock: APPLICATION, variant: ZV2)',
+    );
+    expect(await finish(ble.getUploaderInfo(A))).toBe(info);
+    expect(device.commandLog).toEqual([0x47, 0x48]);
+
+    await finish(ble.disconnect(A));
+    await finish(ble.connect(A));
+    device.clearWrites();
+    const again = await finish(ble.getUploaderInfo(A));
+    expect(again).not.toBe(info);
+    expect(device.commandLog).toEqual([0x47, 0x48]);
+  });
+
+  it('gives the information without boot when the boot-image request is refused', async () => {
+    const { ble } = setup(config(A, { bootImageInfo: null }));
+    await finish(ble.connect(A));
+    expect((await finish(ble.getUploaderInfo(A)))?.boot).toBeNull();
+  });
+
+  it('gives none after 3 s without an answer, and does not cache that', async () => {
+    const { central, ble } = setup();
+    await finish(ble.connect(A));
+    const device = central.device(A);
+    device.faults.silence(0x47);
+    device.clearWrites();
+    let result: unknown = 'pending';
+    void ble.getUploaderInfo(A).then((info) => (result = info));
+    await run(2_900);
+    expect(result).toBe('pending');
+    await run(200);
+    expect(result).toBeNull();
+    // The unanswered command keeps its lock until its own 15 s time-out; then the next call asks again.
+    await run(15_000);
+    await finish(ble.getUploaderInfo(A), 4_000);
+    expect(device.commandLog.filter((c) => c === 0x47)).toHaveLength(2);
+  });
+
+  it('gives none and sends nothing while a named operation holds the device', async () => {
+    const { central, ble } = setup();
+    await finish(ble.connect(A));
+    const token = ble._acquireDeviceOp(A, 'firmware-update');
+    central.device(A).clearWrites();
+    expect(await finish(ble.getUploaderInfo(A))).toBeNull();
+    expect(central.device(A).commandLog).toEqual([]);
+    ble._releaseDeviceOp(A, token);
+  });
+
+  it('gives none without a connection', async () => {
+    const { ble } = setup();
+    expect(await ble.getUploaderInfo(A)).toBeNull();
+  });
+});
+
+describe('scan', () => {
+  it('delivers every advertisement of the custom service as BleDeviceInfo and stops when cancelled', async () => {
+    const { central, ble } = setup(config(A), config(B, { name: '' }));
+    const seen = collect(ble.scan());
+    await run(2_500);
+    expect(seen.values.every((v) => v instanceof BleDeviceInfo)).toBe(true);
+    expect(seen.values.filter((v) => v.id === A).length).toBeGreaterThan(1);
+    expect(seen.values.find((v) => v.id === B)?.name).toBeNull();
+    expect(central.scanning).toBe(true);
+    seen.subscription.unsubscribe();
+    await run();
+    expect(central.scanning).toBe(false);
+  });
+
+  it('starts anyway when the adapter is not on within 5 s, and a failing start ends the stream with its error', async () => {
+    const { central, ble } = setup();
+    central.setEnabled(false);
+    let error: unknown = null;
+    ble.scan().subscribe({ error: (e: unknown) => (error = e) });
+    await run(4_900);
+    expect(error).toBeNull();
+    await run(200);
+    expect(error).toBeInstanceOf(Error);
+  });
+});
+
+describe('requestBluetoothPermissions', () => {
+  it.each<
+    [string, Record<BluetoothPermission, 'granted' | 'limited' | 'denied'>, boolean, BluetoothPermission[]]
+  >([
+    [
+      'both granted',
+      { bluetoothScan: 'granted', bluetoothConnect: 'granted' },
+      true,
+      ['bluetoothScan', 'bluetoothConnect'],
+    ],
+    [
+      'limited counts as granted',
+      { bluetoothScan: 'limited', bluetoothConnect: 'granted' },
+      true,
+      ['bluetoothScan', 'bluetoothConnect'],
+    ],
+    ['scan denied', { bluetoothScan: 'denied', bluetoothConnect: 'granted' }, false, ['bluetoothScan']],
+    [
+      'connect denied',
+      { bluetoothScan: 'granted', bluetoothConnect: 'denied' },
+      false,
+      ['bluetoothScan', 'bluetoothConnect'],
+    ],
+  ])('%s', async (_label, answers, expected, asked) => {
+    const seen: BluetoothPermission[] = [];
+    const result = await ZarvelleBle.requestBluetoothPermissions(async (permission) => {
+      seen.push(permission);
+      return answers[permission];
+    });
+    expect(result).toBe(expected);
+    expect(seen).toEqual(asked);
+  });
+
+  it('asks the central of the facade by default', async () => {
+    const central = new SimulatedCentral({ available: false });
+    new ZarvelleBle(central, { foregroundRunner: new CountingRunner() });
+    expect(await ZarvelleBle.requestBluetoothPermissions()).toBe(false);
+    central.setAvailable(true);
+    new ZarvelleBle(central, { foregroundRunner: new CountingRunner() });
+    expect(await ZarvelleBle.requestBluetoothPermissions()).toBe(true);
+  });
+});
