@@ -22,6 +22,7 @@ export {
   deviceConnectionStatusText,
 } from './connection/device-connection-status';
 export {
+  CapacitorForegroundServiceRunner,
   ForegroundConnectionKeeper,
   ZarvelleBleTaskHandler,
   type ForegroundServiceRunner,

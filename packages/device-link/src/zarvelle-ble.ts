@@ -515,7 +515,8 @@ export class ZarvelleBle {
 function centralPermissionRequester(central: BleCentral): BluetoothPermissionRequester {
   let granted: Promise<boolean> | null = null;
   return async () => {
-    granted ??= central.initialize({ androidNeverForLocation: true }).then(
+    // The same initialisation the adapter runs, so it asks for all the adapter will need.
+    granted ??= central.initialize().then(
       () => true,
       () => false,
     );
