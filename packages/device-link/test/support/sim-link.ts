@@ -25,7 +25,7 @@ export function simConfig(overrides: Partial<SimulatedDeviceConfig> = {}): Simul
   };
 }
 
-/** Runs fake timers until the promise settles (bounded), then gives its outcome. */
+/** Runs fake timers until the promise settles, then gives its outcome; fails when it never does. */
 export async function settle<T>(promise: Promise<T>, maxSteps = 100_000): Promise<T> {
   let done = false;
   const outcome = promise.then(
@@ -36,8 +36,11 @@ export async function settle<T>(promise: Promise<T>, maxSteps = 100_000): Promis
     done = true;
   });
   await vi.advanceTimersByTimeAsync(0);
-  for (let step = 0; !done && step < maxSteps && vi.getTimerCount() > 0; step += 1) {
-    await vi.advanceTimersToNextTimerAsync();
+  for (let step = 0; !done; step += 1) {
+    if (step >= maxSteps) throw new Error(`Did not settle within ${maxSteps} timer steps`);
+    // Work may be under way in promises alone, with no timer set at this moment.
+    if (vi.getTimerCount() > 0) await vi.advanceTimersToNextTimerAsync();
+    else await vi.advanceTimersByTimeAsync(1);
   }
   const result = await outcome;
   if (!result.ok) throw result.error;

@@ -1,0 +1,246 @@
+import type { Observable } from 'rxjs';
+import { BleDisconnectedException } from '../ble/ble-provider';
+import type { BtLeRequestExecutor } from '../protocol/bt-le-request-executor';
+import { trimVibeNameToBytes } from '../protocol/helpers/vibe-file-helper';
+import { FileType } from '../protocol/models/file-type';
+import {
+  AddFavoriteRequest,
+  CheckForFileRequest,
+  FileInfoRequest,
+  FileSendRequest,
+  RemoveFavoriteRequest,
+  SettingsDataRequest,
+  SwapFavoritesRequest,
+} from '../protocol/requests';
+import type { ZvBtLeRequest } from '../protocol/requests/zv-bt-le-request';
+import type { BtLeResponse } from '../protocol/responses/basic/bt-le-response';
+import {
+  FileSendingGenericError,
+  FileSendingProgress,
+  FileSendingSuccess,
+} from '../protocol/responses/containers/file-sending-response';
+import { DeviceOperation } from '../zarvelle-ble';
+import { exclusiveOperationStream, type DeviceOperationHost } from './device-operation-host';
+import { keyOf, stripAndTrim } from './favorite-key';
+import {
+  missingFavorites,
+  planFavoriteSwaps,
+  planFavoritesReconcile,
+  type DesiredFavorite,
+} from './favorites-reconcile-plan';
+import {
+  FavoriteItem,
+  FavoritesSyncDone,
+  FavoritesSyncEnablingProgress,
+  FavoritesSyncError,
+  FavoritesSyncRemovingProgress,
+  FavoritesSyncReorderingProgress,
+  FavoritesSyncStarted,
+  FavoritesSyncUploadCompleted,
+  FavoritesSyncUploadingProgress,
+  type FavoritesSyncUpdate,
+  type SyncFavoriteInput,
+} from './favorites-sync-update';
+import { OperationArgumentError, OperationStateError } from './operation-error';
+import { followStream, operationStream, OperationStopped, type OperationRun } from './operation-run';
+
+/** The settings' slot count is taken within these bounds. */
+export const MIN_FAVORITE_SLOTS = 1;
+export const MAX_FAVORITE_SLOTS = 32;
+
+/** How a failed slot read is taken while the list is read. */
+type SlotReadFailure = 'endsList' | 'failsIfLinkFails';
+
+/** The slot count: the settings' `maxFav` within 1..32. */
+export async function readSlotCount(executor: BtLeRequestExecutor): Promise<number> {
+  const settings = await executor.executeSingle(SettingsDataRequest.instance);
+  return Math.min(MAX_FAVORITE_SLOTS, Math.max(MIN_FAVORITE_SLOTS, settings.maxFav));
+}
+
+/** A failure that says nothing about the list but that the link or the device is gone. */
+function isLinkFailure(error: unknown): boolean {
+  return (
+    error instanceof BleDisconnectedException ||
+    (error instanceof Error && (error.name === 'TimeoutError' || error.message === 'Command response'))
+  );
+}
+
+/**
+ * The favourites in slot order, up to the first slot that is empty, not a valid vibe
+ * file name, or whose read fails. The synchronisation reads with `failsIfLinkFails`:
+ * a list cut short by a lost link or an unanswered read would make it add again
+ * what the device already has.
+ */
+export async function readFavoritesInternal(
+  executor: BtLeRequestExecutor,
+  slotCount: number,
+  onFailure: SlotReadFailure = 'endsList',
+  beforeEachRead: () => void = () => undefined,
+): Promise<FavoriteItem[]> {
+  const items: FavoriteItem[] = [];
+  for (let index = 0; index < slotCount; index += 1) {
+    beforeEachRead();
+    let slot;
+    try {
+      slot = await executor.executeSingle(new FileInfoRequest(index));
+    } catch (error) {
+      if (onFailure === 'failsIfLinkFails' && isLinkFailure(error)) throw error;
+      break;
+    }
+    if (!slot.isCorrect || slot.shortId.length === 0) break;
+    items.push(new FavoriteItem(slot.shortId, slot.name, slot.index, slot.isCorrect));
+  }
+  return items;
+}
+
+/** `listFavorites`: preset mode, then the list as the device holds it. No operation lock. */
+export async function listFavorites(host: DeviceOperationHost, deviceId: string): Promise<FavoriteItem[]> {
+  await host._prepareForCommand(deviceId);
+  const executor = host._executorOrThrowSync(deviceId);
+  return readFavoritesInternal(executor, await readSlotCount(executor));
+}
+
+/** The inputs as the wanted list, in order; fails on an empty name or a key given twice. */
+export function validateDesiredFavorites(desired: readonly SyncFavoriteInput[]): DesiredFavorite[] {
+  const keys = new Set<string>();
+  return desired.map((input) => {
+    const name = stripAndTrim(input.name);
+    if (name.length === 0) {
+      throw new OperationArgumentError(`syncFavorites: favourite name is empty: ${input.name}`);
+    }
+    const key = name.toLowerCase();
+    if (keys.has(key))
+      throw new OperationArgumentError(`syncFavorites: duplicate favourite shortId: ${name}`);
+    keys.add(key);
+    return { name, key, bytes: input.bytes };
+  });
+}
+
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((key, i) => key === b[i]);
+}
+
+/** The body of the synchronisation: every failure ends it with one `FavoritesSyncError`. */
+export async function runFavoritesSync(
+  host: DeviceOperationHost,
+  deviceId: string,
+  desired: readonly SyncFavoriteInput[],
+  run: OperationRun<FavoritesSyncUpdate>,
+): Promise<void> {
+  try {
+    await syncSteps(host, deviceId, desired, run);
+  } catch (error) {
+    if (error instanceof OperationStopped) return;
+    run.next(new FavoritesSyncError(error));
+  }
+}
+
+async function syncSteps(
+  host: DeviceOperationHost,
+  deviceId: string,
+  desired: readonly SyncFavoriteInput[],
+  run: OperationRun<FavoritesSyncUpdate>,
+): Promise<void> {
+  const executor = host._executorOrThrowSync(deviceId);
+  // Nothing more goes to the device once the listener has gone.
+  const send = <R extends BtLeResponse>(request: ZvBtLeRequest<R>): Promise<R> => {
+    run.throwIfStopped();
+    return executor.executeSingle(request);
+  };
+
+  run.throwIfStopped();
+  await host._prepareForCommand(deviceId);
+  run.throwIfStopped();
+  const slotCount = await readSlotCount(executor);
+  if (desired.length > slotCount) {
+    throw new RangeError(
+      `syncFavorites: desired favorites (${desired.length}) exceeds device maxFav=${slotCount}`,
+    );
+  }
+  const wanted = validateDesiredFavorites(desired);
+  const readKeys = async (): Promise<string[]> =>
+    (await readFavoritesInternal(executor, slotCount, 'failsIfLinkFails', () => run.throwIfStopped())).map(
+      (item) => keyOf(item.shortId),
+    );
+
+  const deviceKeys = await readKeys();
+  run.next(new FavoritesSyncStarted());
+  if (wanted.length === 0)
+    throw new OperationArgumentError('syncFavorites: desired favourites must not be empty');
+  const wantedKeys = wanted.map((favorite) => favorite.key);
+  if (sameKeys(deviceKeys, wantedKeys)) {
+    run.next(new FavoritesSyncDone());
+    return;
+  }
+
+  for (const favorite of missingFavorites(deviceKeys, wanted)) {
+    const check = await send(new CheckForFileRequest(`${favorite.name}.ZVF`));
+    if (check.installed) continue;
+    await uploadVibe(executor, favorite, run);
+  }
+
+  for (const step of planFavoritesReconcile(deviceKeys, wanted, slotCount)) {
+    if (step.kind === 'remove') {
+      await send(new RemoveFavoriteRequest(step.position));
+      run.next(new FavoritesSyncRemovingProgress(step.done, step.total));
+    } else {
+      await send(new AddFavoriteRequest(step.name));
+      run.next(new FavoritesSyncEnablingProgress(step.done, step.total));
+    }
+  }
+
+  const reread = await readKeys();
+  if (reread.length !== wanted.length) {
+    throw new OperationStateError(
+      `syncFavorites: after reconcile device has ${reread.length} favourites but desired is ${wanted.length}.`,
+    );
+  }
+  const swaps = planFavoriteSwaps(reread, wantedKeys);
+  for (const [index, [first, second]] of swaps.entries()) {
+    await send(new SwapFavoritesRequest(first, second));
+    run.next(new FavoritesSyncReorderingProgress(index + 1, swaps.length));
+  }
+  run.next(new FavoritesSyncDone());
+}
+
+async function uploadVibe(
+  executor: BtLeRequestExecutor,
+  favorite: DesiredFavorite,
+  run: OperationRun<FavoritesSyncUpdate>,
+): Promise<void> {
+  run.throwIfStopped();
+  const request = new FileSendRequest(favorite.bytes, trimVibeNameToBytes(favorite.name), FileType.vibe, 0);
+  await followStream(executor.executeStream(request), run, (event) => {
+    if (event instanceof FileSendingProgress) {
+      run.next(new FavoritesSyncUploadingProgress(favorite.name, event.sent, event.total));
+    } else if (event instanceof FileSendingSuccess) {
+      run.next(new FavoritesSyncUploadCompleted());
+    } else if (event instanceof FileSendingGenericError) {
+      throw event.error;
+    }
+  });
+}
+
+/** `_syncFavoritesImpl`: the synchronisation without the operation lock. */
+export function syncFavoritesImpl(
+  host: DeviceOperationHost,
+  deviceId: string,
+  desired: readonly SyncFavoriteInput[],
+): Observable<FavoritesSyncUpdate> {
+  return operationStream((run) => runFavoritesSync(host, deviceId, desired, run));
+}
+
+/** `syncFavorites`: the synchronisation as the device operation "favorites-sync". */
+export function syncFavorites(
+  host: DeviceOperationHost,
+  deviceId: string,
+  desired: readonly SyncFavoriteInput[],
+): Observable<FavoritesSyncUpdate> {
+  return exclusiveOperationStream<FavoritesSyncUpdate>(
+    host,
+    deviceId,
+    DeviceOperation.favoritesSync,
+    (busy) => new FavoritesSyncError(busy),
+    (run) => runFavoritesSync(host, deviceId, desired, run),
+  );
+}

@@ -1,0 +1,302 @@
+import { Observable, ReplaySubject, type Subscription } from 'rxjs';
+import { COMMAND_PRE_WRITE_DELAY_MS, type BtLeRequestExecutor } from '../bt-le-request-executor';
+import { BtLeCommandResponse } from '../commands/bt-le-command-response';
+import { BtLeCommandResponseNakError } from '../commands/bt-le-command-response-nak-error';
+import { COMMAND_FRAME_LENGTH } from '../commands/command-parser';
+import { COMMAND_CHARACTERISTIC, CUSTOM_SERVICE } from '../gatt';
+import { ZvStateError } from '../helpers/zv-protocol-error';
+import { FileType } from '../models/file-type';
+import type { FileSendRequest } from '../requests/file-send-request';
+import { EmptyBtleResponse } from '../responses/basic/empty-btle-response';
+import {
+  FileSendingGenericError,
+  FileSendingProgress,
+  FileSendingSuccess,
+  type FileSendingResponse,
+} from '../responses/containers/file-sending-response';
+
+/** Pause before every block frame, the first one included. */
+export const BLOCK_WRITE_DELAY_MS = 20;
+/** Pause between the last block and the finalise frame, at least. */
+export const FINALISE_DELAY_MS = 100;
+/** Pause after a refused block before the transfer goes on from the block the device names. */
+export const RESUME_DELAY_MS = 3_000;
+/** The watchdog frame after a firmware image gets this long; the device may restart at once. */
+export const WATCHDOG_WRITE_TIMEOUT_MS = 3_000;
+/**
+ * Resumes in a row that get no further than an earlier resume did. A device that
+ * keeps asking for the same blocks is not going to take the file.
+ */
+export const MAX_RESUMES_WITHOUT_PROGRESS = 5;
+/** Resumes of one transfer in all, progress or not. */
+export const MAX_RESUMES = 50;
+
+/** Refusal codes that name the block from which the device wants the transfer to go on. */
+const RESUMABLE_REFUSALS: ReadonlySet<number> = new Set([
+  BtLeCommandResponseNakError.zvErrorTypeTransferBlockFailed.code,
+  BtLeCommandResponseNakError.zvErrorTypeUnexpectedBlock.code,
+  BtLeCommandResponseNakError.zvErrorTypeBlockTransferNotReady.code,
+]);
+const REFUSAL_CODE = BtLeCommandResponse.cmdResponseNak.code;
+
+/** The device asked to go on from block `newStartIndex`; passes only between an attempt and its transfer. */
+export class NakError extends Error {
+  constructor(readonly newStartIndex: number) {
+    super(`NakError(newStartIndex: ${newStartIndex})`);
+    this.name = 'NakError';
+  }
+
+  override toString(): string {
+    return `NakError(newStartIndex: ${this.newStartIndex})`;
+  }
+}
+
+/** The block a notified value asks to resume at, or null when it is no such refusal. */
+export function resumeIndexOf(value: Uint8Array): number | null {
+  if (value.length !== COMMAND_FRAME_LENGTH || value[0] !== REFUSAL_CODE) return null;
+  if (!RESUMABLE_REFUSALS.has(value[1] ?? -1)) return null;
+  return ((value[2] ?? 0) << 16) | ((value[3] ?? 0) << 8) | (value[4] ?? 0);
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Settles with `promise`, or fails once `ms` have passed. */
+function within<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new ZvStateError(`No answer within ${ms} ms`)), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * `_fileUploadFlow`: one attempt from the request's `startIndex` to the end, started
+ * when listened to. Under the command characteristic's lock it writes the header
+ * (new transfers only), the blocks without response and the finalise frame, and
+ * after a firmware image the watchdog frame. A refused block with a resumable code
+ * ends the attempt with a `NakError`. A listener that leaves stops the attempt
+ * before its next frame.
+ */
+export function fileUploadFlow(
+  executor: BtLeRequestExecutor,
+  request: FileSendRequest,
+): Observable<FileSendingResponse> {
+  return new Observable<FileSendingResponse>((subscriber) => {
+    const total = request.blockCount;
+    const link = executor.link;
+    let blocksStarted = false;
+    let completed = false;
+    let replayed = false;
+    let watcher: Subscription | null = null;
+    const closed = (): boolean => subscriber.closed;
+    const stopWatching = (): void => {
+      watcher?.unsubscribe();
+      watcher = null;
+    };
+
+    watcher = link.onCharacteristicChanged(CUSTOM_SERVICE, COMMAND_CHARACTERISTIC).subscribe({
+      next: (value) => {
+        // The first value repeats the last known one, perhaps the very refusal that
+        // led to this attempt: never a refusal of this attempt's blocks.
+        if (!replayed) {
+          replayed = true;
+          return;
+        }
+        if (completed || !blocksStarted) return;
+        let resumeAt: number | null;
+        try {
+          resumeAt = resumeIndexOf(value);
+        } catch {
+          return;
+        }
+        if (resumeAt === null) return;
+        stopWatching();
+        if (!closed()) subscriber.error(new NakError(resumeAt));
+      },
+      // The exchanges of the attempt see a broken value stream for themselves.
+      error: () => undefined,
+    });
+
+    const attempt = async (): Promise<void> => {
+      if (closed()) return;
+      if (request.startIndex === 0) {
+        await executor._writeAndWaitResponseUnlocked(
+          CUSTOM_SERVICE,
+          COMMAND_CHARACTERISTIC,
+          request.getHeaderData(),
+          BtLeCommandResponse.cmdResponseFileHdr,
+          EmptyBtleResponse.getFromByte,
+        );
+      }
+      // Blocks keep to a clock, so the time a write takes does not add up block after block.
+      let due = performance.now();
+      for (let index = request.startIndex; index < total; index += 1) {
+        if (closed()) return;
+        due += BLOCK_WRITE_DELAY_MS;
+        const wait = due - performance.now();
+        if (wait > 0) await sleep(wait);
+        // A whole block behind (a stalled write): go on from now rather than catch up in a burst.
+        else if (-wait > BLOCK_WRITE_DELAY_MS) due = performance.now();
+        if (closed()) return;
+        blocksStarted = true;
+        await link.writeCharacteristic(
+          CUSTOM_SERVICE,
+          COMMAND_CHARACTERISTIC,
+          request.getBlockData(index),
+          true,
+        );
+        if (!closed()) subscriber.next(new FileSendingProgress(index + 1, total));
+      }
+      // The exchange waits before writing its frame; only what that wait lacks of the pause is added.
+      const pause = FINALISE_DELAY_MS - COMMAND_PRE_WRITE_DELAY_MS;
+      if (pause > 0) await sleep(pause);
+      // A refusal of the last blocks may come during the pause.
+      if (closed()) return;
+      await executor._writeAndWaitResponseUnlocked(
+        CUSTOM_SERVICE,
+        COMMAND_CHARACTERISTIC,
+        request.getFinaliseData(),
+        BtLeCommandResponse.cmdResponseFileFinalise,
+        EmptyBtleResponse.getFromByte,
+      );
+      completed = true;
+      if (request.fileType === FileType.firmware) {
+        try {
+          await within(
+            link.writeCharacteristic(
+              CUSTOM_SERVICE,
+              COMMAND_CHARACTERISTIC,
+              request.getWatchdogData(),
+              false,
+            ),
+            WATCHDOG_WRITE_TIMEOUT_MS,
+          );
+        } catch {
+          // The device restarts on this frame and may not acknowledge it.
+        }
+      }
+      if (!closed()) {
+        subscriber.next(new FileSendingSuccess());
+        subscriber.complete();
+      }
+    };
+
+    executor
+      ._withCharacteristicLock(CUSTOM_SERVICE, COMMAND_CHARACTERISTIC, attempt)
+      .catch((error: unknown) => {
+        if (!closed()) subscriber.error(error);
+      })
+      .finally(stopWatching);
+
+    return () => stopWatching();
+  });
+}
+
+/** Why a transfer gave up on a device that kept refusing its blocks. */
+export class FileTransferRefusedError extends Error {
+  constructor(
+    readonly resumes: number,
+    readonly lastResumeIndex: number,
+  ) {
+    super(
+      `File transfer refused: the device asked ${resumes} times to resume, last at block ${lastResumeIndex}`,
+    );
+    this.name = 'FileTransferRefusedError';
+  }
+}
+
+/**
+ * `_fileSendStream`: the transfer of one file, started at once; its events wait until
+ * the caller listens. A refused block pauses it for `RESUME_DELAY_MS` and a new
+ * attempt goes on from the block the device named (a resume at block 0 sends the
+ * header again). A caller that leaves stops it: no further frame is written, and the
+ * command characteristic's lock comes free once the frame under way is out.
+ */
+export function fileSendStream(
+  executor: BtLeRequestExecutor,
+  request: FileSendRequest,
+): Observable<FileSendingResponse> {
+  const channel = new ReplaySubject<FileSendingResponse>();
+  let current: Subscription | null = null;
+  let resumeTimer: ReturnType<typeof setTimeout> | null = null;
+  let resuming = false;
+  let stopped = false;
+  let resumes = 0;
+  let resumesWithoutProgress = 0;
+  let furthestResume = -1;
+
+  const resume = (error: NakError): void => {
+    resumes += 1;
+    if (error.newStartIndex > furthestResume) {
+      furthestResume = error.newStartIndex;
+      resumesWithoutProgress = 0;
+    } else {
+      resumesWithoutProgress += 1;
+    }
+    if (resumes > MAX_RESUMES || resumesWithoutProgress > MAX_RESUMES_WITHOUT_PROGRESS) {
+      channel.error(new FileTransferRefusedError(resumes, error.newStartIndex));
+      return;
+    }
+    resuming = true;
+    resumeTimer = setTimeout(() => {
+      resumeTimer = null;
+      resuming = false;
+      if (!stopped) listenTo(request.withStartIndex(error.newStartIndex));
+    }, RESUME_DELAY_MS);
+  };
+
+  const listenTo = (attemptRequest: FileSendRequest): void => {
+    current = fileUploadFlow(executor, attemptRequest).subscribe({
+      next: (event) => channel.next(event),
+      error: (error: unknown) => {
+        if (error instanceof NakError) resume(error);
+        else channel.error(error);
+      },
+      complete: () => {
+        if (!resuming) channel.complete();
+      },
+    });
+  };
+  listenTo(request);
+
+  return new Observable<FileSendingResponse>((subscriber) => {
+    const inner = channel.subscribe(subscriber);
+    return () => {
+      inner.unsubscribe();
+      stopped = true;
+      if (resumeTimer !== null) clearTimeout(resumeTimer);
+      resumeTimer = null;
+      current?.unsubscribe();
+    };
+  });
+}
+
+/** `_fileSend`: the transfer's last event; a failed transfer gives a `FileSendingGenericError`. Never fails. */
+export function fileSend(
+  executor: BtLeRequestExecutor,
+  request: FileSendRequest,
+): Promise<FileSendingResponse> {
+  return new Promise<FileSendingResponse>((resolve) => {
+    let last: FileSendingResponse | null = null;
+    fileSendStream(executor, request).subscribe({
+      next: (event) => {
+        last = event;
+      },
+      error: (error: unknown) => resolve(new FileSendingGenericError(error)),
+      complete: () =>
+        resolve(
+          last ?? new FileSendingGenericError(new ZvStateError('File transfer ended without an outcome')),
+        ),
+    });
+  });
+}
