@@ -12,6 +12,7 @@ import {
   BtLeRequestExecutor,
   COMMAND_PRE_WRITE_DELAY_MS,
   COMMAND_RESPONSE_TIMEOUT_MS,
+  LATE_ANSWER_WAIT_MS,
   lockKey,
 } from './bt-le-request-executor';
 import { CommandResponseTimeoutException, NakException, UnimplementedRequestError } from './executor-errors';
@@ -417,17 +418,19 @@ describe('command exchange', () => {
     expect(results.slice(1).map((r) => (r.value as FavoriteBtLeResponse).name)).toEqual(['A.ZVF', 'A.ZVF']);
   });
 
-  it('times out after 15 s without an answer, and the next command starts right after', async () => {
+  it('times out after 15 s without an answer and frees the lock', async () => {
     const first = watch(executor.executeSingle(GetUploaderInfoRequest.instance));
     const second = watch(executor.executeSingle(ReadStealthModeRequest.instance));
     await advance(WRITE_DUE_MS);
     const writtenAt = link.writes[0]?.at ?? 0;
     await advance(writtenAt + COMMAND_RESPONSE_TIMEOUT_MS - Date.now() - 1);
     expect(first.settled).toBe(false);
-    await advance(10);
+    // Counted from the write's completion, one timer tick after it began.
+    await advance(2);
     expect(first.error).toBeInstanceOf(CommandResponseTimeoutException);
     expect(String(first.error)).toBe('TimeoutException: Command response');
-    await advance(WRITE_DUE_MS);
+    // The next command has started; its frame waits for the late answer at most so long.
+    await advance(LATE_ANSWER_WAIT_MS + WRITE_DUE_MS);
     expect(link.commandWrites()).toEqual([0x47, 0x42]);
     link.notify(COMMAND_CHARACTERISTIC, answer(0x82, 1));
     await advance(0);
@@ -500,15 +503,30 @@ describe('late answers', () => {
     expect(first.error).toBeInstanceOf(CommandResponseTimeoutException);
   }
 
-  it.each([
-    ['while the next command waits to write', 50],
-    ['after the next command wrote its frame', WRITE_DUE_MS + 200],
-  ])('never completes the next command awaiting the same code, arriving %s', async (_case, lateAt) => {
+  it('holds the next frame back until the late answer has come, and drops that answer', async () => {
     await timedOutFileInfo();
     const second = watch(executor.executeSingle(new FileInfoRequest(2)));
-    await advance(lateAt);
+    await advance(2_000);
+    expect(link.commandWrites()).toEqual([0x41]);
     link.notify(COMMAND_CHARACTERISTIC, nameAnswer('SLOT1.ZVF'));
-    await advance(WRITE_DUE_MS + 200);
+    await advance(WRITE_DUE_MS);
+    expect(link.commandWrites()).toEqual([0x41, 0x41]);
+    expect(second.settled).toBe(false);
+    link.notify(COMMAND_CHARACTERISTIC, nameAnswer('SLOT2.ZVF'));
+    await advance(0);
+    expect((second.value as FavoriteBtLeResponse).name).toBe('SLOT2.ZVF');
+  });
+
+  it.each([
+    ['its answer', nameAnswer('SLOT1.ZVF')],
+    ['a refusal', answer(0xff, 0x0f)],
+  ])('takes %s, come after the hold, for the late one and not for the next command', async (_case, late) => {
+    await timedOutFileInfo();
+    const second = watch(executor.executeSingle(new FileInfoRequest(2)));
+    await advance(LATE_ANSWER_WAIT_MS + WRITE_DUE_MS);
+    expect(link.commandWrites()).toEqual([0x41, 0x41]);
+    link.notify(COMMAND_CHARACTERISTIC, late);
+    await advance(0);
     expect(second.settled).toBe(false);
     link.notify(COMMAND_CHARACTERISTIC, nameAnswer('SLOT2.ZVF'));
     await advance(0);
@@ -517,30 +535,34 @@ describe('late answers', () => {
 
   it('takes a late answer that comes between commands', async () => {
     await timedOutFileInfo();
-    await advance(3_000);
+    await advance(1_000);
     link.notify(COMMAND_CHARACTERISTIC, nameAnswer('SLOT1.ZVF'));
-    await advance(3_000);
+    await advance(1_000);
     const second = watch(executor.executeSingle(new FileInfoRequest(2)));
     await advance(WRITE_DUE_MS);
+    expect(link.commandWrites()).toEqual([0x41, 0x41]);
     link.notify(COMMAND_CHARACTERISTIC, nameAnswer('SLOT2.ZVF'));
     await advance(0);
     expect((second.value as FavoriteBtLeResponse).name).toBe('SLOT2.ZVF');
   });
 
-  it('does not fail the next command with a late refusal', async () => {
-    await timedOutFileInfo();
+  it('keeps the answers apart when the device answers the next frame first', async () => {
+    // A device that answers late, yet answers later frames at once.
+    link.onWrite = (_c, bytes) => {
+      const delay = bytes[1] === 1 ? COMMAND_RESPONSE_TIMEOUT_MS + 2_000 : 20;
+      setTimeout(() => link.notify(COMMAND_CHARACTERISTIC, nameAnswer(`S${bytes[1]}.ZVF`)), delay);
+    };
+    const first = watch(executor.executeSingle(new FileInfoRequest(1)));
     const second = watch(executor.executeSingle(new FileInfoRequest(2)));
-    await advance(WRITE_DUE_MS + 100);
-    link.notify(COMMAND_CHARACTERISTIC, answer(0xff, 0x0f));
-    link.notify(COMMAND_CHARACTERISTIC, nameAnswer('SLOT2.ZVF'));
-    await advance(0);
-    expect((second.value as FavoriteBtLeResponse).name).toBe('SLOT2.ZVF');
+    await advance(WRITE_DUE_MS + COMMAND_RESPONSE_TIMEOUT_MS + 3_000);
+    expect(first.error).toBeInstanceOf(CommandResponseTimeoutException);
+    expect((second.value as FavoriteBtLeResponse).name).toBe('S2.ZVF');
   });
 
-  it('leaves commands with other codes alone', async () => {
+  it('holds back commands of other codes as well, which then complete normally', async () => {
     await timedOutFileInfo();
     const stealth = watch(executor.executeSingle(ReadStealthModeRequest.instance));
-    await advance(WRITE_DUE_MS);
+    await advance(LATE_ANSWER_WAIT_MS + WRITE_DUE_MS);
     link.notify(COMMAND_CHARACTERISTIC, answer(0x82, 1));
     await advance(0);
     expect(stealth.value).toMatchObject({ isOn: true });
@@ -554,18 +576,18 @@ describe('late answers', () => {
     };
     await timedOutFileInfo();
     const second = watch(executor.executeSingle(new FileInfoRequest(2)));
-    await advance(WRITE_DUE_MS + COMMAND_RESPONSE_TIMEOUT_MS);
-    // Its own answer was taken for the lost one: it fails rather than take a wrong answer.
+    await advance(LATE_ANSWER_WAIT_MS + WRITE_DUE_MS + COMMAND_RESPONSE_TIMEOUT_MS);
+    // Its own answer was taken for the lost one: it fails rather than risk a wrong answer.
     expect(second.error).toBeInstanceOf(CommandResponseTimeoutException);
     const third = watch(executor.executeSingle(new FileInfoRequest(3)));
-    await advance(WRITE_DUE_MS + 100);
+    await advance(LATE_ANSWER_WAIT_MS + WRITE_DUE_MS + 100);
     expect((third.value as FavoriteBtLeResponse).name).toBe('S3.ZVF');
     const fourth = watch(executor.executeSingle(new FileInfoRequest(4)));
     await advance(WRITE_DUE_MS + 100);
     expect((fourth.value as FavoriteBtLeResponse).name).toBe('S4.ZVF');
   });
 
-  it('stops watching for late answers once they are paid', async () => {
+  it('stops watching for late answers once all are paid', async () => {
     await timedOutFileInfo();
     expect(link.subscriptions.get(COMMAND_CHARACTERISTIC.value)).toBe(1);
     link.notify(COMMAND_CHARACTERISTIC, nameAnswer('SLOT1.ZVF'));

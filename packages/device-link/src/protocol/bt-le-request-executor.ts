@@ -63,6 +63,8 @@ import { previewStream } from './transfer/preview-stream';
 export const COMMAND_RESPONSE_TIMEOUT_MS = 15_000;
 /** Pause before each command write (after one event-loop turn), so the answer listener is in place. */
 export const COMMAND_PRE_WRITE_DELAY_MS = 100;
+/** How long, after a command timed out, the next frame waits for the late answer. */
+export const LATE_ANSWER_WAIT_MS = 5_000;
 /** First byte of a refusal. */
 export const REFUSAL_CODE = 0xff;
 
@@ -280,6 +282,7 @@ export class BtLeRequestExecutor {
     try {
       await nextTurn();
       await sleep(COMMAND_PRE_WRITE_DELAY_MS);
+      await Promise.race([owed.hold(), answer.settledSignal]);
       armed = true;
       // An exchange that has failed already (link lost, no value stream) sends nothing: a
       // caller told of a failure must be able to rely on the command not having gone out.
@@ -462,16 +465,23 @@ export class BtLeRequestExecutor {
 /**
  * The answers still owed to commands of one characteristic that timed out. A value that
  * could be such a late answer (its code, or a refusal) is taken as that answer and never
- * completes another command: answers come in the order the commands were written, so the
- * oldest matching owed answer is the one paid. An owed answer left by a command that had
- * itself taken a late answer after writing its frame is weak: that command's own answer
- * may have been the one taken, so the weak one is given up when the next frame goes out,
- * and one lost answer cannot fail every later command.
+ * completes another command.
+ *
+ * While an answer is owed, the next command holds its frame back until the answer has
+ * come or LATE_ANSWER_WAIT_MS have passed since the time-out: a late answer that comes
+ * meanwhile cannot be mistaken for the answer of a frame not yet sent, in whatever order
+ * the device answers. An answer still owed after the wait is paid by the first matching
+ * value, oldest first, since a device answers its frames in order. A command that took
+ * such a value after writing its own frame cannot tell whether it took its own answer;
+ * if it then times out, what it leaves owed is weak: waited for, but given up when the
+ * next frame goes out, so that one lost answer cannot fail every later command.
  */
 class OwedAnswers {
   private readonly _owed: { readonly code: number; readonly weak: boolean }[] = [];
   private _watch: Subscription | null = null;
   private _exchanges = 0;
+  private _holdTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly _holding: (() => void)[] = [];
 
   constructor(
     private readonly _values: () => Observable<Uint8Array>,
@@ -480,6 +490,8 @@ class OwedAnswers {
 
   owe(code: number, weak: boolean): void {
     this._owed.push({ code, weak });
+    if (this._holdTimer !== null) clearTimeout(this._holdTimer);
+    this._holdTimer = setTimeout(() => this._endHold(), LATE_ANSWER_WAIT_MS);
     if (this._watch !== null) return;
     // Between exchanges, late answers are taken here.
     let first = true;
@@ -498,6 +510,12 @@ class OwedAnswers {
     else this._watch = watch;
   }
 
+  /** Resolves when no frame needs holding back any more. */
+  hold(): Promise<void> {
+    if (this._holdTimer === null) return Promise.resolve();
+    return new Promise((resolve) => this._holding.push(resolve));
+  }
+
   /** Whether `value` is taken as a late answer. */
   claim(value: Uint8Array): boolean {
     const code = value[0];
@@ -505,7 +523,7 @@ class OwedAnswers {
     const index = this._owed.findIndex((owed) => code === REFUSAL_CODE || code === owed.code);
     if (index < 0) return false;
     this._owed.splice(index, 1);
-    if (this._owed.length === 0) this._stopWatching();
+    if (this._owed.length === 0) this._paid();
     return true;
   }
 
@@ -518,21 +536,35 @@ class OwedAnswers {
   }
 
   frameWritten(): void {
+    this._dropWeak();
+  }
+
+  private _endHold(): void {
+    this._holdTimer = null;
+    this._dropWeak();
+    for (const release of this._holding.splice(0)) release();
+  }
+
+  private _dropWeak(): void {
     for (let i = this._owed.length - 1; i >= 0; i--) {
       if (this._owed[i]?.weak === true) this._owed.splice(i, 1);
     }
-    if (this._owed.length === 0) this._stopWatching();
+    if (this._owed.length === 0) this._paid();
+  }
+
+  private _paid(): void {
+    this._watch?.unsubscribe();
+    this._watch = null;
+    if (this._holdTimer !== null) {
+      clearTimeout(this._holdTimer);
+      this._endHold();
+    }
   }
 
   /** The link is gone: nothing more will come. */
   private _forgiveAll(): void {
     this._owed.length = 0;
-    this._stopWatching();
-  }
-
-  private _stopWatching(): void {
-    this._watch?.unsubscribe();
-    this._watch = null;
+    this._paid();
   }
 }
 
@@ -546,6 +578,11 @@ class PendingAnswer {
     this._resolve = resolve;
     this._reject = reject;
   });
+  /** Resolves once there is an outcome, whichever. */
+  readonly settledSignal: Promise<void> = this._promise.then(
+    () => undefined,
+    () => undefined,
+  );
 
   constructor() {
     // A failure that nobody waits for any more is not reported.

@@ -1,0 +1,109 @@
+import { SimulatedCentral, type SimulatedDevice } from '@zarvelle/device-sim';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BleDisconnectedException } from '../ble/ble-provider';
+import { PlatformBleProvider } from '../ble/platform-ble-provider';
+import { BtLeRequestExecutor, COMMAND_RESPONSE_TIMEOUT_MS } from './bt-le-request-executor';
+import { CommandResponseTimeoutException } from './executor-errors';
+import { StatusOnOff } from './models';
+import {
+  FactoryResetRequest,
+  FileInfoRequest,
+  ModelNumberRequest,
+  OnOffRequest,
+  ReadStealthModeRequest,
+  SetStealthModeRequest,
+  SettingsDataRequest,
+} from './requests';
+import type { SettingsBtLeResponse } from './responses';
+
+// The executor over the real adapter over simulated devices.
+
+const ID = 'AA:BB:CC:00:00:01';
+const favorites = ['ALPHA', 'BRAVO', 'CHARLIE'].map((shortId) => ({ shortId, bytes: [1, 2, 3, 4, 5, 6] }));
+
+let central: SimulatedCentral;
+let device: SimulatedDevice;
+let executor: BtLeRequestExecutor;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  central = new SimulatedCentral({
+    devices: [{ id: ID, name: 'ZV Borin', modelNumber: '6901', motorCount: 2, favorites }],
+  });
+  device = central.device(ID);
+  const provider = new PlatformBleProvider(central);
+  const connecting = provider.connect(ID, 15_000);
+  await vi.advanceTimersByTimeAsync(10);
+  const link = await connecting;
+  const discovery = link.discoverServices();
+  await vi.advanceTimersByTimeAsync(10);
+  await discovery;
+  executor = new BtLeRequestExecutor(link);
+});
+
+afterEach(() => {
+  central.dispose();
+  vi.useRealTimers();
+});
+
+async function run<T>(promise: Promise<T>, ms = 1_000): Promise<T> {
+  const settled = promise.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+  await vi.advanceTimersByTimeAsync(ms);
+  const outcome = await settled;
+  if ('error' in outcome) throw outcome.error;
+  return outcome.value;
+}
+
+describe('BtLeRequestExecutor on a simulated device', () => {
+  it('reads the device information and the favourite slots', async () => {
+    expect((await run(executor.executeSingle(ModelNumberRequest.instance))).text).toBe('6901');
+    const slots = await run(
+      Promise.all([0, 1, 2].map((i) => executor.executeSingle(new FileInfoRequest(i)))),
+    );
+    expect(slots.map((s) => s.shortId)).toEqual(['ALPHA', 'BRAVO', 'CHARLIE']);
+  });
+
+  it('sets and reads the stealth mode', async () => {
+    await run(executor.executeSingle(new SetStealthModeRequest(true)));
+    expect(device.stealth).toBe(true);
+    expect((await run(executor.executeSingle(ReadStealthModeRequest.instance))).isOn).toBe(true);
+  });
+
+  it('reads a vibe-on write back on the settings stream', async () => {
+    const seen: SettingsBtLeResponse[] = [];
+    const subscription = executor.executeStream(SettingsDataRequest.instance).subscribe((v) => seen.push(v));
+    await vi.advanceTimersByTimeAsync(50);
+    await run(executor.executeSingle(new OnOffRequest(StatusOnOff.on)));
+    subscription.unsubscribe();
+    expect(seen.at(-1)?.onOff).toBe(StatusOnOff.on);
+  });
+
+  it('keeps a late answer from completing the next slot request', async () => {
+    device.faults.delayAnswer(0x41, COMMAND_RESPONSE_TIMEOUT_MS + 2_000, { nth: 1 });
+    const first = executor.executeSingle(new FileInfoRequest(0)).catch((e: unknown) => e);
+    const second = executor.executeSingle(new FileInfoRequest(1));
+    await vi.advanceTimersByTimeAsync(COMMAND_RESPONSE_TIMEOUT_MS + 5_000);
+    expect(await first).toBeInstanceOf(CommandResponseTimeoutException);
+    expect((await second).shortId).toBe('BRAVO');
+  });
+
+  it('fails a command whose link drops with "Device disconnected"', async () => {
+    device.faults.silence(0x41);
+    const result = executor.executeSingle(new FileInfoRequest(0)).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(2_000);
+    device.faults.dropLink();
+    await vi.advanceTimersByTimeAsync(10);
+    const error = await result;
+    expect(error).toBeInstanceOf(BleDisconnectedException);
+    expect(String(error)).toBe('BleDisconnectedException: Device disconnected');
+  });
+
+  it('runs the factory reset: 0x70, then 0x75 two seconds later', async () => {
+    device.clearWrites();
+    await run(executor.executeSingle(FactoryResetRequest.instance), 3_000);
+    expect(device.commandLog).toEqual([0x70, 0x75]);
+  });
+});
