@@ -346,6 +346,18 @@ describe('PlatformBleProvider connect', () => {
     expect(await firstValueFrom(current.connectionState)).toBe(BleConnectionState.disconnected);
   });
 
+  it('takes a loss reported during a new connect for the old link, not the new one', async () => {
+    const old = await connected();
+    central.held.add('connect');
+    const pending = provider.connect('dev-1', 15_000);
+    await flush();
+    central.dropLink('dev-1');
+    central.calledWith('connect')[1]?.resolve();
+    const fresh = await pending;
+    expect(await firstValueFrom(old.connectionState)).toBe(BleConnectionState.disconnected);
+    expect(await firstValueFrom(fresh.connectionState)).toBe(BleConnectionState.connected);
+  });
+
   it('disconnects at once, not behind a connect of the device that still waits', async () => {
     const link = await connected();
     central.held.add('connect');

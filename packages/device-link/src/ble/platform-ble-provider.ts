@@ -109,17 +109,14 @@ export class PlatformBleProvider implements BleProvider {
     try {
       const link = await device.queue.run(async () => {
         const candidate = new PlatformBleConnection(this._central, device);
-        // The platform reports every loss of the device's link here, whichever link that is.
-        const onDisconnect = (): void => {
-          candidate._linkDown();
-          if (device.current !== candidate) device.current?._linkDown();
-        };
-        await this._central.connect(id, onDisconnect, { timeout: timeoutMs });
+        // The platform reports every loss of the device's link here: it is the loss of
+        // whichever link is the device's current one by then.
+        await this._central.connect(id, () => device.current?._linkDown(), { timeout: timeoutMs });
+        const previous = device.current;
+        device.current = candidate;
+        previous?._linkDown();
         return candidate;
       });
-      const previous = device.current;
-      device.current = link;
-      if (previous !== link) previous?._linkDown();
       return link;
     } finally {
       device.pendingConnects--;
