@@ -52,5 +52,59 @@ export {
   type ZarvelleBleOptions,
 } from './zarvelle-ble';
 
+// Long device operations: favourites, firmware, preview.
+export { keyOf, stripAndTrim } from './operations/favorite-key';
+export { MAX_SLOT_INDEX } from './operations/favorite-editing';
+export { MAX_FAVORITE_SLOTS, MIN_FAVORITE_SLOTS } from './operations/favorites-sync';
+export {
+  FavoriteItem,
+  FavoritesSyncDone,
+  FavoritesSyncEnablingProgress,
+  FavoritesSyncError,
+  FavoritesSyncRemovingProgress,
+  FavoritesSyncReorderingProgress,
+  FavoritesSyncStarted,
+  FavoritesSyncUpdate,
+  FavoritesSyncUploadCompleted,
+  FavoritesSyncUploadingProgress,
+  SyncFavoriteInput,
+} from './operations/favorites-sync-update';
+export {
+  FileTransferError,
+  FileTransferProgress,
+  FileTransferSuccess,
+  FileTransferUpdate,
+} from './operations/file-transfer-update';
+export { FIRMWARE_LOG_PREFIX } from './operations/firmware-update';
+export { OperationArgumentError, OperationStateError } from './operations/operation-error';
+export { PREVIEW_STOP_WAIT_MS } from './operations/preview';
+export {
+  PreviewError,
+  PreviewFinished,
+  PreviewProgress,
+  PreviewStarted,
+  PreviewUpdate,
+} from './operations/preview-update';
+export {
+  BLOCK_WRITE_DELAY_MS,
+  FINALISE_DELAY_MS,
+  FileTransferRefusedError,
+  MAX_RESUMES,
+  MAX_RESUMES_WITHOUT_PROGRESS,
+  RESUME_DELAY_MS,
+  WATCHDOG_WRITE_TIMEOUT_MS,
+} from './protocol/transfer/file-upload';
+export {
+  PREVIEW_FRAME_MS,
+  previewEndTargetMs,
+  previewFrameTargetMs,
+} from './protocol/transfer/preview-stream';
+
 // Requests, parsed values and enumerations, for callers that run requests on an executor.
 export * from './protocol';
+export {
+  CommandResponseTimeoutException,
+  NakException,
+  UnimplementedRequestError,
+} from './protocol/executor-errors';
+export { BleStateError } from './ble/ble-state-error';
