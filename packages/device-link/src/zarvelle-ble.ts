@@ -47,6 +47,22 @@ import type {
   SettingsBtLeResponse,
   UploaderInfoResponse,
 } from './protocol/responses';
+import {
+  addFavoriteEnsuringInstalled,
+  addFavoriteEnsuringInstalledImpl,
+  moveFavorite,
+  removeFavorite,
+} from './operations/favorite-editing';
+import { listFavorites, syncFavorites, syncFavoritesImpl } from './operations/favorites-sync';
+import type {
+  FavoriteItem,
+  FavoritesSyncUpdate,
+  SyncFavoriteInput,
+} from './operations/favorites-sync-update';
+import type { FileTransferUpdate } from './operations/file-transfer-update';
+import { firmwareUpdateImpl, updateFirmware } from './operations/firmware-update';
+import { streamPreview, streamPreviewImpl } from './operations/preview';
+import type { PreviewUpdate } from './operations/preview-update';
 
 /** Link time-out of the facade's connect. */
 export const CONNECT_TIMEOUT_MS = 15_000;
@@ -432,6 +448,88 @@ export class ZarvelleBle {
 
   isDeviceBusy(deviceId: string): boolean {
     return this._deviceOps.has(deviceId);
+  }
+
+  // ---- long operations ------------------------------------------------------------
+
+  /** The device's favourites in slot order; takes no operation lock. */
+  listFavorites(deviceId: string): Promise<FavoriteItem[]> {
+    return listFavorites(this, deviceId);
+  }
+
+  /** Turns the device's favourite list into `desired`, in that order; every failure is a `FavoritesSyncError`. */
+  syncFavorites(deviceId: string, desired: readonly SyncFavoriteInput[]): Observable<FavoritesSyncUpdate> {
+    return syncFavorites(this, deviceId, desired);
+  }
+
+  /** Moves the favourite at slot `from` to slot `to`. */
+  moveFavorite(deviceId: string, from: number, to: number): Promise<void> {
+    return moveFavorite(this, deviceId, from, to);
+  }
+
+  /** Removes the favourite of slot `index`. */
+  removeFavorite(deviceId: string, index: number): Promise<void> {
+    return removeFavorite(this, deviceId, index);
+  }
+
+  /** Appends `name` to the favourites, uploading its file `fileName` first when the device lacks it. */
+  addFavoriteEnsuringInstalled(
+    deviceId: string,
+    bytes: ArrayLike<number>,
+    fileName: string,
+    name: string,
+  ): Promise<void> {
+    return addFavoriteEnsuringInstalled(this, deviceId, bytes, fileName, name);
+  }
+
+  /** Writes a firmware image to the device; the device restarts on its own afterwards. */
+  updateFirmware(
+    deviceId: string,
+    fileName: string,
+    bytes: ArrayLike<number>,
+  ): Observable<FileTransferUpdate> {
+    return updateFirmware(this, deviceId, fileName, bytes);
+  }
+
+  /** Plays vibe frames (base64) on the device's motors until they end or `stop` sends anything. */
+  streamPreview(
+    deviceId: string,
+    stop: Observable<unknown>,
+    framesBase64: string,
+  ): Observable<PreviewUpdate> {
+    return streamPreview(this, deviceId, stop, framesBase64);
+  }
+
+  _syncFavoritesImpl(
+    deviceId: string,
+    desired: readonly SyncFavoriteInput[],
+  ): Observable<FavoritesSyncUpdate> {
+    return syncFavoritesImpl(this, deviceId, desired);
+  }
+
+  _addFavoriteEnsuringInstalledImpl(
+    deviceId: string,
+    bytes: ArrayLike<number>,
+    fileName: string,
+    name: string,
+  ): Promise<void> {
+    return addFavoriteEnsuringInstalledImpl(this, deviceId, bytes, fileName, name);
+  }
+
+  _updateFirmwareImpl(
+    deviceId: string,
+    fileName: string,
+    bytes: ArrayLike<number>,
+  ): Observable<FileTransferUpdate> {
+    return firmwareUpdateImpl(this, deviceId, fileName, bytes);
+  }
+
+  _streamPreviewImpl(
+    deviceId: string,
+    stop: Observable<unknown>,
+    framesBase64: string,
+  ): Observable<PreviewUpdate> {
+    return streamPreviewImpl(this, deviceId, stop, framesBase64);
   }
 
   // ---- library-internal -----------------------------------------------------------

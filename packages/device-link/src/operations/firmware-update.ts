@@ -16,7 +16,7 @@ import {
   FileTransferSuccess,
   type FileTransferUpdate,
 } from './file-transfer-update';
-import { followStream, OperationStopped, type OperationRun } from './operation-run';
+import { followStream, operationStream, OperationStopped, type OperationRun } from './operation-run';
 
 export const FIRMWARE_LOG_PREFIX = '[ZarvelleBle] firmware: ';
 const IMAGE_EXTENSION = /\.(bin|hex)$/i;
@@ -61,6 +61,16 @@ export async function runFirmwareUpdate(
   } finally {
     await executor.requestFastConnection(false);
   }
+}
+
+/** `_updateFirmwareImpl` as a stream, without the operation lock. */
+export function firmwareUpdateImpl(
+  host: DeviceOperationHost,
+  deviceId: string,
+  fileName: string,
+  bytes: ArrayLike<number>,
+): Observable<FileTransferUpdate> {
+  return operationStream((run) => runFirmwareUpdate(host, deviceId, fileName, bytes, run));
 }
 
 /** `updateFirmware`: the update as the device operation "firmware-update". */

@@ -1,8 +1,11 @@
 import { SimulatedCentral, type SimulatedDevice, type SimulatedDeviceConfig } from '@zarvelle/device-sim';
+import type { Observable } from 'rxjs';
 import { vi } from 'vitest';
 import type { BleConnection } from '../../src/ble/ble-provider';
+import type { ForegroundServiceRunner } from '../../src/foreground';
 import { PlatformBleProvider } from '../../src/ble/platform-ble-provider';
 import { BtLeRequestExecutor } from '../../src/protocol/bt-le-request-executor';
+import { ZarvelleBle } from '../../src/zarvelle-ble';
 
 export const SIM_DEVICE_ID = 'AA:BB:CC:00:00:01';
 
@@ -102,4 +105,52 @@ export function describeWrites(device: SimulatedDevice): string[] {
       ? describeCommand(write.bytes)
       : `${write.characteristic} ${write.bytes.map((b) => b.toString(16).padStart(2, '0')).join(' ')}`,
   );
+}
+
+/** A facade over the simulator with one connected device. */
+export interface SimFacade {
+  readonly central: SimulatedCentral;
+  readonly device: SimulatedDevice;
+  readonly ble: ZarvelleBle;
+}
+
+class SilentForegroundRunner implements ForegroundServiceRunner {
+  isInitialized = true;
+  init(): void {}
+  async startService(): Promise<boolean> {
+    return true;
+  }
+  async stopService(): Promise<boolean> {
+    return true;
+  }
+}
+
+/** Needs fake timers; the device's writes made while connecting are cleared. */
+export async function connectSimFacade(overrides: Partial<SimulatedDeviceConfig> = {}): Promise<SimFacade> {
+  const central = new SimulatedCentral({ devices: [simConfig(overrides)] });
+  const device = central.device(SIM_DEVICE_ID);
+  if (device === undefined) throw new Error('simulated device missing');
+  const ble = new ZarvelleBle(central, { foregroundRunner: new SilentForegroundRunner() });
+  await settle(ble.connect(SIM_DEVICE_ID, 'ZV Borin'));
+  device.clearWrites();
+  return { central, device, ble };
+}
+
+/** Runs a stream to its end on the fake clock; gives its events and how it ended. */
+export async function runStream<T>(stream: Observable<T>): Promise<{ events: T[]; error: unknown }> {
+  const events: T[] = [];
+  let error: unknown = null;
+  await settle(
+    new Promise<void>((resolve) => {
+      stream.subscribe({
+        next: (event) => events.push(event),
+        error: (e: unknown) => {
+          error = e;
+          resolve();
+        },
+        complete: resolve,
+      });
+    }),
+  );
+  return { events, error };
 }
