@@ -317,6 +317,26 @@ describe('automatic reconnection', () => {
     expect(provider.connectCalls).toHaveLength(2);
   });
 
+  it('a marked device that drops while the pass waits on another is tried again right after that pass', async () => {
+    const { manager, provider } = harness();
+    provider.autoAnswer = null;
+    manager.setAutoReconnect('dev-1', true);
+    manager.setAutoReconnect('dev-2', true);
+    void manager.tryReconnectAutoconnectDevices();
+    await settle();
+    provider.answer('dev-1', deviceLink('dev-1'));
+    await settle();
+    (manager.connection('dev-1')?.link as FakeBleConnection).drop();
+    await settle();
+    expect(provider.connectCalls.map((c) => c.deviceId)).toEqual(['dev-1', 'dev-2']);
+
+    provider.answer('dev-2', new Error('Connection timeout'));
+    await settle();
+    expect(provider.connectCalls.slice(2)).toEqual([
+      { deviceId: 'dev-1', timeoutMs: RECONNECT_PASS_CONNECT_TIMEOUT_MS },
+    ]);
+  });
+
   it('tries a marked device without a record with the pass time-out of 35 s', async () => {
     const { manager, provider } = harness();
     manager.setAutoReconnect('dev-9', true);
@@ -443,6 +463,26 @@ describe('disconnect', () => {
     await expect(manager.disconnect('dev-1')).rejects.toThrow('not connected');
     await settle();
     expect(lists.at(-1)).toEqual([]);
+  });
+
+  it('disconnectAll leaves nothing connected that a running pass was about to reach', async () => {
+    const { manager, provider } = harness();
+    provider.autoAnswer = null;
+    manager.setAutoReconnect('dev-1', true);
+    manager.setAutoReconnect('dev-2', true);
+    void manager.tryReconnectAutoconnectDevices();
+    await settle();
+    const all = manager.disconnectAll();
+    // The platform gives up on dev-1 at once; dev-2 had no record when disconnectAll began.
+    provider.answer('dev-1', new Error('Connection timeout'));
+    await all;
+    await settle();
+    for (const pending of [...provider.pending])
+      provider.answer(pending.deviceId, deviceLink(pending.deviceId));
+    await settle();
+    expect(provider.connectCalls.map((c) => c.deviceId)).toEqual(['dev-1']);
+    expect(manager.connections).toEqual([]);
+    expect(manager.autoReconnectDeviceIds.size).toBe(0);
   });
 
   it('disconnectAll goes through the devices in connection order and leaves no mark nor timer', async () => {

@@ -138,9 +138,14 @@ export class ConnectionManager {
   }
 
   async disconnectAll(): Promise<void> {
-    for (const id of [...this._records.keys()]) await this.disconnect(id);
+    // Marks go first, so that a running pass connects nothing more behind this call,
+    // and records are taken until none is left, including one such a pass made meanwhile.
     this._autoReconnectIds.clear();
     this.stopAutoReconnectLoop();
+    for (let id = this._firstRecordId(); id !== undefined; id = this._firstRecordId()) {
+      await this.disconnect(id);
+    }
+    this._autoReconnectIds.clear();
   }
 
   setAutoReconnect(deviceId: string, enabled: boolean): void {
@@ -217,6 +222,10 @@ export class ConnectionManager {
         // The next id, and the next tick, try again.
       }
     }
+  }
+
+  private _firstRecordId(): string | undefined {
+    return this._records.keys().next().value;
   }
 
   private _needsReconnect(deviceId: string): boolean {
