@@ -1,15 +1,5 @@
 import { BleClient } from '@capacitor-community/bluetooth-le';
-import {
-  Observable,
-  defer,
-  filter,
-  finalize,
-  firstValueFrom,
-  map,
-  timeout,
-  EMPTY,
-  type Subscription,
-} from 'rxjs';
+import { Observable, filter, firstValueFrom, map, timeout, EMPTY, type Subscription } from 'rxjs';
 import type { BleCentral } from './ble/ble-central';
 import { BleAdapterState, type BleProvider } from './ble/ble-provider';
 import { BleStateError } from './ble/ble-state-error';
@@ -567,33 +557,6 @@ export class ZarvelleBle {
     } finally {
       this._releaseDeviceOp(deviceId, token);
     }
-  }
-
-  /**
-   * A streaming operation under the device lock: acquired when listened to, released
-   * when the body's stream ends, fails or is cancelled. A busy device yields the one
-   * event that `onBusy` makes of the refusal, then the end.
-   */
-  _runExclusiveStream<E>(
-    deviceId: string,
-    operation: string,
-    onBusy: (error: DeviceBusyException) => E,
-    body: () => Observable<E>,
-  ): Observable<E> {
-    return new Observable<E>((subscriber) => {
-      let token: _DeviceOpToken;
-      try {
-        token = this._acquireDeviceOp(deviceId, operation);
-      } catch (error) {
-        if (!(error instanceof DeviceBusyException)) throw error;
-        subscriber.next(onBusy(error));
-        subscriber.complete();
-        return undefined;
-      }
-      return defer(body)
-        .pipe(finalize(() => this._releaseDeviceOp(deviceId, token)))
-        .subscribe(subscriber);
-    });
   }
 
   private async _readBoostWidth(record: DeviceConnection): Promise<number | null> {

@@ -1,5 +1,5 @@
 import { SimulatedCentral, type SimulatedDeviceConfig } from '@zarvelle/device-sim';
-import { firstValueFrom, NEVER, Observable, toArray, type Subscription } from 'rxjs';
+import { firstValueFrom, Observable, toArray, type Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceConnectionStatus } from '../src/connection/device-connection-status';
 import type { ForegroundServiceRunner } from '../src/foreground';
@@ -262,18 +262,9 @@ describe('device operation lock', () => {
       operation: 'factory-reset',
       message: `device ${A} is busy (factory-reset in progress)`,
     });
-    const streamed = await firstValueFrom(
-      ble
-        ._runExclusiveStream(
-          A,
-          'preview',
-          (e) => e,
-          () => NEVER,
-        )
-        .pipe(toArray()),
-    );
+    const streamed = await firstValueFrom(ble.updateFirmware(A, 'fw.bin', [1, 2, 3]).pipe(toArray()));
     expect(streamed.map(String)).toEqual([
-      `DeviceBusyException: device ${A} is busy (factory-reset in progress)`,
+      `FileTransferError(error: DeviceBusyException: device ${A} is busy (factory-reset in progress))`,
     ]);
 
     const other = ble.factoryReset(B);
@@ -289,22 +280,6 @@ describe('device operation lock', () => {
     await expect(
       ble._runExclusive(A, 'favorite-move', () => Promise.reject(new Error('boom'))),
     ).rejects.toThrow('boom');
-    expect(ble.isDeviceBusy(A)).toBe(false);
-  });
-
-  it('a streaming operation holds the device while listened to and frees it on cancel', () => {
-    const { ble } = setup();
-    const subscription = ble
-      ._runExclusiveStream(
-        A,
-        'preview',
-        (e) => e,
-        () => NEVER,
-      )
-      .subscribe();
-    expect(ble.isDeviceBusy(A)).toBe(true);
-    expect(() => ble._acquireDeviceOp(A, 'preview')).toThrow(DeviceBusyException);
-    subscription.unsubscribe();
     expect(ble.isDeviceBusy(A)).toBe(false);
   });
 
