@@ -573,11 +573,14 @@ export class ZarvelleBle {
   }
 }
 
+/** Scan results never give a location, as the manifest declares. */
+const BLE_INITIALIZE_OPTIONS = { androidNeverForLocation: true } as const;
+
 function centralPermissionRequester(central: BleCentral): BluetoothPermissionRequester {
   let granted: Promise<boolean> | null = null;
   return async () => {
-    // The same initialisation the adapter runs, so it asks for all the adapter will need.
-    granted ??= central.initialize().then(
+    // The plugin asks for every permission it needs in its initialisation.
+    granted ??= central.initialize(BLE_INITIALIZE_OPTIONS).then(
       () => true,
       () => false,
     );

@@ -439,12 +439,17 @@ describe('requestBluetoothPermissions', () => {
     expect(seen).toEqual(asked);
   });
 
-  it('asks the central of the facade by default', async () => {
+  it('asks the central of the facade by default, without location', async () => {
     const central = new SimulatedCentral({ available: false });
+    const initialize = vi.spyOn(central, 'initialize');
     new ZarvelleBle(central, { foregroundRunner: new CountingRunner() });
     expect(await ZarvelleBle.requestBluetoothPermissions()).toBe(false);
     central.setAvailable(true);
     new ZarvelleBle(central, { foregroundRunner: new CountingRunner() });
     expect(await ZarvelleBle.requestBluetoothPermissions()).toBe(true);
+    expect(initialize.mock.calls).toEqual([
+      [{ androidNeverForLocation: true }],
+      [{ androidNeverForLocation: true }],
+    ]);
   });
 });
