@@ -1,4 +1,4 @@
-/** Status of one device link record. */
+/** Status of one device link record; members in their fixed order. */
 export enum DeviceConnectionStatus {
   disconnected = 'disconnected',
   connecting = 'connecting',
@@ -7,13 +7,7 @@ export enum DeviceConnectionStatus {
   reconnecting = 'reconnecting',
 }
 
-const ORDER: readonly DeviceConnectionStatus[] = [
-  DeviceConnectionStatus.disconnected,
-  DeviceConnectionStatus.connecting,
-  DeviceConnectionStatus.connected,
-  DeviceConnectionStatus.disconnecting,
-  DeviceConnectionStatus.reconnecting,
-];
+const ORDER: readonly DeviceConnectionStatus[] = Object.values(DeviceConnectionStatus);
 
 /** Position of the member in declaration order. */
 export function deviceConnectionStatusIndex(status: DeviceConnectionStatus): number {
