@@ -27,14 +27,6 @@ function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-// The plugin's own web side (localStorage), handed out as a plain object: the
-// plugin proxy itself must not be what a promise resolves to, since the proxy
-// answers `then` like a plugin method.
-vi.mock('@capacitor/preferences', async () => {
-  const { PreferencesWeb } = await import('@capacitor/preferences/dist/esm/web.js');
-  return { Preferences: new PreferencesWeb() };
-});
-
 beforeEach(() => localStorage.clear());
 afterEach(() => vi.restoreAllMocks());
 
@@ -54,6 +46,17 @@ describe('LocaleCubit', () => {
     ['fi', AppLanguage.english],
   ])('with nothing saved follows a phone in %s', async (tag, expected) => {
     const cubit = new LocaleCubit(phone(tag).service);
+    const seen = languagesOf(cubit);
+    await settle();
+    expect(seen).toEqual([expected]);
+  });
+
+  it.each([
+    ['sv-SE', AppLanguage.swedish],
+    ['iw-IL', AppLanguage.english],
+  ])('reads the phone language from the device plugin (%s)', async (tag, expected) => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue(tag);
+    const cubit = new LocaleCubit(new LocaleService());
     const seen = languagesOf(cubit);
     await settle();
     expect(seen).toEqual([expected]);
@@ -105,6 +108,19 @@ describe('LocaleCubit', () => {
     expect(cubit.state.language).toBe(expected);
   });
 
+  it('announces nothing when a reset lands on the language already shown', async () => {
+    const cubit = new LocaleCubit(phone('pl').service);
+    await settle();
+    await cubit.setLanguage(AppLanguage.polish);
+    const seen = languagesOf(cubit);
+
+    await cubit.resetToSystemDefault();
+
+    expect(await PersistenceDataSource.getString(APP_LANGUAGE_KEY)).toBeUndefined();
+    expect(seen).toEqual([]);
+    expect(cubit.state.language).toBe(AppLanguage.polish);
+  });
+
   it('passes a preference error to the caller and keeps its state', async () => {
     const cubit = new LocaleCubit(phone('en').service);
     await settle();
@@ -138,6 +154,19 @@ describe('LocaleCubit', () => {
     await settle();
 
     expect(cubit.state.language).toBe(AppLanguage.spanish);
+  });
+
+  it('still takes the start-up read when a choice made meanwhile failed to save', async () => {
+    let answer: (locale: AppLocale) => void = () => undefined;
+    const slowPhone = new LocaleService(() => new Promise<AppLocale>((resolve) => (answer = resolve)));
+    const cubit = new LocaleCubit(slowPhone);
+    vi.spyOn(PersistenceDataSource, 'setString').mockRejectedValueOnce(new Error('disk full'));
+
+    await expect(cubit.setLanguage(AppLanguage.spanish)).rejects.toThrow('disk full');
+    answer(new AppLocale('sv'));
+    await settle();
+
+    expect(cubit.state.language).toBe(AppLanguage.swedish);
   });
 });
 

@@ -9,7 +9,10 @@ import { LocaleState } from './locale-state';
  * phone's language as soon as it has read them.
  */
 export class LocaleCubit extends Cubit<LocaleState> {
-  /** Counts explicit choices, so that a late start-up read never overrides one. */
+  /**
+   * Counts choices that reached the preferences, so that a late start-up read
+   * never overrides one; a choice that failed to save leaves the read alone.
+   */
   private _choices = 0;
 
   constructor(private readonly localeService: LocaleService) {
@@ -22,15 +25,15 @@ export class LocaleCubit extends Cubit<LocaleState> {
   }
 
   async setLanguage(language: AppLanguage): Promise<void> {
-    this._choices++;
     await this.localeService.saveLanguage(language);
+    this._choices++;
     this.emit(new LocaleState(language));
   }
 
   /** Forgets the choice and follows the phone again. */
   async resetToSystemDefault(): Promise<void> {
-    this._choices++;
     await this.localeService.clearLanguagePreference();
+    this._choices++;
     this.emit(new LocaleState(await this.localeService.getSystemLanguage()));
   }
 
