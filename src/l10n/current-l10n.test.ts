@@ -1,31 +1,15 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocaleCubit } from '../app/cubit/locale-cubit';
 import { initServiceLocator } from '../app/di/init-service-locator';
 import { serviceLocator } from '../app/di/service-locator';
+import { PersistenceDataSource } from '../app/services/persistence-data-source';
 import { AppLanguage } from './app-language';
 import { AppLocale } from './app-locale';
 import { currentL10n } from './current-l10n';
-import { LocaleService } from './locale-service';
+import { APP_LANGUAGE_KEY, LocaleService } from './locale-service';
 
-/** A language service that never touches the preferences. */
-class FixedLocaleService extends LocaleService {
-  constructor(private readonly language: AppLanguage) {
-    super(async () => new AppLocale(language.code));
-  }
-  override async getAppLanguage(): Promise<AppLanguage> {
-    return this.language;
-  }
-  override async saveLanguage(): Promise<void> {}
-}
-
-// The plugin's web side as a plain object: the plugin proxy answers `then`
-// like a plugin method, so it must not be what a promise resolves to.
-vi.mock('@capacitor/preferences', async () => {
-  const { PreferencesWeb } = await import('@capacitor/preferences/dist/esm/web.js');
-  return { Preferences: new PreferencesWeb() };
-});
-
+beforeEach(() => localStorage.clear());
 afterEach(() => serviceLocator.reset());
 
 describe('currentL10n', () => {
@@ -34,7 +18,11 @@ describe('currentL10n', () => {
   });
 
   it("follows the registered holder's language at the moment of each call", async () => {
-    serviceLocator.registerLazySingleton(LocaleService, () => new FixedLocaleService(AppLanguage.german));
+    // A German phone with nothing saved.
+    serviceLocator.registerLazySingleton(
+      LocaleService,
+      () => new LocaleService(async () => new AppLocale('de')),
+    );
     serviceLocator.registerLazySingleton(LocaleCubit, (sl) => new LocaleCubit(sl.get(LocaleService)));
 
     // The holder is created by this first call and has not read the language yet.
@@ -45,6 +33,7 @@ describe('currentL10n', () => {
 
     await serviceLocator.get(LocaleCubit).setLanguage(AppLanguage.danish);
     expect(currentL10n().commonCancel).toBe('Annuller');
+    expect(await PersistenceDataSource.getString(APP_LANGUAGE_KEY)).toBe('da');
     expect(before.commonCancel).toBe('Cancel');
     expect(currentL10n()).not.toBe(currentL10n());
   });
