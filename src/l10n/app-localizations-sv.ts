@@ -238,7 +238,7 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   get helpTourSettingsDisconnect(): string {
-    return 'Tryck här för att koppla från den aktuella enheten från appen.';
+    return 'Tryck här för att koppla bort den aktuella enheten från appen.';
   }
 
   get helpTourSettingsFactoryReset(): string {
