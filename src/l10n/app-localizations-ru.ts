@@ -458,7 +458,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   get editDiscardStay(): string {
-    return 'Продолжить';
+    return 'Продолжить редактирование';
   }
 
   get editDiscardConfirm(): string {
