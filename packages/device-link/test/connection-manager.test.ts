@@ -485,6 +485,21 @@ describe('disconnect', () => {
     expect(manager.autoReconnectDeviceIds.size).toBe(0);
   });
 
+  it('disconnectAll ends with the error of a failed disconnect; the devices left drop out when their links drop', async () => {
+    const { manager } = harness();
+    await manager.connect('dev-1', true, FACADE_TIMEOUT_MS);
+    await manager.connect('dev-2', true, FACADE_TIMEOUT_MS);
+    const first = manager.connection('dev-1')?.link as FakeBleConnection;
+    first.disconnect = () => Promise.reject(new Error('not connected'));
+    await expect(manager.disconnectAll()).rejects.toThrow('not connected');
+    expect(manager.connections.map((r) => r.id)).toEqual(['dev-2']);
+
+    (manager.connection('dev-2')?.link as FakeBleConnection).drop();
+    await vi.advanceTimersByTimeAsync(RECONNECT_INTERVAL_MS);
+    expect(manager.connections).toEqual([]);
+    expect(manager.autoReconnectDeviceIds.size).toBe(0);
+  });
+
   it('disconnectAll goes through the devices in connection order and leaves no mark nor timer', async () => {
     const { manager, provider } = harness();
     await manager.connect('dev-1', true, FACADE_TIMEOUT_MS);

@@ -142,6 +142,7 @@ export class ConnectionManager {
     // and records are taken until none is left, including one such a pass made meanwhile.
     this._autoReconnectIds.clear();
     this.stopAutoReconnectLoop();
+    for (const record of this._records.values()) record.autoReconnect = false;
     for (let id = this._firstRecordId(); id !== undefined; id = this._firstRecordId()) {
       await this.disconnect(id);
     }
