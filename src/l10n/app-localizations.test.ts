@@ -121,6 +121,27 @@ describe.each(LANGUAGES)('catalogue "$code"', ({ code, create }) => {
     expect(empty).toEqual([]);
   });
 
+  it('leaves no placeholder or stray space in a fixed text', () => {
+    const suspicious = GETTERS.filter((key) => {
+      const value = text(l10n, key);
+      return /[{}]|\$\{/.test(value) || value !== value.trim() || value.includes('  ');
+    });
+    expect(suspicious.map((key) => `${key}: ${JSON.stringify(text(l10n, key))}`)).toEqual([]);
+  });
+
+  it('writes the busy labels with the ellipsis character and the connecting label with six full stops', () => {
+    const busy = [
+      l10n.controlChangingDevice,
+      l10n.controlTransferAdding,
+      l10n.controlTransferRemoving,
+      l10n.controlTransferDeleting,
+      l10n.controlTransferReordering,
+      l10n.controlDeviceUpdating,
+    ];
+    for (const label of busy) expect(label, label).toMatch(/[^.]…$/);
+    expect(l10n.homeConnectingEllipsis).toMatch(/[^.]\.{6}$/);
+  });
+
   it.each(METHODS.filter((m) => m.key !== 'firmwareUpdatingStatus').map((m) => m.key))(
     '%s places each argument exactly once',
     (key) => {
