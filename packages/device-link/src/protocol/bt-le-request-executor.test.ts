@@ -587,6 +587,41 @@ describe('late answers', () => {
     expect((fourth.value as FavoriteBtLeResponse).name).toBe('S4.ZVF');
   });
 
+  it('pays one owed answer per value when two commands in a row went unanswered', async () => {
+    await timedOutFileInfo();
+    const second = watch(executor.executeSingle(new FileInfoRequest(2)));
+    await advance(LATE_ANSWER_WAIT_MS + WRITE_DUE_MS + COMMAND_RESPONSE_TIMEOUT_MS);
+    expect(second.error).toBeInstanceOf(CommandResponseTimeoutException);
+    const third = watch(executor.executeSingle(new FileInfoRequest(3)));
+    await advance(1_000);
+    link.notify(COMMAND_CHARACTERISTIC, nameAnswer('SLOT1.ZVF'));
+    await advance(WRITE_DUE_MS);
+    // The second late answer is still owed: the frame stays back.
+    expect(link.commandWrites()).toEqual([0x41, 0x41]);
+    link.notify(COMMAND_CHARACTERISTIC, nameAnswer('SLOT2.ZVF'));
+    await advance(WRITE_DUE_MS);
+    expect(link.commandWrites()).toEqual([0x41, 0x41, 0x41]);
+    link.notify(COMMAND_CHARACTERISTIC, nameAnswer('SLOT3.ZVF'));
+    await advance(0);
+    expect((third.value as FavoriteBtLeResponse).name).toBe('SLOT3.ZVF');
+  });
+
+  it('does not take a refusal that comes during other work under the lock for the late answer', async () => {
+    await timedOutFileInfo();
+    // A file block refused while an upload holds the command characteristic.
+    void executor._withCharacteristicLock(CUSTOM_SERVICE, COMMAND_CHARACTERISTIC, async () => {
+      link.notify(COMMAND_CHARACTERISTIC, answer(0xff, 0x05));
+    });
+    const second = watch(executor.executeSingle(new FileInfoRequest(2)));
+    await advance(LATE_ANSWER_WAIT_MS + WRITE_DUE_MS);
+    link.notify(COMMAND_CHARACTERISTIC, nameAnswer('SLOT1.ZVF'));
+    await advance(0);
+    expect(second.settled).toBe(false);
+    link.notify(COMMAND_CHARACTERISTIC, nameAnswer('SLOT2.ZVF'));
+    await advance(0);
+    expect((second.value as FavoriteBtLeResponse).name).toBe('SLOT2.ZVF');
+  });
+
   it('stops watching for late answers once all are paid', async () => {
     await timedOutFileInfo();
     expect(link.subscriptions.get(COMMAND_CHARACTERISTIC.value)).toBe(1);

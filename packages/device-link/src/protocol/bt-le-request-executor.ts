@@ -251,7 +251,6 @@ export class BtLeRequestExecutor {
     let writing = false;
     let tookLateAnswerAfterWrite = false;
 
-    owed.exchangeStarted();
     const values = this.link.onCharacteristicChanged(service, characteristic).subscribe({
       next: (value) => {
         // The stream first repeats the last known value: never an answer to this frame,
@@ -288,7 +287,6 @@ export class BtLeRequestExecutor {
       // caller told of a failure must be able to rely on the command not having gone out.
       if (!answer.failed) {
         writing = true;
-        owed.frameWritten();
         await this.link.writeCharacteristic(service, characteristic, bytes, false);
       }
       outcome = { value: await answer.within(COMMAND_RESPONSE_TIMEOUT_MS) };
@@ -301,7 +299,6 @@ export class BtLeRequestExecutor {
     } finally {
       values.unsubscribe();
       linkState.unsubscribe();
-      owed.exchangeEnded();
     }
     if ('error' in outcome) throw outcome.error;
     return parser(outcome.value);
@@ -473,13 +470,13 @@ export class BtLeRequestExecutor {
  * the device answers. An answer still owed after the wait is paid by the first matching
  * value, oldest first, since a device answers its frames in order. A command that took
  * such a value after writing its own frame cannot tell whether it took its own answer;
- * if it then times out, what it leaves owed is weak: waited for, but given up when the
- * next frame goes out, so that one lost answer cannot fail every later command.
+ * if it then times out, what it leaves owed is weak: the next frame still waits for it,
+ * but it is given up when that wait ends, so that one lost answer cannot fail every
+ * later command.
  */
 class OwedAnswers {
   private readonly _owed: { readonly code: number; readonly weak: boolean }[] = [];
   private _watch: Subscription | null = null;
-  private _exchanges = 0;
   private _holdTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly _holding: (() => void)[] = [];
 
@@ -493,7 +490,9 @@ class OwedAnswers {
     if (this._holdTimer !== null) clearTimeout(this._holdTimer);
     this._holdTimer = setTimeout(() => this._endHold(), LATE_ANSWER_WAIT_MS);
     if (this._watch !== null) return;
-    // Between exchanges, late answers are taken here.
+    // Late answers that come while nobody holds the lock are taken here. While someone
+    // does, an exchange takes them itself, and other locked work (file blocks) is left
+    // alone: its refusals are no late answers.
     let first = true;
     const watch = this._values().subscribe({
       next: (value) => {
@@ -501,7 +500,7 @@ class OwedAnswers {
           first = false;
           return;
         }
-        if (this._exchanges === 0 && this._lockFree()) this.claim(value);
+        if (this._lockFree()) this.claim(value);
       },
       error: () => this._forgiveAll(),
       complete: () => this._forgiveAll(),
@@ -523,48 +522,28 @@ class OwedAnswers {
     const index = this._owed.findIndex((owed) => code === REFUSAL_CODE || code === owed.code);
     if (index < 0) return false;
     this._owed.splice(index, 1);
-    if (this._owed.length === 0) this._paid();
+    if (this._owed.length === 0) this._endHold();
     return true;
   }
 
-  exchangeStarted(): void {
-    this._exchanges++;
-  }
-
-  exchangeEnded(): void {
-    this._exchanges--;
-  }
-
-  frameWritten(): void {
-    this._dropWeak();
-  }
-
+  /** The wait is over, or nothing is owed any more: weak answers are given up, held frames go out. */
   private _endHold(): void {
+    if (this._holdTimer !== null) clearTimeout(this._holdTimer);
     this._holdTimer = null;
-    this._dropWeak();
-    for (const release of this._holding.splice(0)) release();
-  }
-
-  private _dropWeak(): void {
     for (let i = this._owed.length - 1; i >= 0; i--) {
       if (this._owed[i]?.weak === true) this._owed.splice(i, 1);
     }
-    if (this._owed.length === 0) this._paid();
-  }
-
-  private _paid(): void {
-    this._watch?.unsubscribe();
-    this._watch = null;
-    if (this._holdTimer !== null) {
-      clearTimeout(this._holdTimer);
-      this._endHold();
+    for (const release of this._holding.splice(0)) release();
+    if (this._owed.length === 0) {
+      this._watch?.unsubscribe();
+      this._watch = null;
     }
   }
 
   /** The link is gone: nothing more will come. */
   private _forgiveAll(): void {
     this._owed.length = 0;
-    this._paid();
+    this._endHold();
   }
 }
 
