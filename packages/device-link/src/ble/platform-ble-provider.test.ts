@@ -606,6 +606,20 @@ describe('PlatformBleConnection value stream', () => {
     expect(second.values.map((v) => [...v])).toEqual([[], [0x42, 0, 0]]);
   });
 
+  it('lets a later listener switch notifications on again after a failed try', async () => {
+    const link = await connected();
+    central.failing.set('startNotifications', new Error('Setting notification failed.'));
+    const first = collect(link.onCharacteristicChanged(SERVICE_GUID, COMMANDS_GUID));
+    await flush();
+    expect(first.errors).toEqual([new Error('Setting notification failed.')]);
+    central.failing.clear();
+    const second = collect(link.onCharacteristicChanged(SERVICE_GUID, COMMANDS_GUID));
+    await flush();
+    central.notify('dev-1', COMMANDS, [0x81]);
+    expect(central.calledWith('startNotifications')).toHaveLength(2);
+    expect(second.values.map((v) => [...v])).toEqual([[], [0x81]]);
+  });
+
   it('ends when the link drops and ignores what the old link reports afterwards', async () => {
     const link = await connected();
     const seen = collect(link.onCharacteristicChanged(SERVICE_GUID, SETTINGS_GUID));
