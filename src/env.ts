@@ -13,5 +13,6 @@ export const env = {
   sentryDsn: text(import.meta.env.VITE_SENTRY_DSN),
   feedbackBoardKey: text(import.meta.env.VITE_FEEDBACK_BOARD_KEY),
   feedbackBoardToken: text(import.meta.env.VITE_FEEDBACK_BOARD_TOKEN),
+  feedbackBoardBaseUrl: text(import.meta.env.VITE_FEEDBACK_BOARD_URL) || 'https://api.trello.com/1',
   environmentName: text(import.meta.env.VITE_ENVIRONMENT) || 'development',
 } as const;
