@@ -1,6 +1,6 @@
 import { BleClient } from '@capacitor-community/bluetooth-le';
 import { Observable, filter, firstValueFrom, map, timeout, EMPTY, type Subscription } from 'rxjs';
-import type { BleCentral } from './ble/ble-central';
+import { BLE_INITIALIZE_OPTIONS, type BleCentral } from './ble/ble-central';
 import { BleAdapterState, type BleProvider } from './ble/ble-provider';
 import { BleStateError } from './ble/ble-state-error';
 import { PlatformBleProvider } from './ble/platform-ble-provider';
@@ -574,7 +574,6 @@ export class ZarvelleBle {
 }
 
 /** Scan results never give a location, as the manifest declares. */
-const BLE_INITIALIZE_OPTIONS = { androidNeverForLocation: true } as const;
 
 function centralPermissionRequester(central: BleCentral): BluetoothPermissionRequester {
   let granted: Promise<boolean> | null = null;

@@ -27,3 +27,6 @@ export type BleCentral = Pick<
 export interface BleCentralQueueSwitch {
   disableQueue(): void;
 }
+
+/** Scanning never derives location here, so Android need not ask for it (the manifest says so too). */
+export const BLE_INITIALIZE_OPTIONS = { androidNeverForLocation: true } as const;

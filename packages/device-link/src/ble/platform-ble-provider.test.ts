@@ -107,8 +107,8 @@ class FakeCentral implements BleCentral {
     });
   }
 
-  initialize(): Promise<void> {
-    return this._call('initialize', null, [], () => undefined);
+  initialize(options?: unknown): Promise<void> {
+    return this._call('initialize', null, [options], () => undefined);
   }
   isEnabled(): Promise<boolean> {
     return this._call('isEnabled', null, [], () => this.enabled);
@@ -230,6 +230,8 @@ describe('PlatformBleProvider set-up', () => {
     expect(central.calledWith('initialize')).toHaveLength(1);
     expect(central.disableQueue).toHaveBeenCalledTimes(1);
     expect(central.calls[0]?.method).toBe('initialize');
+    // Without it Android 12+ also asks for location and fails the set-up when refused.
+    expect(central.calls[0]?.args).toEqual([{ androidNeverForLocation: true }]);
   });
 
   it('tries the set-up again after it failed', async () => {

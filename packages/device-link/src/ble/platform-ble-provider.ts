@@ -1,5 +1,5 @@
 import { Observable, ReplaySubject, Subject, distinctUntilChanged, share } from 'rxjs';
-import type { BleCentral, BleCentralQueueSwitch } from './ble-central';
+import { BLE_INITIALIZE_OPTIONS, type BleCentral, type BleCentralQueueSwitch } from './ble-central';
 import {
   BleAdapterState,
   type BleConnection,
@@ -127,7 +127,7 @@ export class PlatformBleProvider implements BleProvider {
   private _ready(): Promise<void> {
     if (this._initialization === null) {
       if (hasQueueSwitch(this._central)) this._central.disableQueue();
-      const initialization = Promise.resolve().then(() => this._central.initialize());
+      const initialization = Promise.resolve().then(() => this._central.initialize(BLE_INITIALIZE_OPTIONS));
       this._initialization = initialization;
       initialization.catch(() => {
         if (this._initialization === initialization) this._initialization = null;
