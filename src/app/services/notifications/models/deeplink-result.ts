@@ -62,7 +62,7 @@ export class DeeplinkSuccess extends DeeplinkResult {
     return deepHash([this.route, this.params, this.originalPayload]);
   }
 
-  toString(): string {
+  override toString(): string {
     return `DeeplinkResult.success(route: ${this.route}, params: ${textOf(this.params)}, originalPayload: ${String(this.originalPayload)})`;
   }
 }
@@ -81,7 +81,7 @@ export class DeeplinkNone extends DeeplinkResult {
     return 0;
   }
 
-  toString(): string {
+  override toString(): string {
     return 'DeeplinkResult.none()';
   }
 }
@@ -105,7 +105,7 @@ export class DeeplinkError extends DeeplinkResult {
     return deepHash([this.message, this.payload]);
   }
 
-  toString(): string {
+  override toString(): string {
     return `DeeplinkResult.error(message: ${this.message}, payload: ${String(this.payload)})`;
   }
 }
