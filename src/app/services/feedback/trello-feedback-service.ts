@@ -33,21 +33,29 @@ export interface FeedbackContextSource {
   describe(): Promise<string>;
 }
 
+/** The failure with credentials removed from its message; the same class and members otherwise. */
+function redactedFailure(failure: AppFailure, secrets: readonly string[]): AppFailure {
+  if (failure.message === undefined) return failure;
+  const message = redactText(failure.message, secrets);
+  if (message === failure.message) return failure;
+  const copy = Object.create(Object.getPrototypeOf(failure) as object) as AppFailure;
+  return Object.assign(copy, failure, { message });
+}
+
 /**
  * A failed exchange with the board, as the console and error reports may show it: the app
  * failure it maps to, with credentials removed. It keeps nothing of the request.
  */
 export class FeedbackSubmissionError extends Error {
   override readonly name = 'FeedbackSubmissionError';
+  readonly failure: AppFailure;
 
-  constructor(
-    readonly failure: AppFailure,
-    secrets: readonly string[],
-  ) {
-    const status =
-      failure instanceof NetworkFailure && failure.statusCode ? ` (status ${failure.statusCode})` : '';
-    const detail = failure.message ? `: ${failure.message}` : '';
-    super(redactText(`${failure.typeName}${status}${detail}`, secrets));
+  constructor(failure: AppFailure, secrets: readonly string[]) {
+    const safe = redactedFailure(failure, secrets);
+    const status = safe instanceof NetworkFailure && safe.statusCode ? ` (status ${safe.statusCode})` : '';
+    const detail = safe.message ? `: ${safe.message}` : '';
+    super(redactText(`${safe.typeName}${status}${detail}`, secrets));
+    this.failure = safe;
   }
 }
 
