@@ -226,6 +226,20 @@ describe('off switch', () => {
     expect(recorded).toEqual([]);
   });
 
+  it('takes key, token and base address from the build settings by default', async () => {
+    const server = await serve(board());
+    Object.assign(settings.env, {
+      feedbackBoardKey: KEY,
+      feedbackBoardToken: TOKEN,
+      feedbackBoardBaseUrl: `${server.origin}/1`,
+    });
+    expect(await new TrelloFeedbackService(context).submit(undefined, 'Hi', ZvFeedbackType.bug)).toBe(
+      CARD.shortUrl,
+    );
+    const query = urlOf(server.requests[0]!).searchParams;
+    expect([query.get('key'), query.get('token')]).toEqual([KEY, TOKEN]);
+  });
+
   it.each<[string, string, string, boolean]>([
     ['key and token', KEY, TOKEN, true],
     ['no token', KEY, '', false],
