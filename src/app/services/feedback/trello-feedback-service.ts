@@ -127,7 +127,10 @@ export class TrelloFeedbackService {
     } catch (error) {
       const reported = this._reportable(error);
       console.log(`Feedback submission failed: ${String(reported)}`);
-      await CrashReporting.recordError(reported, reported.stack, SUBMISSION_FAILED_REASON);
+      // The submission never fails, not even when reporting does.
+      await CrashReporting.recordError(reported, reported.stack, SUBMISSION_FAILED_REASON).catch(
+        () => undefined,
+      );
       return undefined;
     }
   }
