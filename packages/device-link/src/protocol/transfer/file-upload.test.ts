@@ -1,8 +1,12 @@
 import { firstValueFrom, lastValueFrom, toArray, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BleDisconnectedException } from '../../ble/ble-provider';
+import { BleDisconnectedException, type BleConnection } from '../../ble/ble-provider';
 import { connectSimLink, describeWrites, settle, type SimLink } from '../../../test/support/sim-link';
-import { COMMAND_RESPONSE_TIMEOUT_MS } from '../bt-le-request-executor';
+import {
+  BtLeRequestExecutor,
+  COMMAND_PRE_WRITE_DELAY_MS,
+  COMMAND_RESPONSE_TIMEOUT_MS,
+} from '../bt-le-request-executor';
 import { CommandResponseTimeoutException, NakException } from '../executor-errors';
 import { FileType } from '../models/file-type';
 import { FileSendRequest, FileInfoRequest } from '../requests';
@@ -92,8 +96,39 @@ describe('an upload on the wire', () => {
     const gaps = writes.slice(1).map((w, i) => w.time - (writes[i]?.time ?? 0));
     expect(gaps[0]).toBeGreaterThanOrEqual(BLOCK_WRITE_DELAY_MS);
     expect(gaps.slice(1, 3)).toEqual([BLOCK_WRITE_DELAY_MS, BLOCK_WRITE_DELAY_MS]);
-    expect(gaps[3]).toBeGreaterThanOrEqual(FINALISE_DELAY_MS);
+    // The pause before the finalise exchange, then the exchange's own wait before its frame.
+    expect(gaps[3]).toBeGreaterThanOrEqual(FINALISE_DELAY_MS + COMMAND_PRE_WRITE_DELAY_MS);
     expect(sim.device.file('WAVE01.ZVF')).toEqual(data);
+  });
+
+  it('waits the full block pause after a slow block write, never catching up', async () => {
+    const spans: { start: number; end: number }[] = [];
+    const link = sim.link;
+    const slowSecondBlock: BleConnection['writeCharacteristic'] = async (
+      service,
+      characteristic,
+      bytes,
+      noResponse,
+    ) => {
+      if (bytes[0] !== 0x51) return link.writeCharacteristic(service, characteristic, bytes, noResponse);
+      const span = { start: Date.now(), end: Number.NaN };
+      spans.push(span);
+      if (spans.length === 2) await new Promise((resolve) => setTimeout(resolve, 3 * BLOCK_WRITE_DELAY_MS));
+      await link.writeCharacteristic(service, characteristic, bytes, noResponse);
+      span.end = Date.now();
+    };
+    const executor = new BtLeRequestExecutor(
+      new Proxy(link, {
+        get: (target, key) =>
+          key === 'writeCharacteristic' ? slowSecondBlock : (Reflect.get(target, key, target) as unknown),
+      }),
+    );
+    const { error } = await collect(fileSendStream(executor, vibe('SLOW', fileOf(44))));
+
+    expect(error).toBeNull();
+    expect(spans).toHaveLength(4);
+    const pauses = spans.slice(1).map((span, i) => span.start - (spans[i]?.end ?? Number.NaN));
+    expect(pauses).toEqual([BLOCK_WRITE_DELAY_MS, BLOCK_WRITE_DELAY_MS, BLOCK_WRITE_DELAY_MS]);
   });
 
   it('sends an empty file as header, no block and the seed checksum', async () => {

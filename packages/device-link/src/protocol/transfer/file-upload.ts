@@ -1,5 +1,5 @@
 import { Observable, ReplaySubject, type Subscription } from 'rxjs';
-import { COMMAND_PRE_WRITE_DELAY_MS, type BtLeRequestExecutor } from '../bt-le-request-executor';
+import type { BtLeRequestExecutor } from '../bt-le-request-executor';
 import { BtLeCommandResponse } from '../commands/bt-le-command-response';
 import { BtLeCommandResponseNakError } from '../commands/bt-le-command-response-nak-error';
 import { COMMAND_FRAME_LENGTH } from '../commands/command-parser';
@@ -17,7 +17,7 @@ import {
 
 /** Pause before every block frame, the first one included. */
 export const BLOCK_WRITE_DELAY_MS = 20;
-/** Pause between the last block and the finalise frame, at least. */
+/** Pause between the last block and the finalise exchange, which then waits before its frame as well. */
 export const FINALISE_DELAY_MS = 100;
 /** Pause after a refused block before the transfer goes on from the block the device names. */
 export const RESUME_DELAY_MS = 3_000;
@@ -138,15 +138,10 @@ export function fileUploadFlow(
           EmptyBtleResponse.getFromByte,
         );
       }
-      // Blocks keep to a clock, so the time a write takes does not add up block after block.
-      let due = performance.now();
       for (let index = request.startIndex; index < total; index += 1) {
         if (closed()) return;
-        due += BLOCK_WRITE_DELAY_MS;
-        const wait = due - performance.now();
-        if (wait > 0) await sleep(wait);
-        // A whole block behind (a stalled write): go on from now rather than catch up in a burst.
-        else if (-wait > BLOCK_WRITE_DELAY_MS) due = performance.now();
+        // Counted from the end of the previous write, so a slow write never brings two blocks closer.
+        await sleep(BLOCK_WRITE_DELAY_MS);
         if (closed()) return;
         blocksStarted = true;
         await link.writeCharacteristic(
@@ -157,9 +152,8 @@ export function fileUploadFlow(
         );
         if (!closed()) subscriber.next(new FileSendingProgress(index + 1, total));
       }
-      // The exchange waits before writing its frame; only what that wait lacks of the pause is added.
-      const pause = FINALISE_DELAY_MS - COMMAND_PRE_WRITE_DELAY_MS;
-      if (pause > 0) await sleep(pause);
+      // The exchange adds its own wait before the frame on top of this pause.
+      await sleep(FINALISE_DELAY_MS);
       // A refusal of the last blocks may come during the pause.
       if (closed()) return;
       await executor._writeAndWaitResponseUnlocked(
