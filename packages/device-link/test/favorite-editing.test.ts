@@ -122,9 +122,13 @@ describe('removeFavorite', () => {
 });
 
 describe('addFavoriteEnsuringInstalled', () => {
-  it('adds a file the device holds without uploading it', async () => {
+  it.each([
+    ['SPARE001.ZVF', 'SPARE001'],
+    // Stored under its first 8 code units by an earlier upload.
+    ['SPARE001XY.ZVF', 'SPARE001XY'],
+  ])('adds %s, whose file the device holds, without uploading it', async (fileName, name) => {
     const s = await deviceWith(['A'], ['SPARE001']);
-    await settle(s.ble.addFavoriteEnsuringInstalled(ID, [9, 9], 'SPARE001.ZVF', 'SPARE001'));
+    await settle(s.ble.addFavoriteEnsuringInstalled(ID, [9, 9], fileName, name));
     expect(writes(s)).toEqual([PRESET, 'check SPARE001', 'add SPARE001']);
     expect(s.device.favorites).toEqual(['A.ZVF', 'SPARE001.ZVF']);
   });
@@ -135,7 +139,7 @@ describe('addFavoriteEnsuringInstalled', () => {
     await settle(s.ble.addFavoriteEnsuringInstalled(ID, bytes, 'ABCDEFGHIJ.ZVF', 'ABCDEFGHIJ'));
     expect(writes(s)).toEqual([
       PRESET,
-      'check ABCDEFGHIJ',
+      'check ABCDEFGH',
       'header ABCDEFGH 80 30',
       'block 0',
       'block 1',

@@ -10,6 +10,7 @@ import {
 import { FileSendingSuccess } from '../protocol/responses/containers/file-sending-response';
 import { DeviceOperation } from '../zarvelle-ble';
 import type { DeviceOperationHost } from './device-operation-host';
+import { stripAndTrim, vibeFileName } from './favorite-key';
 import { OperationArgumentError, OperationStateError } from './operation-error';
 
 /** Slot indexes travel as one byte. */
@@ -65,7 +66,9 @@ export async function addFavoriteEnsuringInstalledImpl(
   await host._prepareForCommand(deviceId);
   const executor = host._executorOrThrowSync(deviceId);
   const nameBytes = trimVibeNameToBytes(name);
-  const check = await executor.executeSingle(new CheckForFileRequest(fileName));
+  // The device holds a vibe file under at most 8 code units: asking for a longer name
+  // would never find the file an earlier upload stored, and upload it on every add.
+  const check = await executor.executeSingle(new CheckForFileRequest(vibeFileName(stripAndTrim(fileName))));
   if (!check.installed) {
     const outcome = await executor.executeSingle(
       new FileSendRequest(Array.from(bytes), nameBytes, FileType.vibe, 0),

@@ -11,3 +11,8 @@ export function stripAndTrim(text: string): string {
 export function keyOf(text: string): string {
   return stripAndTrim(text).toLowerCase();
 }
+
+/** The device's file name of a favourite's name. */
+export function vibeFileName(name: string): string {
+  return `${name}.ZVF`;
+}
