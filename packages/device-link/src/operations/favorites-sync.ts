@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import { BleDisconnectedException } from '../ble/ble-provider';
 import type { BtLeRequestExecutor } from '../protocol/bt-le-request-executor';
+import { CommandResponseTimeoutException } from '../protocol/executor-errors';
 import { trimVibeNameToBytes } from '../protocol/helpers/vibe-file-helper';
 import { FileType } from '../protocol/models/file-type';
 import {
@@ -21,7 +22,7 @@ import {
 } from '../protocol/responses/containers/file-sending-response';
 import { DeviceOperation } from '../zarvelle-ble';
 import { exclusiveOperationStream, type DeviceOperationHost } from './device-operation-host';
-import { keyOf, stripAndTrim } from './favorite-key';
+import { keyOf, stripAndTrim, vibeFileName } from './favorite-key';
 import {
   missingFavorites,
   planFavoriteSwaps,
@@ -59,10 +60,7 @@ export async function readSlotCount(executor: BtLeRequestExecutor): Promise<numb
 
 /** A failure that says nothing about the list but that the link or the device is gone. */
 function isLinkFailure(error: unknown): boolean {
-  return (
-    error instanceof BleDisconnectedException ||
-    (error instanceof Error && (error.name === 'TimeoutError' || error.message === 'Command response'))
-  );
+  return error instanceof BleDisconnectedException || error instanceof CommandResponseTimeoutException;
 }
 
 /**
@@ -174,7 +172,7 @@ async function syncSteps(
   }
 
   for (const favorite of missingFavorites(deviceKeys, wanted)) {
-    const check = await send(new CheckForFileRequest(`${favorite.name}.ZVF`));
+    const check = await send(new CheckForFileRequest(vibeFileName(favorite.name)));
     if (check.installed) continue;
     await uploadVibe(executor, favorite, run);
   }
