@@ -22,7 +22,7 @@ const file = (shortId: string, length = 4) => ({
   bytes: Array.from({ length }, (_, i) => (shortId.charCodeAt(0) + i) & 0xff),
 });
 
-/** A stream that must end with one of its family's events: its last event decides. */
+/** A stream that must end with one of its family's closing events: that event decides. */
 async function streamOutcome<T>(
   stream: Observable<T>,
   isSuccess: (event: T | undefined) => boolean,
@@ -34,6 +34,8 @@ async function streamOutcome<T>(
     expect(streamErrorAllowed).toBe(true);
     return 'error';
   }
+  // Exactly one closing event, and nothing after it.
+  expect(events.filter((event) => isSuccess(event) || isErrorEvent(event))).toHaveLength(1);
   const last = events.at(-1);
   if (isSuccess(last)) return 'success';
   expect(isErrorEvent(last)).toBe(true);
