@@ -16,17 +16,22 @@ export interface RadialGradient {
   readonly focalRadius: number;
 }
 
+/** A fraction as a percentage without float noise. */
+function percent(fraction: number): string {
+  return `${Number((fraction * 100).toFixed(4))}%`;
+}
+
 function colorStops(gradient: RadialGradient): string {
-  return gradient.colors.map((c, i) => `${colorToCss(c)} ${(gradient.stops[i] ?? 0) * 100}%`).join(', ');
+  return gradient.colors.map((c, i) => `${colorToCss(c)} ${percent(gradient.stops[i] ?? 0)}`).join(', ');
 }
 
 function centerToCss(center: Alignment): string {
-  return `${((center.x + 1) / 2) * 100}% ${((center.y + 1) / 2) * 100}%`;
+  return `${percent((center.x + 1) / 2)} ${percent((center.y + 1) / 2)}`;
 }
 
 /** Exact CSS for a box of known size. */
 export function radialGradientToCss(gradient: RadialGradient, width: number, height: number): string {
-  const radius = gradient.radius * Math.min(width, height);
+  const radius = Number((gradient.radius * Math.min(width, height)).toFixed(4));
   return `radial-gradient(circle ${radius}px at ${centerToCss(gradient.center)}, ${colorStops(gradient)})`;
 }
 
@@ -35,6 +40,6 @@ export function radialGradientToCss(gradient: RadialGradient, width: number, hei
  * form for square boxes and stretches the rings along the longer side otherwise.
  */
 export function radialGradientToCssFluid(gradient: RadialGradient): string {
-  const r = gradient.radius * 100;
-  return `radial-gradient(${r}% ${r}% at ${centerToCss(gradient.center)}, ${colorStops(gradient)})`;
+  const r = percent(gradient.radius);
+  return `radial-gradient(${r} ${r} at ${centerToCss(gradient.center)}, ${colorStops(gradient)})`;
 }
