@@ -1,3 +1,4 @@
+import { ServiceToken } from '../../di/service-locator';
 import type { Observable } from 'rxjs';
 import type { NotificationPayload } from './models/notification-payload';
 
@@ -14,6 +15,4 @@ export interface NotificationService {
 }
 
 /** Lookup key of the notification interface in the service locator. */
-export abstract class NotificationServiceKey {
-  private constructor() {}
-}
+export const NOTIFICATION_SERVICE = new ServiceToken<NotificationService>('NotificationService');
