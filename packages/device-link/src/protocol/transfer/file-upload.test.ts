@@ -22,6 +22,7 @@ import {
   FileTransferRefusedError,
   MAX_RESUMES_WITHOUT_PROGRESS,
   RESUME_DELAY_MS,
+  WATCHDOG_WRITE_TIMEOUT_MS,
   fileSend,
   fileSendStream,
   resumeIndexOf,
@@ -58,6 +59,16 @@ function progress(from: number, to: number, total: number): string[] {
 }
 
 let sim: SimLink;
+
+/** An executor over the simulated link whose writes go through `write`. */
+function executorWriting(write: BleConnection['writeCharacteristic']): BtLeRequestExecutor {
+  return new BtLeRequestExecutor(
+    new Proxy(sim.link, {
+      get: (target, key) =>
+        key === 'writeCharacteristic' ? write : (Reflect.get(target, key, target) as unknown),
+    }),
+  );
+}
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -117,13 +128,9 @@ describe('an upload on the wire', () => {
       await link.writeCharacteristic(service, characteristic, bytes, noResponse);
       span.end = Date.now();
     };
-    const executor = new BtLeRequestExecutor(
-      new Proxy(link, {
-        get: (target, key) =>
-          key === 'writeCharacteristic' ? slowSecondBlock : (Reflect.get(target, key, target) as unknown),
-      }),
+    const { error } = await collect(
+      fileSendStream(executorWriting(slowSecondBlock), vibe('SLOW', fileOf(44))),
     );
-    const { error } = await collect(fileSendStream(executor, vibe('SLOW', fileOf(44))));
 
     expect(error).toBeNull();
     expect(spans).toHaveLength(4);
@@ -153,6 +160,25 @@ describe('an upload on the wire', () => {
     ]);
     await vi.advanceTimersByTimeAsync(100);
     expect(sim.device.rebooting).toBe(true);
+  });
+
+  it.each([
+    ['is never acknowledged', () => new Promise<void>(() => undefined), WATCHDOG_WRITE_TIMEOUT_MS],
+    ['fails', () => Promise.reject(new BleDisconnectedException()), 0],
+  ])('succeeds when the watchdog frame after a firmware image %s', async (_label, watchdog, waited) => {
+    const link = sim.link;
+    let watchdogAt = Number.NaN;
+    const executor = executorWriting((service, characteristic, bytes, noResponse) => {
+      if (bytes[0] !== 0x75) return link.writeCharacteristic(service, characteristic, bytes, noResponse);
+      watchdogAt = Date.now();
+      return watchdog();
+    });
+    const request = new FileSendRequest(fileOf(11), units('FW'), FileType.firmware);
+    const { events, error } = await collect(fileSendStream(executor, request));
+
+    expect(error).toBeNull();
+    expect(events.at(-1)).toBe(String(new FileSendingSuccess()));
+    expect(Date.now() - watchdogAt).toBe(waited);
   });
 
   it('starts beyond the last block with no block at all, then finalises', async () => {

@@ -1,4 +1,4 @@
-import { Observable, ReplaySubject, type Subscription } from 'rxjs';
+import { Observable, ReplaySubject, firstValueFrom, from, timeout, type Subscription } from 'rxjs';
 import type { BtLeRequestExecutor } from '../bt-le-request-executor';
 import { BtLeCommandResponse } from '../commands/bt-le-command-response';
 import { BtLeCommandResponseNakError } from '../commands/bt-le-command-response-nak-error';
@@ -60,23 +60,6 @@ export function resumeIndexOf(value: Uint8Array): number | null {
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** Settles with `promise`, or fails once `ms` have passed. */
-function within<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new ZvStateError(`No answer within ${ms} ms`)), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 /**
@@ -166,15 +149,13 @@ export function fileUploadFlow(
       completed = true;
       if (request.fileType === FileType.firmware) {
         try {
-          await within(
-            link.writeCharacteristic(
-              CUSTOM_SERVICE,
-              COMMAND_CHARACTERISTIC,
-              request.getWatchdogData(),
-              false,
-            ),
-            WATCHDOG_WRITE_TIMEOUT_MS,
+          const write = link.writeCharacteristic(
+            CUSTOM_SERVICE,
+            COMMAND_CHARACTERISTIC,
+            request.getWatchdogData(),
+            false,
           );
+          await firstValueFrom(from(write).pipe(timeout(WATCHDOG_WRITE_TIMEOUT_MS)));
         } catch {
           // The device restarts on this frame and may not acknowledge it.
         }
