@@ -349,7 +349,15 @@ describe('a listener that leaves', () => {
     expect(sent.filter((w) => w.startsWith('block'))).toHaveLength(5);
     expect(sent.filter((w) => /^(finalise|add|remove|swap)/.test(w))).toEqual([]);
     expect(s.ble.isDeviceBusy(ID)).toBe(false);
-    await settle(s.ble.removeFavorite(ID, 0).catch(() => undefined));
+    // The next edit gets through to the device: it refuses to drop its last favourite.
+    const removal = await settle(
+      s.ble.removeFavorite(ID, 0).then(
+        () => null,
+        (error: unknown) => error,
+      ),
+    );
+    expect(String(removal)).toBe('Exception: NAK');
+    expect(writes(s).at(-1)).toBe('remove 0');
   });
 });
 
