@@ -15,11 +15,12 @@ import { PlayPauseButtonTheme } from './play-pause-button-theme';
 import { SettingsLineTheme } from './settings-line-theme';
 import { radialGradientToCss } from './radial-gradient';
 import { themeCssVariables } from './theme-css-variables';
+import type { ThemeExtension, ThemeExtensionType } from './theme-extension';
 import { ThemeFactory } from './theme-factory';
 import { ToggleSwitchTheme } from './toggle-switch-theme';
 import { VibeListItemTheme } from './vibe-list-item-theme';
 
-const ORDER = [
+const ORDER: readonly ThemeExtensionType<ThemeExtension>[] = [
   AppColorScheme,
   AppTypography,
   AppDimensions,
