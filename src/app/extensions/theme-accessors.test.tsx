@@ -75,6 +75,7 @@ describe('theme accessors', () => {
     expect(wrapper.style.getPropertyValue('--zv-color-neutral12')).toBe('#ffffff');
     expect(wrapper.style.getPropertyValue('--zv-radius-2')).toBe('12px');
     expect(wrapper.style.display).toBe('contents');
+    expect(wrapper.style.fontFamily).toMatch(/^"?HypatiaSansPro"?, system-ui/);
   });
 
   it('fail plainly for a record the theme lacks', () => {

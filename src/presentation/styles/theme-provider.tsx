@@ -1,6 +1,7 @@
 import { type CSSProperties, createContext, type ReactNode, useContext, useMemo } from 'react';
 import type { AppTheme } from './app-theme';
 import { themeCssVariables } from './theme-css-variables';
+import { APP_FONT_STACK } from './text-style';
 
 const ThemeContext = createContext<AppTheme | null>(null);
 
@@ -11,11 +12,12 @@ export interface ThemeProviderProps {
 
 /**
  * Gives the views below it `theme`, and its values as CSS custom properties on a wrapper that
- * takes no box of its own, so style sheets and the theme records agree.
+ * takes no box of its own, so style sheets and the theme records agree. Text below it is in the
+ * app's font family, or the system font where that is not installed.
  */
 export function ThemeProvider({ theme, children }: ThemeProviderProps): ReactNode {
   const style = useMemo(
-    () => ({ display: 'contents', ...themeCssVariables(theme) }) as CSSProperties,
+    () => ({ display: 'contents', fontFamily: APP_FONT_STACK, ...themeCssVariables(theme) }) as CSSProperties,
     [theme],
   );
   return (
