@@ -1,8 +1,11 @@
 // File transfer time on simulated devices with no latency, against the least time the
 // protocol's own waits take: 20 ms before each block and the 100 ms pause before the
-// finalise frame. The header exchange waits 100 ms before its write as well; the second
-// ratio counts that too. The three sizes run at once, each on its own device and link,
-// so the run takes as long as the largest transfer.
+// finalise exchange. The header and finalise exchanges each wait 100 ms more before their
+// frames; the second ratio counts those too. Each block's pause starts when the previous
+// write has returned, so what a write and a timer's lateness cost adds up block by block
+// and shows in the figures: a simulated write with no latency still completes on a timer,
+// which Node runs after 1 ms at the earliest. The three sizes run at once, each on its own
+// device and link, so the run takes as long as the largest transfer.
 import { performance } from 'node:perf_hooks';
 import { SimulatedCentral, type SimulatedDevice } from '@zarvelle/device-sim';
 import {
@@ -59,11 +62,12 @@ export default async function transferBench(): Promise<void> {
     const result = results[i] as { ms: number; stored: boolean };
     const blocks = packagesNumber({ length: size.bytes });
     const floor = blocks * BLOCK_WRITE_DELAY_MS + FINALISE_DELAY_MS;
-    const withHeader = floor + COMMAND_PRE_WRITE_DELAY_MS;
+    const withExchanges = floor + 2 * COMMAND_PRE_WRITE_DELAY_MS;
     console.log(
       `${size.label.padEnd(6)} ${String(blocks).padStart(5)} blocks: ${result.ms.toFixed(0)} ms, ` +
         `${(result.ms / floor).toFixed(4)}× blocks·20 ms + 100 ms (${floor} ms), ` +
-        `${(result.ms / withHeader).toFixed(4)}× with the header's wait (${withHeader} ms)` +
+        `${(result.ms / withExchanges).toFixed(4)}× with the exchanges' waits (${withExchanges} ms), ` +
+        `${((result.ms - withExchanges) / Math.max(blocks, 1)).toFixed(2)} ms more per block` +
         (result.stored ? '' : '  FILE NOT STORED'),
     );
   });
