@@ -63,7 +63,7 @@ export function lerpStyleFields<F extends object>(schema: StyleSchema<F>, a: F, 
   return result as F;
 }
 
-function kebab(name: string): string {
+export function kebabCase(name: string): string {
   return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 }
 
@@ -130,10 +130,8 @@ export abstract class ComponentStyle implements ValueObject {
   cssVariables(prefix: string): Readonly<Record<string, string>> {
     const out: Record<string, string> = {};
     for (const [key, kind] of Object.entries(this.schema)) {
-      fieldCss(kind, `--${prefix}-${kebab(key)}`, (this as Record<string, unknown>)[key], out);
+      fieldCss(kind, `--${prefix}-${kebabCase(key)}`, (this as Record<string, unknown>)[key], out);
     }
     return out;
   }
 }
-
-export { kebab as kebabCase };
