@@ -1,0 +1,204 @@
+import type { JsonObject, JsonValue } from '../../../../app/services/json-types';
+import { LOCAL_OWNER_ID } from '../../../../app/services/user-scope';
+import { deepEquals, deepHash, textOf, type ValueObject } from '../../../../app/value-equality';
+import { readBool, readInt, readMapList, readText, readTextList } from './json-fields';
+import { parseStoredTime, storedTimeText } from './stored-time';
+import { VibeDocument } from './vibe-document';
+import { VibeSection, type VibeSectionJson } from './vibe-section';
+
+/** Where a user vibe came from. */
+export const USER_VIBE_SOURCE_APP = 'app';
+export const USER_VIBE_SOURCE_LEGACY_IOS = 'legacy-ios';
+export const USER_VIBE_SOURCE_LEGACY_ANDROID = 'legacy-android';
+
+/** A random RFC 4122 version 4 id in lower-case hexadecimal. */
+export function newUserVibeId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
+  bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return [hex.slice(0, 8), hex.slice(8, 12), hex.slice(12, 16), hex.slice(16, 20), hex.slice(20)].join('-');
+}
+
+export interface UserVibeFields {
+  readonly id: string;
+  readonly shortId: string;
+  readonly ownerId: string;
+  readonly name: string;
+  readonly motorCount: number;
+  readonly sections: readonly VibeSection[];
+  readonly tags: readonly string[];
+  readonly supportedDevices: readonly string[];
+  readonly source: string;
+  readonly sourceId?: string;
+  readonly createdAt: Date;
+  readonly updatedAt: Date;
+  readonly deletedAt?: Date;
+  readonly rev: number;
+  readonly dirty: boolean;
+}
+
+export interface UserVibeJson {
+  readonly id: string;
+  readonly shortId: string;
+  readonly ownerId: string;
+  readonly name: string;
+  readonly motorCount: number;
+  readonly sections: readonly VibeSectionJson[];
+  readonly tags: readonly string[];
+  readonly supportedDevices: readonly string[];
+  readonly source: string;
+  readonly sourceId?: string;
+  readonly createdAt: string;
+  readonly updatedAt: string;
+  readonly deletedAt?: string;
+  readonly rev: number;
+  readonly dirty: boolean;
+}
+
+/** What reading a record needs besides the record: the defaults of missing keys. */
+export interface UserVibeReadDefaults {
+  readonly now?: () => Date;
+  readonly newId?: () => string;
+}
+
+function readTime(map: JsonObject, key: string): Date | undefined {
+  const text = readText(map, key);
+  return text === undefined || text === '' ? undefined : parseStoredTime(text);
+}
+
+/** One vibe of the user's library; a deleted one stays as a tombstone with `deletedAt`. */
+export class UserVibe implements ValueObject {
+  readonly id: string;
+  readonly shortId: string;
+  readonly ownerId: string;
+  readonly name: string;
+  readonly motorCount: number;
+  readonly sections: readonly VibeSection[];
+  readonly tags: readonly string[];
+  readonly supportedDevices: readonly string[];
+  readonly source: string;
+  readonly sourceId: string | undefined;
+  readonly createdAt: Date;
+  readonly updatedAt: Date;
+  readonly deletedAt: Date | undefined;
+  readonly rev: number;
+  readonly dirty: boolean;
+
+  constructor(fields: UserVibeFields) {
+    this.id = fields.id;
+    this.shortId = fields.shortId;
+    this.ownerId = fields.ownerId;
+    this.name = fields.name;
+    this.motorCount = fields.motorCount;
+    this.sections = Object.freeze([...fields.sections]);
+    this.tags = Object.freeze([...fields.tags]);
+    this.supportedDevices = Object.freeze([...fields.supportedDevices]);
+    this.source = fields.source;
+    this.sourceId = fields.sourceId;
+    // Own copies: a caller's date must not change the record.
+    this.createdAt = new Date(fields.createdAt.getTime());
+    this.updatedAt = new Date(fields.updatedAt.getTime());
+    this.deletedAt = fields.deletedAt && new Date(fields.deletedAt.getTime());
+    this.rev = fields.rev;
+    this.dirty = fields.dirty;
+  }
+
+  /**
+   * Reads a stored record; missing keys take their defaults. A key present with a value of the
+   * wrong kind throws, so that a damaged record is never silently rewritten as something else.
+   */
+  static fromJson(map: JsonObject, defaults: UserVibeReadDefaults = {}): UserVibe {
+    const createdAt = readTime(map, 'createdAt') ?? (defaults.now ?? (() => new Date()))();
+    return new UserVibe({
+      id: readText(map, 'id') ?? (defaults.newId ?? newUserVibeId)(),
+      shortId: readText(map, 'shortId', ''),
+      ownerId: readText(map, 'ownerId', LOCAL_OWNER_ID),
+      name: readText(map, 'name', ''),
+      motorCount: readInt(map, 'motorCount', 0),
+      sections: readMapList(map, 'sections').map(VibeSection.fromJson),
+      tags: readTextList(map, 'tags'),
+      supportedDevices: readTextList(map, 'supportedDevices'),
+      source: readText(map, 'source', USER_VIBE_SOURCE_APP),
+      sourceId: readText(map, 'sourceId'),
+      createdAt,
+      updatedAt: readTime(map, 'updatedAt') ?? createdAt,
+      deletedAt: readTime(map, 'deletedAt'),
+      rev: readInt(map, 'rev', 1),
+      dirty: readBool(map, 'dirty', true),
+    });
+  }
+
+  get isDeleted(): boolean {
+    return this.deletedAt !== undefined;
+  }
+
+  /** The editable document of the record. */
+  get document(): VibeDocument {
+    return new VibeDocument(this.motorCount, this.name, this.sections);
+  }
+
+  /** The device frames of the record's sections. */
+  encodeBytes(): Uint8Array {
+    return this.document.encodeBytes();
+  }
+
+  copyWith(changes: Partial<UserVibeFields>): UserVibe {
+    return new UserVibe({ ...this.fields(), ...changes });
+  }
+
+  toJson(): UserVibeJson {
+    const json: Record<string, JsonValue> = {
+      id: this.id,
+      shortId: this.shortId,
+      ownerId: this.ownerId,
+      name: this.name,
+      motorCount: this.motorCount,
+      sections: this.sections.map((section) => section.toJson() as unknown as JsonObject),
+      tags: [...this.tags],
+      supportedDevices: [...this.supportedDevices],
+      source: this.source,
+    };
+    if (this.sourceId !== undefined) json['sourceId'] = this.sourceId;
+    json['createdAt'] = storedTimeText(this.createdAt);
+    json['updatedAt'] = storedTimeText(this.updatedAt);
+    if (this.deletedAt !== undefined) json['deletedAt'] = storedTimeText(this.deletedAt);
+    json['rev'] = this.rev;
+    json['dirty'] = this.dirty;
+    return json as unknown as UserVibeJson;
+  }
+
+  private fields(): UserVibeFields {
+    return {
+      id: this.id,
+      shortId: this.shortId,
+      ownerId: this.ownerId,
+      name: this.name,
+      motorCount: this.motorCount,
+      sections: this.sections,
+      tags: this.tags,
+      supportedDevices: this.supportedDevices,
+      source: this.source,
+      sourceId: this.sourceId,
+      createdAt: this.createdAt,
+      updatedAt: this.updatedAt,
+      deletedAt: this.deletedAt,
+      rev: this.rev,
+      dirty: this.dirty,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof UserVibe && deepEquals(other.fields(), this.fields());
+  }
+
+  hashCode(): number {
+    return deepHash(this.fields());
+  }
+
+  toString(): string {
+    return `UserVibe(${Object.entries(this.fields())
+      .map(([key, value]) => `${key}: ${value instanceof Date ? storedTimeText(value) : textOf(value)}`)
+      .join(', ')})`;
+  }
+}

@@ -1,0 +1,195 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../../../../app/services/json-types';
+import { UserScope } from '../../../../app/services/user-scope';
+import { SecureStoreFixture } from '../../test-support/secure-store-fixture';
+import { MotorConfig } from '../model/motor-config';
+import { VibeIntensity } from '../model/vibe-intensity';
+import { VibePattern } from '../model/vibe-pattern';
+import { VibeSection } from '../model/vibe-section';
+import { EncryptedUserVibeRepository, USER_VIBES_DOCUMENT_KEY } from './encrypted-user-vibe-repository';
+import type { UserVibeSaveRequest } from './user-vibe-repository';
+
+const START = Date.parse('2025-03-07T09:15:02.120Z');
+const SECTIONS = [new VibeSection([new MotorConfig(VibePattern.one, VibeIntensity.high)], 2)];
+
+function request(shortId: string, changes: Partial<UserVibeSaveRequest> = {}): UserVibeSaveRequest {
+  return {
+    shortId,
+    name: `Vibe ${shortId}`,
+    motorCount: 1,
+    sections: SECTIONS,
+    tags: ['calm'],
+    supportedDevices: ['6901'],
+    source: 'app',
+    ...changes,
+  };
+}
+
+let fixture: SecureStoreFixture;
+let tick: number;
+/** Every reading of the clock is one second later than the one before. */
+const clock = () => new Date(START + 1000 * tick++);
+const repository = (store = fixture.store) => new EncryptedUserVibeRepository(store, new UserScope(), clock);
+const storedVibes = async () => ((await fixture.stored(USER_VIBES_DOCUMENT_KEY)) as JsonObject)['vibes'];
+
+beforeEach(() => {
+  fixture = new SecureStoreFixture();
+  tick = 0;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('EncryptedUserVibeRepository saves', () => {
+  it('keeps id and createdAt when saving with the id, and bumps updatedAt and rev', async () => {
+    const repo = repository();
+    const first = await repo.save(request('ab12'));
+    const second = await repo.save(request('ab12', { id: first.id, name: 'Renamed' }));
+    expect(second.id).toBe(first.id);
+    expect(second.createdAt).toEqual(first.createdAt);
+    expect(second.updatedAt.getTime()).toBeGreaterThan(first.updatedAt.getTime());
+    expect([first.rev, second.rev, second.dirty]).toEqual([1, 2, true]);
+    const reread = await repository(fixture.reopen()).all();
+    expect(reread).toHaveLength(1);
+    expect(reread[0]?.equals(second)).toBe(true);
+    expect(await fixture.stored(USER_VIBES_DOCUMENT_KEY)).toMatchObject({
+      schema: 1,
+      vibes: [{ id: first.id, name: 'Renamed', createdAt: '2025-03-07T09:15:02.120Z', rev: 2 }],
+    });
+  });
+
+  it('appends without an id even when the short id exists; the newer one wins the lookup', async () => {
+    const repo = repository();
+    const older = await repo.save(request('AB12'));
+    const newer = await repo.save(request('ab12', { name: 'Newer' }));
+    expect(newer.id).not.toBe(older.id);
+    expect((await repo.all()).map((v) => v.name)).toEqual(['Newer', 'Vibe AB12']);
+    expect((await repo.byShortId('Ab12'))?.id).toBe(newer.id);
+    expect(await repo.byShortId('')).toBeUndefined();
+  });
+
+  it('uses a given id that matches no record, and keeps the found sourceId when none is given', async () => {
+    const repo = repository();
+    const imported = await repo.save(
+      request('leg1', { id: 'legacy-1', source: 'legacy-ios', sourceId: '42' }),
+    );
+    expect(imported.id).toBe('legacy-1');
+    const edited = await repo.save(request('leg1', { id: 'legacy-1', source: 'app' }));
+    expect(edited.sourceId).toBe('42');
+  });
+
+  it('revives a tombstone saved over with its id, dropping its deletedAt', async () => {
+    const repo = repository();
+    const saved = await repo.save(request('ab12'));
+    await repo.deleteByShortId('ab12');
+    const revived = await repo.save(request('ab12', { id: saved.id }));
+    expect(revived.deletedAt).toBeUndefined();
+    expect(revived.rev).toBe(3);
+    expect(await storedVibes()).toEqual([expect.not.objectContaining({ deletedAt: expect.anything() })]);
+    expect(await repo.all()).toHaveLength(1);
+  });
+
+  it('runs concurrent saves and deletes one after another without losing any', async () => {
+    const repo = repository();
+    const ids = ['a1', 'a2', 'a3', 'a4'];
+    await Promise.all([
+      ...ids.map((id) => repo.save(request(id))),
+      repo.deleteByShortId('a2'),
+      repo.save(request('a5')),
+    ]);
+    expect((await storedVibes()) as JsonObject[]).toHaveLength(5);
+    expect((await repository(fixture.reopen()).all()).map((v) => v.shortId).sort()).toEqual([
+      'a1',
+      'a3',
+      'a4',
+      'a5',
+    ]);
+  });
+
+  it('fails the save when the write fails and keeps the document as it was', async () => {
+    const repo = repository();
+    await repo.save(request('kept'));
+    fixture.entries.failWrites = 1;
+    await expect(repo.save(request('lost'))).rejects.toThrow('disk full');
+    expect((await repo.all()).map((v) => v.shortId)).toEqual(['kept']);
+    expect((await repository(fixture.reopen()).all()).map((v) => v.shortId)).toEqual(['kept']);
+  });
+});
+
+describe('EncryptedUserVibeRepository deletes', () => {
+  it('tombstones every live local record of the short id, whatever its case', async () => {
+    const repo = repository();
+    const a = await repo.save(request('abcd1234'));
+    await repo.save(request('ABCD1234'));
+    await repo.save(request('other'));
+    await repo.deleteByShortId('ABCD1234');
+    expect((await repo.all()).map((v) => v.shortId)).toEqual(['other']);
+    const vibes = (await storedVibes()) as JsonObject[];
+    expect(vibes).toHaveLength(3);
+    const tombstone = vibes.find((v) => v['id'] === a.id);
+    expect(tombstone).toMatchObject({ rev: 2, dirty: true, name: 'Vibe abcd1234' });
+    expect(tombstone?.['deletedAt']).toBe(tombstone?.['updatedAt']);
+  });
+
+  it('does not touch the store for an empty short id', async () => {
+    const repo = repository();
+    await repo.save(request('ab12'));
+    const update = vi.spyOn(fixture.store, 'update');
+    await repo.deleteByShortId('');
+    expect(update).not.toHaveBeenCalled();
+    expect(await repo.all()).toHaveLength(1);
+  });
+});
+
+describe('EncryptedUserVibeRepository owners and damaged documents', () => {
+  const foreign: JsonObject = {
+    id: 'f-1',
+    shortId: 'ab12',
+    ownerId: 'cloud-7',
+    name: 'Theirs',
+    future: { x: 1 },
+  };
+
+  it('never lists or deletes another owner’s record and keeps it, unknown keys included, through writes', async () => {
+    await fixture.writeRaw(
+      USER_VIBES_DOCUMENT_KEY,
+      JSON.stringify({ schema: 1, vibes: [foreign], extra: 'kept' }),
+    );
+    const repo = repository(fixture.reopen());
+    expect(await repo.all()).toEqual([]);
+    await repo.save(request('ab12'));
+    await repo.deleteByShortId('ab12');
+    const stored = (await fixture.stored(USER_VIBES_DOCUMENT_KEY)) as JsonObject;
+    expect(stored['extra']).toBe('kept');
+    const vibes = stored['vibes'] as JsonObject[];
+    expect(vibes[0]).toMatchObject(foreign);
+    expect(vibes[0]?.['deletedAt']).toBeUndefined();
+    expect(vibes[1]?.['deletedAt']).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['"vibes" is a text', JSON.stringify({ vibes: 'x' })],
+    ['"vibes" holds no maps', JSON.stringify({ vibes: [1, 'two', null] })],
+    ['the document is not JSON', '{"vibes": [ broken'],
+    ['the document is a list', '[1, 2]'],
+  ])('reads as empty when %s, and the next save writes a sound document', async (_, text) => {
+    await fixture.writeRaw(USER_VIBES_DOCUMENT_KEY, text);
+    const repo = repository(fixture.reopen());
+    expect(await repo.all()).toEqual([]);
+    const saved = await repo.save(request('new1'));
+    expect(await fixture.stored(USER_VIBES_DOCUMENT_KEY)).toEqual({ schema: 1, vibes: [saved.toJson()] });
+  });
+
+  it('fails reads and saves over a record of the wrong kind rather than rewriting it', async () => {
+    const damaged = { id: 'd-1', shortId: 'ab12', name: 7 };
+    await fixture.writeRaw(USER_VIBES_DOCUMENT_KEY, JSON.stringify({ schema: 1, vibes: [damaged] }));
+    const repo = repository(fixture.reopen());
+    await expect(repo.all()).rejects.toThrow(TypeError);
+    await expect(repo.byShortId('ab12')).rejects.toThrow(TypeError);
+    await expect(repo.save(request('new1'))).rejects.toThrow(TypeError);
+    expect(await fixture.stored(USER_VIBES_DOCUMENT_KEY)).toEqual({ schema: 1, vibes: [damaged] });
+  });
+});
