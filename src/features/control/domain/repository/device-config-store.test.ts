@@ -1,0 +1,181 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../../../../app/services/json-types';
+import { UserScope } from '../../../../app/services/user-scope';
+import { SecureStoreFixture } from '../../test-support/secure-store-fixture';
+import { DeviceConfig } from '../model/device-config';
+import { DEVICE_CONFIGS_DOCUMENT_KEY, DeviceConfigStore } from './device-config-store';
+
+const NOW = new Date('2025-03-07T09:15:02.120Z');
+const EARLIER = new Date('2024-12-31T23:59:59.999Z');
+
+let fixture: SecureStoreFixture;
+const configStore = (store = fixture.store) => new DeviceConfigStore(store, new UserScope(), () => NOW);
+const stored = async () => (await fixture.stored(DEVICE_CONFIGS_DOCUMENT_KEY)) as JsonObject;
+
+function config(deviceKey: string, deviceTypeId = '6901', favoriteShortIds = ['a1', 'b2'], updatedAt?: Date) {
+  return new DeviceConfig({ deviceKey, deviceTypeId, favoriteShortIds, updatedAt });
+}
+
+beforeEach(() => {
+  fixture = new SecureStoreFixture();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('DeviceConfig JSON', () => {
+  it('writes its keys in order, updatedAt only when set', () => {
+    expect(Object.keys(config('d').toJson())).toEqual(['deviceKey', 'deviceTypeId', 'favoriteShortIds']);
+    expect(config('d', '6901', [], NOW).toJson()['updatedAt']).toBe('2025-03-07T09:15:02.120Z');
+  });
+
+  it.each<[string, JsonObject, DeviceConfig]>([
+    ['an empty map', {}, new DeviceConfig({ deviceKey: '', deviceTypeId: '', favoriteShortIds: [] })],
+    ['an unparsable time', { deviceKey: 'd', updatedAt: 'soon' }, config('d', '', [])],
+    ['a time of the wrong kind', { deviceKey: 'd', updatedAt: 5 }, config('d', '', [])],
+    ['numbers among the short ids', { favoriteShortIds: ['a1', 3] }, config('', '', ['a1', '3'])],
+  ])('reads %s', (_, map, expected) => {
+    expect(DeviceConfig.fromJson(map).equals(expected)).toBe(true);
+  });
+});
+
+describe('DeviceConfigStore devices', () => {
+  it('stores a record under its key, stamps a missing updatedAt and keeps a given one', async () => {
+    const store = configStore();
+    await store.saveForDevice(config('AA:01'));
+    await store.saveForDevice(config('AA:02', '6903', ['c3'], EARLIER));
+    const reopened = configStore(fixture.reopen());
+    expect((await reopened.loadForDevice('AA:01'))?.equals(config('AA:01', '6901', ['a1', 'b2'], NOW))).toBe(
+      true,
+    );
+    expect((await reopened.loadForDevice('AA:02'))?.updatedAt).toEqual(EARLIER);
+    expect(await reopened.loadForDevice('AA:03')).toBeUndefined();
+    expect(await stored()).toEqual({
+      schema: 1,
+      owners: {
+        local: {
+          devices: {
+            'AA:01': {
+              deviceKey: 'AA:01',
+              deviceTypeId: '6901',
+              favoriteShortIds: ['a1', 'b2'],
+              updatedAt: NOW.toISOString(),
+            },
+            'AA:02': {
+              deviceKey: 'AA:02',
+              deviceTypeId: '6903',
+              favoriteShortIds: ['c3'],
+              updatedAt: EARLIER.toISOString(),
+            },
+          },
+        },
+      },
+    });
+  });
+
+  it('writes nothing for an empty device key or an empty model id', async () => {
+    const store = configStore();
+    const update = vi.spyOn(fixture.store, 'update');
+    await store.saveForDevice(config(''));
+    await store.saveDraft(config('offline:', ''));
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('deletes a device record and leaves the others', async () => {
+    const store = configStore();
+    await store.saveForDevice(config('AA:01'));
+    await store.saveForDevice(config('AA:02'));
+    await store.deleteForDevice('AA:01');
+    await store.deleteForDevice('never-saved');
+    expect(await store.loadForDevice('AA:01')).toBeUndefined();
+    expect(await configStore(fixture.reopen()).loadForDevice('AA:02')).toBeDefined();
+  });
+
+  it('applies queued saves and deletes in call order', async () => {
+    const store = configStore();
+    await Promise.all([
+      store.saveForDevice(config('AA:01', '6901', ['first'])),
+      store.saveForDevice(config('AA:02')),
+      store.saveForDevice(config('AA:01', '6901', ['second'])),
+      store.deleteForDevice('AA:02'),
+    ]);
+    const reopened = configStore(fixture.reopen());
+    expect((await reopened.loadForDevice('AA:01'))?.favoriteShortIds).toEqual(['second']);
+    expect(await reopened.loadForDevice('AA:02')).toBeUndefined();
+  });
+
+  it('fails a save whose write fails and keeps the earlier record', async () => {
+    const store = configStore();
+    await store.saveForDevice(config('AA:01', '6901', ['kept']));
+    fixture.entries.failWrites = 1;
+    await expect(store.saveForDevice(config('AA:01', '6901', ['lost']))).rejects.toThrow('disk full');
+    expect((await store.loadForDevice('AA:01'))?.favoriteShortIds).toEqual(['kept']);
+  });
+
+  it('treats "__proto__" as an ordinary key', async () => {
+    const store = configStore();
+    expect(await store.loadForDevice('__proto__')).toBeUndefined();
+    await store.saveForDevice(config('__proto__'));
+    expect((await configStore(fixture.reopen()).loadForDevice('__proto__'))?.deviceKey).toBe('__proto__');
+  });
+});
+
+describe('DeviceConfigStore drafts', () => {
+  it('keeps one draft per model, the later one', async () => {
+    const store = configStore();
+    await store.saveDraft(config(store.offlineKeyFor('6901'), '6901', ['a1']));
+    await store.saveDraft(config(store.offlineKeyFor('6901'), '6901', ['b2']));
+    expect((await store.loadDraft('6901'))?.favoriteShortIds).toEqual(['b2']);
+    expect(Object.keys(((await stored())['owners'] as JsonObject)['local'] as JsonObject)).toEqual([
+      'drafts',
+    ]);
+    expect(await store.hasDraft('6901')).toBe(true);
+    await store.deleteDraft('6901');
+    expect(await store.hasDraft('6901')).toBe(false);
+  });
+
+  it('gives the offline key of a model', () => {
+    expect(configStore().offlineKeyFor('6903')).toBe('offline:6903');
+  });
+});
+
+describe('DeviceConfigStore over damaged documents', () => {
+  it('reads an "owners" list as empty and replaces it on the next save', async () => {
+    await fixture.writeRaw(DEVICE_CONFIGS_DOCUMENT_KEY, JSON.stringify({ owners: ['x'], other: 1 }));
+    const store = configStore(fixture.reopen());
+    expect(await store.loadForDevice('AA:01')).toBeUndefined();
+    await store.saveForDevice(config('AA:01', '6901', [], NOW));
+    expect(await stored()).toEqual({
+      owners: { local: { devices: { 'AA:01': config('AA:01', '6901', [], NOW).toJson() } } },
+      other: 1,
+      schema: 1,
+    });
+  });
+
+  it.each<[string, JsonObject]>([
+    ['a text draft', { owners: { local: { drafts: { '6901': 'x' } } } }],
+    [
+      'a draft with a number for its model',
+      { owners: { local: { drafts: { '6901': { deviceTypeId: 6901 } } } } },
+    ],
+    ['a text bucket', { owners: { local: { drafts: 'x' } } }],
+    ['a list owner', { owners: { local: [] } }],
+  ])('has no draft in a document with %s, and takes a new one', async (_, document) => {
+    await fixture.writeRaw(DEVICE_CONFIGS_DOCUMENT_KEY, JSON.stringify(document));
+    const store = configStore(fixture.reopen());
+    expect(await store.hasDraft('6901')).toBe(false);
+    await store.saveDraft(config('offline:6901', '6901', ['z9']));
+    expect((await store.loadDraft('6901'))?.favoriteShortIds).toEqual(['z9']);
+  });
+
+  it('reads a document that is not JSON as empty and writes a sound one', async () => {
+    await fixture.writeRaw(DEVICE_CONFIGS_DOCUMENT_KEY, 'garbage{');
+    const store = configStore(fixture.reopen());
+    expect(await store.loadDraft('6901')).toBeUndefined();
+    await store.saveDraft(config('offline:6901', '6901', ['a1'], NOW));
+    expect((await configStore(fixture.reopen()).loadDraft('6901'))?.favoriteShortIds).toEqual(['a1']);
+  });
+});

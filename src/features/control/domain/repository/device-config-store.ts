@@ -1,0 +1,100 @@
+import { isJsonObject, type JsonObject } from '../../../../app/services/json-types';
+import type { SecureJsonStore } from '../../../../app/services/secure-json-store';
+import type { UserScope } from '../../../../app/services/user-scope';
+import { DeviceConfig } from '../model/device-config';
+
+export const DEVICE_CONFIGS_DOCUMENT_KEY = 'device_configs_v1';
+const DOCUMENT_SCHEMA = 1;
+const OFFLINE_KEY_PREFIX = 'offline:';
+
+type Bucket = 'devices' | 'drafts';
+
+/** The bucket map inside the owner's node, repairing the envelope in place where it is damaged. */
+function bucketOf(document: JsonObject, scope: UserScope, bucket: Bucket): JsonObject {
+  const content = scope.ownerContent(document);
+  let entries = content[bucket];
+  if (!isJsonObject(entries)) {
+    entries = {};
+    content[bucket] = entries;
+  }
+  return entries;
+}
+
+/**
+ * Per device, the favourites it should hold; per model, one draft made without a device. One
+ * encrypted document: {"schema": 1, "owners": {"local": {"devices": {...}, "drafts": {...}}}}.
+ */
+export class DeviceConfigStore {
+  constructor(
+    private readonly _store: SecureJsonStore,
+    private readonly _scope: UserScope,
+    private readonly _now: () => Date = () => new Date(),
+  ) {}
+
+  /** The key of a model's draft. */
+  offlineKeyFor(deviceTypeId: string): string {
+    return OFFLINE_KEY_PREFIX + deviceTypeId;
+  }
+
+  loadForDevice(deviceId: string): Promise<DeviceConfig | undefined> {
+    return this._load('devices', deviceId);
+  }
+
+  saveForDevice(config: DeviceConfig): Promise<void> {
+    return this._save('devices', config.deviceKey, config);
+  }
+
+  deleteForDevice(deviceId: string): Promise<void> {
+    return this._delete('devices', deviceId);
+  }
+
+  loadDraft(deviceTypeId: string): Promise<DeviceConfig | undefined> {
+    return this._load('drafts', deviceTypeId);
+  }
+
+  async hasDraft(deviceTypeId: string): Promise<boolean> {
+    return (await this.loadDraft(deviceTypeId)) !== undefined;
+  }
+
+  saveDraft(config: DeviceConfig): Promise<void> {
+    return this._save('drafts', config.deviceTypeId, config);
+  }
+
+  deleteDraft(deviceTypeId: string): Promise<void> {
+    return this._delete('drafts', deviceTypeId);
+  }
+
+  private async _load(bucket: Bucket, key: string): Promise<DeviceConfig | undefined> {
+    const document = await this._store.read(DEVICE_CONFIGS_DOCUMENT_KEY);
+    const entries = bucketOf(document, this._scope, bucket);
+    // Own keys only: a key such as "__proto__" must not reach the object's prototype.
+    const entry = Object.hasOwn(entries, key) ? entries[key] : undefined;
+    if (!isJsonObject(entry)) return undefined;
+    try {
+      return DeviceConfig.fromJson(entry);
+    } catch {
+      // A damaged record counts as absent; it stays stored until saved over or deleted.
+      return undefined;
+    }
+  }
+
+  private async _save(bucket: Bucket, key: string, config: DeviceConfig): Promise<void> {
+    if (key === '') return;
+    await this._store.update(DEVICE_CONFIGS_DOCUMENT_KEY, (document) => {
+      document['schema'] = DOCUMENT_SCHEMA;
+      const stamped = config.updatedAt ? config : config.copyWith({ updatedAt: this._now() });
+      Object.defineProperty(bucketOf(document, this._scope, bucket), key, {
+        value: stamped.toJson(),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    });
+  }
+
+  private async _delete(bucket: Bucket, key: string): Promise<void> {
+    await this._store.update(DEVICE_CONFIGS_DOCUMENT_KEY, (document) => {
+      delete bucketOf(document, this._scope, bucket)[key];
+    });
+  }
+}
