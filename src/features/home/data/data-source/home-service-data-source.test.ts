@@ -1,0 +1,309 @@
+import axios, { type AxiosInstance } from 'axios';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  InvalidResponseNetworkFailure,
+  UnauthorizedNetworkFailure,
+  type AppFailure,
+} from '../../../../app/app-failure';
+import { AuthInterceptor } from '../../../../app/network/interceptors/auth-interceptor';
+import { LogErrorsInterceptor } from '../../../../app/network/interceptors/log-errors-interceptor';
+import { NetworkModule } from '../../../../app/network/network-module';
+import { Failure, Success, type Result } from '../../../../app/result';
+import { LoopbackServer, reply } from '../../../../app/test-support/loopback-server';
+import { startContentService, type RunningContentService } from '../../../../../tools/content-service/server';
+import { TagModel, TagPairModel } from '../../domain/model/tag-pair-model';
+import { VibeModel } from '../../domain/model/vibe-model';
+import type { DeviceCatalog } from '../../domain/model/device-catalog';
+import { HomeService } from '../service/home-service';
+import type { FavoriteVibesStore } from '../store/favorite-vibes-store';
+import { HomeServiceDataSource } from './home-service-data-source';
+import { HomeServiceModule } from './home-service-module';
+
+const TOKEN = 'cs-token-5be1d0';
+
+let service: RunningContentService;
+let loopbacks: LoopbackServer[];
+
+function mainClient(baseUrl = service.origin): AxiosInstance {
+  const module = new NetworkModule();
+  return module.provideMainHttpClient(
+    module.baseUrl(),
+    new AuthInterceptor({ baseUrl, token: TOKEN, hostFragment: '' }),
+    module.provideLogInterceptor(),
+    LogErrorsInterceptor.instance,
+  );
+}
+
+const noFavorites = { ids: async () => [] } as unknown as FavoriteVibesStore;
+
+function homeService(dataSource: HomeServiceDataSource): HomeService {
+  return new HomeService(dataSource, { all: async () => [] }, noFavorites, { ready: Promise.resolve() });
+}
+
+function valueOf<T>(result: Result<T>): T {
+  if (!(result instanceof Success)) throw new Error(`expected a success, got ${String(result)}`);
+  return result.value;
+}
+
+function failureOf(result: Result<unknown>): AppFailure {
+  if (!(result instanceof Failure)) throw new Error(`expected a failure, got ${String(result)}`);
+  return result.error;
+}
+
+beforeEach(async () => {
+  service = await startContentService({ port: 0, token: TOKEN });
+  loopbacks = [];
+});
+
+afterEach(async () => {
+  await service.close();
+  await Promise.all(loopbacks.map((server) => server.close()));
+});
+
+describe('HomeServiceDataSource against the local content service', () => {
+  it('sends the three requests with their exact paths, queries and the bearer token', async () => {
+    const source = new HomeServiceModule().provideHomeServiceDataSource(mainClient(), service.origin);
+    await source.getVibes();
+    await source.getTags();
+    await source.getLatestFirmware('6901', '*', 'version:desc', 1);
+    expect(service.requests.map((request) => [request.method, request.url, request.hadBearer])).toEqual([
+      ['GET', '/api/vibes?populate=%2A&sort=fileId', true],
+      ['GET', '/api/tag-pairs?populate=%2A', true],
+      [
+        'GET',
+        '/api/firmwares?filters%5Bdevice%5D%5Bidentifier%5D=6901&populate=*&sort=version%3Adesc&pagination%5Blimit%5D=1',
+        true,
+      ],
+    ]);
+  });
+
+  it('reads the vibe envelope with its relations and pagination block', async () => {
+    const reply = await new HomeServiceDataSource(mainClient(), service.origin).getVibes();
+    expect(reply.data).toHaveLength(12);
+    expect(reply.meta?.pagination).toEqual({ page: 1, pageSize: 25, pageCount: 1, total: 12 });
+    const first = reply.data[0];
+    expect(first?.attributes.fileId).toBe('CIND0001');
+    expect(first?.attributes.source?.data?.attributes?.url).toBe(
+      `${service.origin}/uploads/vibes/CIND0001.zvf`,
+    );
+    expect(first?.attributes.devices?.data?.map((device) => device.attributes?.identifier)).toEqual(['6903']);
+  });
+
+  it('builds the catalog from vibes and tag pairs, and serves each vibe file at its address', async () => {
+    const catalog: DeviceCatalog = valueOf(
+      await homeService(new HomeServiceDataSource(mainClient(), service.origin))._fetchCatalogFromApi(),
+    );
+    expect(catalog.vibes.map((vibe) => vibe.fileId)).toEqual(
+      [...catalog.vibes.map((vibe) => vibe.fileId)].sort(),
+    );
+    expect(catalog.tagPairs[0]).toEqual(
+      new TagPairModel('1', 'Intensity', new TagModel('1', 'Gentle'), new TagModel('2', 'Intense')),
+    );
+    expect(catalog.isFromCache).toBe(false);
+    const borinWave = catalog.vibes.find((vibe) => vibe.fileId === 'VIBE0001');
+    expect(borinWave?.supportedDevices).toEqual(['6900', '6901', '6908']);
+    const file = await axios.get<ArrayBuffer>(borinWave?.fileUrl ?? '', { responseType: 'arraybuffer' });
+    // Frames of one level byte per motor: six motors on these models.
+    expect(file.data.byteLength % 6).toBe(0);
+    expect(file.data.byteLength).toBeGreaterThan(0);
+  });
+
+  it('finds the newest firmware of one model, whose relative file address is served', async () => {
+    const home = homeService(new HomeServiceDataSource(mainClient(), service.origin));
+    const record = valueOf(await home.getLatestFirmware('6901'));
+    expect(record?.attributes.versionString).toBe('1.08');
+    const url = record?.attributes.source?.data?.attributes?.url ?? '';
+    expect(url.startsWith('/')).toBe(true);
+    const bytes = valueOf(await home.downloadFirmware(url));
+    expect(bytes.length).toBeGreaterThan(0);
+    expect(service.requests.at(-1)).toMatchObject({ url, hadBearer: false });
+    expect(valueOf(await home.getLatestFirmware('0000'))).toBeUndefined();
+  });
+
+  it('reports a wrong token as unauthorized', async () => {
+    const module = new NetworkModule();
+    const client = module.provideMainHttpClient(
+      module.baseUrl(),
+      new AuthInterceptor({ baseUrl: service.origin, token: 'wrong', hostFragment: '' }),
+      module.provideLogInterceptor(),
+      LogErrorsInterceptor.instance,
+    );
+    const result = await homeService(
+      new HomeServiceDataSource(client, service.origin),
+    )._fetchCatalogFromApi();
+    expect(failureOf(result)).toBeInstanceOf(UnauthorizedNetworkFailure);
+  });
+
+  it("uses the client's base address when its own is blank", async () => {
+    const client = mainClient();
+    client.defaults.baseURL = `${service.origin}/`;
+    await new HomeServiceDataSource(client, '  ').getTags();
+    expect(service.requests.map((request) => request.url)).toEqual(['/api/tag-pairs?populate=%2A']);
+  });
+});
+
+describe('HomeServiceDataSource addresses', () => {
+  const client = axios.create({ baseURL: 'http://client.test/base/' });
+  it.each<[string, string, string]>([
+    [
+      'absolute own base with a trailing slash',
+      'http://own.test/',
+      'http://own.test/api/tag-pairs?populate=%2A',
+    ],
+    ['relative own base', 'cms', 'http://client.test/base/cms/api/tag-pairs?populate=%2A'],
+    ['blank own base', '', 'http://client.test/base/api/tag-pairs?populate=%2A'],
+  ])('%s', (_, own, expected) => {
+    expect(new HomeServiceDataSource(client, own).addressOf('/api/tag-pairs?populate=%2A')).toBe(expected);
+  });
+});
+
+/** Replies fixed bodies by path, through a client without retries. */
+async function fixedReplies(
+  bodies: Record<string, unknown>,
+): Promise<{ home: HomeService; server: LoopbackServer }> {
+  const server = await LoopbackServer.start((request, res) => {
+    const path = request.url.split('?')[0] ?? '';
+    const body = bodies[path];
+    if (body === undefined) return reply(res, 404, { message: 'no such path' });
+    if (typeof body === 'string') return res.writeHead(200, { 'Content-Type': 'application/json' }).end(body);
+    reply(res, 200, body);
+  });
+  loopbacks.push(server);
+  return { home: homeService(new HomeServiceDataSource(axios.create(), server.origin)), server };
+}
+
+const vibeItem = (attributes: Record<string, unknown>, id = 1) => ({ id, attributes });
+const noPairs = { data: [] };
+
+describe('reading replies', () => {
+  it('upper-cases file ids, keeps identifiers and tag names only, and truncates indexes', async () => {
+    const { home } = await fixedReplies({
+      '/api/vibes': {
+        data: [
+          vibeItem({
+            name: 'Wave',
+            fileId: 'wave01',
+            defaultVibeIndex: 2.9,
+            source: {
+              data: {
+                attributes: { url: 'http://files.test/w.zvf', placeholder: 'http://files.test/w.png' },
+              },
+            },
+            devices: { data: [{ id: 1, attributes: { identifier: '6901' } }, { attributes: {} }, { id: 3 }] },
+            tags: { data: [{ id: 4, attributes: { name: 'Slow' } }, { id: 5 }] },
+          }),
+          vibeItem({ name: 'Bare', fileId: 'B1', source: { data: null } }, 2),
+        ],
+      },
+      '/api/tag-pairs': {
+        data: [
+          {
+            id: 7,
+            attributes: {
+              name: 'Tempo',
+              tagFirst: { data: { attributes: { name: 'Slow' } } },
+              tagSecond: { data: { id: 9 } },
+            },
+          },
+        ],
+      },
+    });
+    const catalog = valueOf(await home._fetchCatalogFromApi());
+    expect(catalog.vibes).toEqual([
+      new VibeModel({
+        fileId: 'WAVE01',
+        name: 'Wave',
+        fileUrl: 'http://files.test/w.zvf',
+        previewUrl: 'http://files.test/w.png',
+        defaultVibeIndex: 2,
+        supportedDevices: ['6901'],
+        tags: ['Slow'],
+      }),
+      new VibeModel({ fileId: 'B1', name: 'Bare' }),
+    ]);
+    expect(catalog.tagPairs).toEqual([new TagPairModel('7', 'Tempo', new TagModel('', 'Slow'), undefined)]);
+  });
+
+  it('reads only the first page even when the pagination block announces more', async () => {
+    const { home, server } = await fixedReplies({
+      '/api/vibes': {
+        data: [vibeItem({ name: 'One', fileId: 'ONE' })],
+        meta: { pagination: { page: 1, pageSize: 1, pageCount: 3, total: 3 } },
+      },
+      '/api/tag-pairs': noPairs,
+    });
+    expect(valueOf(await home._fetchCatalogFromApi()).vibes).toHaveLength(1);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it.each<[string, unknown]>([
+    [
+      'a vibe without a name',
+      { data: [vibeItem({ name: 'Ok', fileId: 'A' }), vibeItem({ fileId: 'B' }, 2)] },
+    ],
+    ['a file id that is a number', { data: [vibeItem({ name: 'N', fileId: 7 })] }],
+    ['an item that is not an object', { data: ['VIBE0001'] }],
+    [
+      'a devices relation whose data is an object',
+      { data: [vibeItem({ name: 'D', fileId: 'D', devices: { data: {} } })] },
+    ],
+    ['no data list', { meta: {} }],
+    ['a list instead of the envelope', []],
+    ['text that is not JSON', 'Service Unavailable'],
+    ['an empty body', ' '],
+  ])('fails the whole catalog for %s', async (_, vibes) => {
+    const { home, server } = await fixedReplies({ '/api/vibes': vibes, '/api/tag-pairs': noPairs });
+    expect(failureOf(await home._fetchCatalogFromApi())).toEqual(
+      new InvalidResponseNetworkFailure('Invalid response format'),
+    );
+    // The tag pairs are asked only after the vibes were read.
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('fails the catalog when the tag pairs fail, after the vibes were read', async () => {
+    const { home, server } = await fixedReplies({
+      '/api/vibes': { data: [] },
+      '/api/tag-pairs': { data: [{ id: 1, attributes: { tagFirst: null } }] },
+    });
+    expect(failureOf(await home._fetchCatalogFromApi())).toBeInstanceOf(InvalidResponseNetworkFailure);
+    expect(server.requests.map((request) => request.url.split('?')[0])).toEqual([
+      '/api/vibes',
+      '/api/tag-pairs',
+    ]);
+  });
+
+  it.each<[string, string]>([
+    ['{"version": 2}', '2'],
+    ['{"version": 2.0}', '2.0'],
+    ['{"version": 1.20}', '1.2'],
+    ['{"version": 1.0}', '1.0'],
+    ['{"version": 1e2}', '100.0'],
+    ['{"version": 1.05}', '1.05'],
+    ['{"version": null}', ''],
+    ['{}', ''],
+  ])('writes the firmware version of %s as %j', async (attributes, expected) => {
+    const { home } = await fixedReplies({
+      '/api/firmwares': `{"data": [{"id": 5, "attributes": ${attributes}}]}`,
+    });
+    expect(valueOf(await home.getLatestFirmware('6901'))?.attributes.versionString).toBe(expected);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['an empty list gives no record', '{"data": []}', undefined],
+    ['a text version fails', '{"data": [{"id": 5, "attributes": {"version": "1.2"}}]}', 'failure'],
+    ['a record without an id fails', '{"data": [{"attributes": {"version": 1.2}}]}', 'failure'],
+    [
+      'the first record is the newest',
+      '{"data": [{"id": 8, "attributes": {}}, {"id": 5, "attributes": {}}]}',
+      '8',
+    ],
+  ])('firmware lookup: %s', async (_, body, expected) => {
+    const { home } = await fixedReplies({ '/api/firmwares': body });
+    const result = await home.getLatestFirmware('6901');
+    if (expected === 'failure') {
+      expect(failureOf(result)).toEqual(new InvalidResponseNetworkFailure('Invalid response format'));
+    } else {
+      expect(valueOf(result)?.id.toString()).toBe(expected);
+    }
+  });
+});
