@@ -230,3 +230,11 @@ describe('decodeFromBytes', () => {
     );
   });
 });
+
+describe('encodeBytes of values built in code', () => {
+  it('plays whole repeats only, so the length always matches the frames written', () => {
+    const section = new VibeSection([new MotorConfig(VibePattern.one, VibeIntensity.high)], 1.5);
+    const bytes = new VibeDocument(1, 'x', [section]).encodeBytes();
+    expect([...bytes]).toEqual(Array(20).fill(31));
+  });
+});

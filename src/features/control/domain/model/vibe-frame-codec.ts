@@ -13,19 +13,26 @@ const MATCHED_PATTERNS: readonly VibePattern[] = VibePattern.values.filter(
   (pattern) => pattern !== VibePattern.zero,
 );
 
+/** Whole repeats only; a count of zero or less contributes nothing. */
+function wholeRepeats(section: VibeSection): number {
+  return Number.isFinite(section.repeats) ? Math.max(0, Math.trunc(section.repeats)) : 0;
+}
+
 /**
  * The device frames of the sections: one level byte per motor per 100 ms frame, motor 0 first.
  * Motors missing from a section write 0; settings beyond `motorCount` are ignored.
  */
-export function encodeVibeFrames(sections: readonly VibeSection[], motorCount: number): Uint8Array {
-  if (motorCount <= 0) return new Uint8Array(0);
+export function encodeVibeFrames(sections: readonly VibeSection[], motors: number): Uint8Array {
+  const motorCount = Math.trunc(motors);
+  if (!(motorCount > 0)) return new Uint8Array(0);
   let frameCount = 0;
-  for (const section of sections) frameCount += Math.max(0, section.repeats) * section.framesPerRepeat;
+  for (const section of sections) frameCount += wholeRepeats(section) * section.framesPerRepeat;
   const bytes = new Uint8Array(frameCount * motorCount);
   let offset = 0;
   for (const section of sections) {
     const frames = section.framesPerRepeat;
-    for (let repeat = 0; repeat < section.repeats; repeat++) {
+    const repeats = wholeRepeats(section);
+    for (let repeat = 0; repeat < repeats; repeat++) {
       for (let frame = 0; frame < frames; frame++) {
         for (let motor = 0; motor < motorCount; motor++) {
           const config = section.motors[motor];
@@ -69,8 +76,9 @@ function matchWindow(window: readonly number[]): MotorConfig {
  * active windows of 20 matched against the pattern tables; adjacent equal repeats merge, and a
  * tail too short for a window is dropped.
  */
-export function decodeVibeSections(bytes: ArrayLike<number>, motorCount: number): readonly VibeSection[] {
-  if (motorCount <= 0 || bytes.length === 0) return [];
+export function decodeVibeSections(bytes: ArrayLike<number>, motors: number): readonly VibeSection[] {
+  const motorCount = Math.trunc(motors);
+  if (!(motorCount > 0) || bytes.length === 0) return [];
   const frameCount = Math.floor(bytes.length / motorCount);
   const sections: VibeSection[] = [];
   const silentMotors = Array.from({ length: motorCount }, () => MotorConfig.silent);
