@@ -1,3 +1,4 @@
+import { ServiceToken } from '../../../../app/di/service-locator';
 import type { UserVibe } from '../model/user-vibe';
 import type { VibeSection } from '../model/vibe-section';
 
@@ -25,3 +26,6 @@ export interface UserVibeRepository {
   /** Tombstones the live records with that short id. */
   deleteByShortId(shortId: string): Promise<void>;
 }
+
+/** The locator key of the app's one user-vibe library. */
+export const USER_VIBE_REPOSITORY = new ServiceToken<UserVibeRepository>('UserVibeRepository');
