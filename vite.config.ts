@@ -10,6 +10,7 @@ export default defineConfig({
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
         lab: resolve(import.meta.dirname, 'lab.html'),
+        gallery: resolve(import.meta.dirname, 'gallery.html'),
       },
     },
   },

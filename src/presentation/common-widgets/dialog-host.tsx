@@ -5,6 +5,7 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -100,6 +101,15 @@ export function DialogHost({ children }: DialogHostProps): ReactNode {
 }
 
 function DialogLayer({ dialog, isTop }: { readonly dialog: OpenDialog; readonly isTop: boolean }): ReactNode {
+  const content = useRef<HTMLDivElement>(null);
+  // The keyboard goes into the dialog when it opens and back where it was when it closes.
+  useEffect(() => {
+    const before = document.activeElement;
+    content.current?.focus({ preventScroll: true });
+    return () => {
+      if (before instanceof HTMLElement) before.focus({ preventScroll: true });
+    };
+  }, []);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
     if (event.key === 'Escape' && isTop && dialog.dismissible) {
       event.stopPropagation();
@@ -122,7 +132,7 @@ function DialogLayer({ dialog, isTop }: { readonly dialog: OpenDialog; readonly 
         data-testid="dialog-barrier"
         onClick={dialog.dismissible ? () => dialog.route.pop() : undefined}
       />
-      <div className={styles.content} tabIndex={-1} ref={(node) => node?.focus()}>
+      <div className={styles.content} tabIndex={-1} ref={content}>
         <DialogRouteContext.Provider value={dialog.route}>
           {dialog.builder(dialog.route)}
         </DialogRouteContext.Provider>

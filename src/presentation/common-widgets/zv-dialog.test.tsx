@@ -115,6 +115,24 @@ describe('DialogHost', () => {
     },
   );
 
+  it('takes the keyboard while open and gives it back when closed', async () => {
+    renderThemed(
+      <>
+        <Opener />
+        <button>Opener</button>
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: 'Opener' });
+    opener.focus();
+    const closed = openDialog(<ZvDialog title="Focus" showClose child={<p>x</p>} padding={padding} />);
+    expect(document.activeElement?.contains(screen.getByRole('dialog'))).toBe(true);
+    expect(document.activeElement).not.toBe(opener);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await closed;
+    await act(async () => {});
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('pops only the dialog it belongs to, once', async () => {
     renderThemed(<Opener />);
     const lower = openDialog(<ZvDialog title="Lower" child={<p>x</p>} padding={padding} />);
