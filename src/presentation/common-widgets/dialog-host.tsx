@@ -66,6 +66,8 @@ export function DialogHost({ children }: DialogHostProps): ReactNode {
     <T,>(builder: (route: DialogRoute) => ReactNode, options?: ShowDialogOptions) => {
       return new Promise<T | undefined>((resolve) => {
         const id = nextId.current++;
+        // The keyboard goes back where it was when the dialog closes, without waiting for the fade.
+        const focusBefore = document.activeElement;
         let closed = false;
         const route: DialogRoute = {
           pop: (result?: unknown) => {
@@ -73,6 +75,7 @@ export function DialogHost({ children }: DialogHostProps): ReactNode {
             if (closed) return;
             closed = true;
             setStack((current) => current.filter((d) => d.id !== id));
+            if (focusBefore instanceof HTMLElement) focusBefore.focus({ preventScroll: true });
             resolve(result as T | undefined);
           },
         };
@@ -102,13 +105,9 @@ export function DialogHost({ children }: DialogHostProps): ReactNode {
 
 function DialogLayer({ dialog, isTop }: { readonly dialog: OpenDialog; readonly isTop: boolean }): ReactNode {
   const content = useRef<HTMLDivElement>(null);
-  // The keyboard goes into the dialog when it opens and back where it was when it closes.
+  // The keyboard goes into the dialog when it opens.
   useEffect(() => {
-    const before = document.activeElement;
     content.current?.focus({ preventScroll: true });
-    return () => {
-      if (before instanceof HTMLElement) before.focus({ preventScroll: true });
-    };
   }, []);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
     if (event.key === 'Escape' && isTop && dialog.dismissible) {
