@@ -130,8 +130,8 @@ function toDataView(bytes: Uint8Array): DataView {
   return new DataView(Uint8Array.from(bytes).buffer);
 }
 
-function subscriptionKey(spec: GattCharacteristicSpec): string {
-  return `${spec.service}|${spec.uuid}`;
+function subscriptionKey(gatt: GattCharacteristicSpec): string {
+  return `${gatt.service}|${gatt.uuid}`;
 }
 
 /** Model number "6901" travels as the two bytes 69 and 1. */
@@ -465,13 +465,13 @@ export class SimulatedDevice {
   read(service: string, uuid: string): Promise<DataView> {
     const link = this.link;
     if (link === null) return Promise.reject(new Error(BleErrorText.notConnected));
-    const spec = findCharacteristic(service, uuid);
-    if (spec === undefined) return Promise.reject(new Error(BleErrorText.characteristicNotFound));
-    if (!spec.properties.read) return Promise.reject(new Error(BleErrorText.readFailed));
+    const gatt = findCharacteristic(service, uuid);
+    if (gatt === undefined) return Promise.reject(new Error(BleErrorText.characteristicNotFound));
+    if (!gatt.properties.read) return Promise.reject(new Error(BleErrorText.readFailed));
     return new Promise((resolve, reject) => {
       this.later(() => {
         if (this.link !== link) reject(new Error(BleErrorText.notConnected));
-        else resolve(toDataView(this.valueOf(spec.role)));
+        else resolve(toDataView(this.valueOf(gatt.role)));
       });
     });
   }
@@ -479,13 +479,13 @@ export class SimulatedDevice {
   write(service: string, uuid: string, bytes: Uint8Array, withResponse: boolean): Promise<void> {
     const link = this.link;
     if (link === null) return Promise.reject(new Error(BleErrorText.notConnected));
-    const spec = findCharacteristic(service, uuid);
-    if (spec === undefined) return Promise.reject(new Error(BleErrorText.characteristicNotFound));
-    const permitted = withResponse ? spec.properties.write : spec.properties.writeWithoutResponse;
+    const gatt = findCharacteristic(service, uuid);
+    if (gatt === undefined) return Promise.reject(new Error(BleErrorText.characteristicNotFound));
+    const permitted = withResponse ? gatt.properties.write : gatt.properties.writeWithoutResponse;
     // Faults count the write when it leaves the central.
     const writeDrop = this.faults.takeWriteDrop();
     const verdict =
-      spec.role === 'command' && bytes.length === FRAME_LENGTH
+      gatt.role === 'command' && bytes.length === FRAME_LENGTH
         ? this.faults.takeCommand(bytes[0] ?? 0)
         : NO_FAULT;
     const drop = writeDrop ?? verdict.drop;
@@ -496,11 +496,11 @@ export class SimulatedDevice {
           reject(new Error(BleErrorText.notConnected));
           return;
         }
-        this.logWrite(spec, bytes, withResponse);
+        this.logWrite(gatt, bytes, withResponse);
         let outcome: CommandOutcome | undefined;
         try {
           if (!permitted) throw new AttError(AttStatus.writeNotPermitted);
-          outcome = this.applyWrite(spec.role, bytes, verdict);
+          outcome = this.applyWrite(gatt.role, bytes, verdict);
         } catch (error) {
           if (!(error instanceof AttError)) throw error;
           reject(new Error(error.message));
@@ -517,9 +517,9 @@ export class SimulatedDevice {
   startNotifications(service: string, uuid: string, callback: NotificationCallback): Promise<void> {
     const link = this.link;
     if (link === null) return Promise.reject(new Error(BleErrorText.notConnected));
-    const spec = findCharacteristic(service, uuid);
-    if (spec === undefined) return Promise.reject(new Error(BleErrorText.characteristicNotFound));
-    if (!spec.properties.notify && !spec.properties.indicate) {
+    const gatt = findCharacteristic(service, uuid);
+    if (gatt === undefined) return Promise.reject(new Error(BleErrorText.characteristicNotFound));
+    if (!gatt.properties.notify && !gatt.properties.indicate) {
       return Promise.reject(new Error(BleErrorText.notificationFailed));
     }
     return new Promise((resolve, reject) => {
@@ -528,7 +528,7 @@ export class SimulatedDevice {
           reject(new Error(BleErrorText.notConnected));
           return;
         }
-        link.subscriptions.set(subscriptionKey(spec), callback);
+        link.subscriptions.set(subscriptionKey(gatt), callback);
         resolve();
       });
     });
@@ -537,9 +537,9 @@ export class SimulatedDevice {
   stopNotifications(service: string, uuid: string): Promise<void> {
     const link = this.link;
     if (link === null) return Promise.reject(new Error(BleErrorText.notConnected));
-    const spec = findCharacteristic(service, uuid);
-    if (spec === undefined) return Promise.reject(new Error(BleErrorText.characteristicNotFound));
-    link.subscriptions.delete(subscriptionKey(spec));
+    const gatt = findCharacteristic(service, uuid);
+    if (gatt === undefined) return Promise.reject(new Error(BleErrorText.characteristicNotFound));
+    link.subscriptions.delete(subscriptionKey(gatt));
     return this.completeLater();
   }
 
@@ -853,11 +853,11 @@ export class SimulatedDevice {
     }, this.config.latencyMs + extraDelayMs);
   }
 
-  private logWrite(spec: GattCharacteristicSpec, bytes: Uint8Array, withResponse: boolean): void {
+  private logWrite(gatt: GattCharacteristicSpec, bytes: Uint8Array, withResponse: boolean): void {
     this.writeLog.push({
-      characteristic: spec.role,
-      service: spec.service,
-      uuid: spec.uuid,
+      characteristic: gatt.role,
+      service: gatt.service,
+      uuid: gatt.uuid,
       bytes: [...bytes],
       withResponse,
       time: Date.now(),
