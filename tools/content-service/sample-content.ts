@@ -187,7 +187,7 @@ export const VIBES: readonly SampleVibe[] = [
   {
     id: 12,
     fileId: 'SOLO0001',
-    name: 'Flutter',
+    name: 'Flicker',
     defaultVibeIndex: 0,
     devices: ['6915'],
     motorCount: 1,
