@@ -28,7 +28,7 @@ async function run(): Promise<Record<string, unknown>> {
   // Scan until two distinct devices have been seen.
   const seen = await firstValueFrom(
     ble.scan().pipe(
-      filter((info, i) => i >= 0 && info.name !== null),
+      filter((info) => info.name !== null),
       take(6),
       toArray(),
       timeout(STEP_TIMEOUT_MS),
