@@ -1,9 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { aliases } from './aliases';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: aliases },
   build: {
     outDir: 'dist',
     rollupOptions: {

@@ -1,5 +1,5 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
-import { env } from '../../../env';
+import { env } from '#env';
 import type { HttpInterceptor } from './http-interceptor';
 
 export interface ContentServiceAccess {

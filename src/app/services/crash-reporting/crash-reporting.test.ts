@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CrashReporting } from './crash-reporting';
 import { SentryReporting } from './sentry-reporting';
 
-vi.mock('../../../env', () => ({
+vi.mock('#env', () => ({
   env: {
     contentServiceToken: 'tok-content-5e2b9d',
     feedbackBoardKey: '',

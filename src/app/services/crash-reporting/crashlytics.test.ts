@@ -3,7 +3,7 @@ import axios from 'axios';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CrashReporting, TOP_LEVEL_ERROR_REASON } from './crash-reporting';
 
-vi.mock('../../../env', () => ({
+vi.mock('#env', () => ({
   env: {
     contentServiceToken: 'tok-content-5e2b9d',
     feedbackBoardKey: '',

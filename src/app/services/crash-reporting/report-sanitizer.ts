@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { env } from '../../../env';
+import { env } from '#env';
 
 const REDACTED = '[redacted]';
 /** Shorter settings are not looked for in free text: they would match ordinary words. */

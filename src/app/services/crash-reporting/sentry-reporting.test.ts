@@ -23,7 +23,7 @@ const settings = vi.hoisted(() => ({
     environmentName: 'development',
   },
 }));
-vi.mock('../../../env', () => settings);
+vi.mock('#env', () => settings);
 
 const DSN_KEY = 'publickey0c4f';
 

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import * as SentryCapacitor from '@sentry/capacitor';
 import * as Sentry from '@sentry/react';
-import { env } from '../../../env';
+import { env } from '#env';
 import { redactText, reportableError, scrubReport } from './report-sanitizer';
 
 export type AppRunner = () => void | Promise<void>;

@@ -1,4 +1,4 @@
-import { env } from '../../../env';
+import { env } from '#env';
 
 /** Where the feedback board client sends to and with what credentials. */
 export interface FeedbackBoardSettings {

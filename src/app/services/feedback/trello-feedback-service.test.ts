@@ -45,7 +45,7 @@ const settings = vi.hoisted(() => ({
     environmentName: 'test',
   },
 }));
-vi.mock('../../../env', () => settings);
+vi.mock('#env', () => settings);
 
 const CONTEXT_TEXT = '**App version:** 2.4.0 (77)\n**Platform:** Android';
 const context: FeedbackContextSource = { describe: () => Promise.resolve(CONTEXT_TEXT) };

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import axios from 'axios';
-import { env } from '../../../env';
+import { env } from '#env';
 import { SentryReporting } from '../crash-reporting/sentry-reporting';
 import type { JsonObject, SecureJsonStore, UserScope } from '../secure-json-store';
 import type { DeviceTokenDataSource } from './device-token-data-source';

@@ -1,12 +1,12 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { IDBFactory } from 'fake-indexeddb';
-import { SecureJsonStore } from '../../../app/services/secure-json-store';
-import { SecureStorageService } from '../../../app/services/secure-storage-service';
+import { SecureJsonStore } from '#app/services/secure-json-store';
+import { SecureStorageService } from '#app/services/secure-storage-service';
 import {
   EncryptedKeyValueStorage,
   type EncryptedEntryStorage,
-} from '../../../app/services/secure-storage/encrypted-key-value-storage';
-import { IndexedDbDocumentKeyStore } from '../../../app/services/secure-storage/indexed-db-document-key-store';
+} from '#app/services/secure-storage/encrypted-key-value-storage';
+import { IndexedDbDocumentKeyStore } from '#app/services/secure-storage/indexed-db-document-key-store';
 
 /** The secure-storage plugin's web side (jsdom's localStorage), with a switch that fails writes. */
 export class SwitchableEntries implements EncryptedEntryStorage {

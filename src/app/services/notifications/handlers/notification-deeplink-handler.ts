@@ -1,4 +1,4 @@
-import { textOf } from '../../../value-equality';
+import { textOf } from '#app/value-equality';
 import { DeeplinkResult, type DeeplinkParams } from '../models/deeplink-result';
 import type { NotificationPayload } from '../models/notification-payload';
 

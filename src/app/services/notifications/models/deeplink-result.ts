@@ -1,4 +1,4 @@
-import { deepEquals, deepHash, textOf, type ValueObject } from '../../../value-equality';
+import { deepEquals, deepHash, textOf, type ValueObject } from '#app/value-equality';
 import type { NotificationPayload } from './notification-payload';
 
 export type DeeplinkParams = Readonly<Record<string, string>>;

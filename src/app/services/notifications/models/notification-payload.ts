@@ -1,4 +1,4 @@
-import { deepEquals, deepHash, textOf, type ValueObject } from '../../../value-equality';
+import { deepEquals, deepHash, textOf, type ValueObject } from '#app/value-equality';
 
 /** Which side produced a notification. */
 export enum NotificationSource {

@@ -1,5 +1,5 @@
-import type { JsonObject, JsonValue } from '../../../../app/services/json-types';
-import { deepEquals, deepHash, textOf, type ValueObject } from '../../../../app/value-equality';
+import type { JsonObject, JsonValue } from '#app/services/json-types';
+import { deepEquals, deepHash, textOf, type ValueObject } from '#app/value-equality';
 import { readText, readTextList } from './json-fields';
 import { parseStoredTime, storedTimeText } from './stored-time';
 

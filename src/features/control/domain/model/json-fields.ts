@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../../app/services/json-types';
+import { isJsonObject, type JsonObject, type JsonValue } from '#app/services/json-types';
 
 /** A stored field that is present but holds a value of the wrong kind. */
 export class JsonFieldError extends TypeError {

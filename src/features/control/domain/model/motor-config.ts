@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../app/services/json-types';
-import { deepHash, type ValueObject } from '../../../../app/value-equality';
+import type { JsonObject } from '#app/services/json-types';
+import { deepHash, type ValueObject } from '#app/value-equality';
 import { readText } from './json-fields';
 import { VibeIntensity } from './vibe-intensity';
 import { VibePattern } from './vibe-pattern';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../../app/services/json-types';
+import type { JsonObject } from '#app/services/json-types';
 import { MotorConfig } from './motor-config';
 import { parseStoredTime } from './stored-time';
 import { newUserVibeId, UserVibe } from './user-vibe';

@@ -1,6 +1,6 @@
-import type { JsonObject, JsonValue } from '../../../../app/services/json-types';
-import { LOCAL_OWNER_ID } from '../../../../app/services/user-scope';
-import { deepEquals, deepHash, textOf, type ValueObject } from '../../../../app/value-equality';
+import type { JsonObject, JsonValue } from '#app/services/json-types';
+import { LOCAL_OWNER_ID } from '#app/services/user-scope';
+import { deepEquals, deepHash, textOf, type ValueObject } from '#app/value-equality';
 import { readBool, readInt, readMapList, readText, readTextList } from './json-fields';
 import { parseStoredTime, storedTimeText } from './stored-time';
 import { VibeDocument } from './vibe-document';

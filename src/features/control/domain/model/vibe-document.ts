@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../app/services/json-types';
-import { deepEquals, deepHash, textOf, type ValueObject } from '../../../../app/value-equality';
+import type { JsonObject } from '#app/services/json-types';
+import { deepEquals, deepHash, textOf, type ValueObject } from '#app/value-equality';
 import { readInt, readMapList, readText } from './json-fields';
 import { decodeVibeSections, encodeVibeFrames } from './vibe-frame-codec';
 import { VibeSection, type VibeSectionJson } from './vibe-section';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../../app/services/json-types';
+import type { JsonObject } from '#app/services/json-types';
 import { resolveEditPlayback, TIMELINE_PIXELS_PER_SECOND } from './edit-playback';
 import { MotorConfig } from './motor-config';
 import { VibeDocument } from './vibe-document';

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../app/services/json-types';
-import { deepEquals, deepHash, textOf, type ValueObject } from '../../../../app/value-equality';
+import type { JsonObject } from '#app/services/json-types';
+import { deepEquals, deepHash, textOf, type ValueObject } from '#app/value-equality';
 import { readInt, readMapList } from './json-fields';
 import { MotorConfig, type MotorConfigJson } from './motor-config';
 import { VibePattern } from './vibe-pattern';

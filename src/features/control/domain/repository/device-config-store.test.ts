@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../../../app/services/json-types';
-import { UserScope } from '../../../../app/services/user-scope';
+import type { JsonObject } from '#app/services/json-types';
+import { UserScope } from '#app/services/user-scope';
 import { SecureStoreFixture } from '../../test-support/secure-store-fixture';
 import { DeviceConfig } from '../model/device-config';
 import { DEVICE_CONFIGS_DOCUMENT_KEY, DeviceConfigStore } from './device-config-store';

@@ -1,6 +1,6 @@
-import { isJsonObject, type JsonObject } from '../../../../app/services/json-types';
-import type { SecureJsonStore } from '../../../../app/services/secure-json-store';
-import type { UserScope } from '../../../../app/services/user-scope';
+import { isJsonObject, type JsonObject } from '#app/services/json-types';
+import type { SecureJsonStore } from '#app/services/secure-json-store';
+import type { UserScope } from '#app/services/user-scope';
 import { DeviceConfig } from '../model/device-config';
 
 export const DEVICE_CONFIGS_DOCUMENT_KEY = 'device_configs_v1';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../../../app/services/json-types';
-import { UserScope } from '../../../../app/services/user-scope';
+import type { JsonObject } from '#app/services/json-types';
+import { UserScope } from '#app/services/user-scope';
 import { SecureStoreFixture } from '../../test-support/secure-store-fixture';
 import { MotorConfig } from '../model/motor-config';
 import { VibeIntensity } from '../model/vibe-intensity';

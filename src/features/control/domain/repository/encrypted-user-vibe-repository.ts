@@ -1,6 +1,6 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../../app/services/json-types';
-import type { SecureJsonStore } from '../../../../app/services/secure-json-store';
-import type { UserScope } from '../../../../app/services/user-scope';
+import { isJsonObject, type JsonObject, type JsonValue } from '#app/services/json-types';
+import type { SecureJsonStore } from '#app/services/secure-json-store';
+import type { UserScope } from '#app/services/user-scope';
 import { UserVibe, newUserVibeId, type UserVibeReadDefaults } from '../model/user-vibe';
 import type { UserVibeRepository, UserVibeSaveRequest } from './user-vibe-repository';
 

@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../../app/di/service-locator';
+import { ServiceToken } from '#app/di/service-locator';
 import type { UserVibe } from '../model/user-vibe';
 import type { VibeSection } from '../model/vibe-section';
 

@@ -1,5 +1,5 @@
-import { PersistenceDataSource } from '../../../../app/services/persistence-data-source';
-import { base64ToBytes, bytesToBase64 } from '../../../../app/services/secure-storage/base64';
+import { PersistenceDataSource } from '#app/services/persistence-data-source';
+import { base64ToBytes, bytesToBase64 } from '#app/services/secure-storage/base64';
 import type { UserVibeRepository } from '../repository/user-vibe-repository';
 
 /** Preference key prefix of the downloaded frames of one vibe, followed by its lower-case short id. */

@@ -4,12 +4,12 @@ import {
   InvalidResponseNetworkFailure,
   UnauthorizedNetworkFailure,
   type AppFailure,
-} from '../../../../app/app-failure';
-import { AuthInterceptor } from '../../../../app/network/interceptors/auth-interceptor';
-import { LogErrorsInterceptor } from '../../../../app/network/interceptors/log-errors-interceptor';
-import { NetworkModule } from '../../../../app/network/network-module';
-import { Failure, Success, type Result } from '../../../../app/result';
-import { LoopbackServer, reply } from '../../../../app/test-support/loopback-server';
+} from '#app/app-failure';
+import { AuthInterceptor } from '#app/network/interceptors/auth-interceptor';
+import { LogErrorsInterceptor } from '#app/network/interceptors/log-errors-interceptor';
+import { NetworkModule } from '#app/network/network-module';
+import { Failure, Success, type Result } from '#app/result';
+import { LoopbackServer, reply } from '#app/test-support/loopback-server';
 import { startContentService, type RunningContentService } from '../../../../../tools/content-service/server';
 import { TagModel, TagPairModel } from '../../domain/model/tag-pair-model';
 import { VibeModel } from '../../domain/model/vibe-model';

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { env } from '../../../../env';
+import { env } from '#env';
 import { HomeServiceDataSource } from './home-service-data-source';
 
 /** Builds the home feature's REST client. */

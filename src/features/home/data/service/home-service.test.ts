@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ForbiddenNetworkFailure, ServerNetworkFailure, type AppFailure } from '../../../../app/app-failure';
-import { Failure, Success, type Result } from '../../../../app/result';
-import { PersistenceDataSource } from '../../../../app/services/persistence-data-source';
-import { SecureJsonStore, UserScope, type JsonObject } from '../../../../app/services/secure-json-store';
-import { SecureStorageService } from '../../../../app/services/secure-storage-service';
-import type { EncryptedTextStorage } from '../../../../app/services/secure-storage/encrypted-key-value-storage';
-import { ioTurn, LoopbackServer, reply } from '../../../../app/test-support/loopback-server';
+import { ForbiddenNetworkFailure, ServerNetworkFailure, type AppFailure } from '#app/app-failure';
+import { Failure, Success, type Result } from '#app/result';
+import { PersistenceDataSource } from '#app/services/persistence-data-source';
+import { SecureJsonStore, UserScope, type JsonObject } from '#app/services/secure-json-store';
+import { SecureStorageService } from '#app/services/secure-storage-service';
+import type { EncryptedTextStorage } from '#app/services/secure-storage/encrypted-key-value-storage';
+import { ioTurn, LoopbackServer, reply } from '#app/test-support/loopback-server';
 import { startContentService, type RunningContentService } from '../../../../../tools/content-service/server';
 import { DeviceCatalog } from '../../domain/model/device-catalog';
 import { VibeModel } from '../../domain/model/vibe-model';

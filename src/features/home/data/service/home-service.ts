@@ -1,7 +1,7 @@
 import axios from 'axios';
-import { BaseApiService } from '../../../../app/network/base-api-service';
-import { Failure, Success, type Result } from '../../../../app/result';
-import { PersistenceDataSource } from '../../../../app/services/persistence-data-source';
+import { BaseApiService } from '#app/network/base-api-service';
+import { Failure, Success, type Result } from '#app/result';
+import { PersistenceDataSource } from '#app/services/persistence-data-source';
 import { DeviceCatalog } from '../../domain/model/device-catalog';
 import { TagModel, TagPairModel } from '../../domain/model/tag-pair-model';
 import { VibeModel } from '../../domain/model/vibe-model';

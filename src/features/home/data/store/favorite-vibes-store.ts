@@ -1,6 +1,6 @@
-import type { SecureJsonStore } from '../../../../app/services/secure-json-store';
-import type { UserScope } from '../../../../app/services/user-scope';
-import { textOf } from '../../../../app/value-equality';
+import type { SecureJsonStore } from '#app/services/secure-json-store';
+import type { UserScope } from '#app/services/user-scope';
+import { textOf } from '#app/value-equality';
 
 export const FAVORITE_VIBES_KEY = 'favorite_vibes_v1';
 

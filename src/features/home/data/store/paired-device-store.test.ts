@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SecureJsonStore, UserScope, type JsonObject } from '../../../../app/services/secure-json-store';
-import { SecureStorageService } from '../../../../app/services/secure-storage-service';
-import type { EncryptedTextStorage } from '../../../../app/services/secure-storage/encrypted-key-value-storage';
+import { SecureJsonStore, UserScope, type JsonObject } from '#app/services/secure-json-store';
+import { SecureStorageService } from '#app/services/secure-storage-service';
+import type { EncryptedTextStorage } from '#app/services/secure-storage/encrypted-key-value-storage';
 import { PAIRED_DEVICES_KEY, PairedDeviceStore } from './paired-device-store';
 
 class MemoryTexts implements EncryptedTextStorage {

@@ -1,7 +1,7 @@
-import { isJsonObject, type JsonObject } from '../../../../app/services/json-types';
-import type { SecureJsonStore } from '../../../../app/services/secure-json-store';
-import type { UserScope } from '../../../../app/services/user-scope';
-import { textOf } from '../../../../app/value-equality';
+import { isJsonObject, type JsonObject } from '#app/services/json-types';
+import type { SecureJsonStore } from '#app/services/secure-json-store';
+import type { UserScope } from '#app/services/user-scope';
+import { textOf } from '#app/value-equality';
 
 export const PAIRED_DEVICES_KEY = 'paired_devices_v1';
 const SCHEMA = 1;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ZvDeviceType } from '../../../../app/shared-models/zv-device-type';
+import { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { DeviceCatalog } from './device-catalog';
 import { TagModel, TagPairModel } from './tag-pair-model';
 import { VibeModel } from './vibe-model';

@@ -1,5 +1,5 @@
-import type { ZvDeviceType } from '../../../../app/shared-models/zv-device-type';
-import { deepEquals, deepHash, textOf, type ValueObject } from '../../../../app/value-equality';
+import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
+import { deepEquals, deepHash, textOf, type ValueObject } from '#app/value-equality';
 import { asRecord, optionalBool, optionalRecordList, optionalText } from '../../data/model/json-fields';
 import { parseIsoDateTime, toLocalIsoString } from './local-date-time';
 import { TagPairModel, type TagPairModelJson } from './tag-pair-model';

@@ -1,5 +1,5 @@
 import { asRecord, optionalRecord, requiredText, type JsonRecord } from '../../data/model/json-fields';
-import { deepEquals, deepHash, textOf, type ValueObject } from '../../../../app/value-equality';
+import { deepEquals, deepHash, textOf, type ValueObject } from '#app/value-equality';
 
 export interface TagModelJson {
   readonly id: string;

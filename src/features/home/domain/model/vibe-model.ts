@@ -1,5 +1,5 @@
-import type { ZvDeviceType } from '../../../../app/shared-models/zv-device-type';
-import { deepEquals, deepHash, textOf, type ValueObject } from '../../../../app/value-equality';
+import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
+import { deepEquals, deepHash, textOf, type ValueObject } from '#app/value-equality';
 import {
   asRecord,
   optionalBool,

@@ -1,4 +1,4 @@
-import type { Result } from '../../../../app/result';
+import type { Result } from '#app/result';
 import type { HomeService } from '../../data/service/home-service';
 import type { DeviceCatalog } from '../model/device-catalog';
 
