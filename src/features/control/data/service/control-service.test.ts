@@ -67,9 +67,8 @@ describe('ControlService.getControlForDevice', () => {
 
   it('fails with the device-gone text for an id without a record', async () => {
     const result = await service.getControlForDevice('AA:BB:CC:00:00:99');
-    expect(result).toBeInstanceOf(Failure);
-    expect(result.when(String, (failure) => failure)).toEqual(
-      new UnexpectedAppFailure('The selected device is no longer connected'),
+    expect(result).toEqual(
+      new Failure(new UnexpectedAppFailure('The selected device is no longer connected'), 'ControlModel'),
     );
   });
 });
