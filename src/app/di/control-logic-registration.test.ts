@@ -29,7 +29,7 @@ type ClassKey = abstract new (...args: never[]) => object;
 
 let locator: ServiceLocator;
 
-/** The app-core entries the control logic's registrations take their inputs from. */
+/** The entries registered elsewhere that the control logic's registrations take their inputs from. */
 function registerAppCore(target: ServiceLocator): void {
   target.registerLazySingleton(ZarvelleBle, () => new ZarvelleBle(new SimulatedCentral()));
   target.registerLazySingleton(
@@ -46,6 +46,18 @@ function registerAppCore(target: ServiceLocator): void {
       ),
   );
   target.registerLazySingleton(UserScope, () => new UserScope());
+  target.registerLazySingleton(
+    USER_VIBE_REPOSITORY,
+    (sl) => new EncryptedUserVibeRepository(sl.get(SecureJsonStore), sl.get(UserScope)),
+  );
+  target.registerLazySingleton(
+    DeviceConfigStore,
+    (sl) => new DeviceConfigStore(sl.get(SecureJsonStore), sl.get(UserScope)),
+  );
+  target.registerLazySingleton(
+    VibeBytesResolver,
+    (sl) => new VibeBytesResolver(sl.get(USER_VIBE_REPOSITORY)),
+  );
   target.registerFactory(
     HomeService,
     (sl) =>
@@ -71,8 +83,6 @@ describe('initServiceLocator for the control logic', () => {
     ['ControlActiveDeviceService', ControlActiveDeviceService],
     ['LegacyImportGate', LegacyImportGate],
     ['ControlServiceDataSource', ControlServiceDataSource],
-    ['DeviceConfigStore', DeviceConfigStore],
-    ['VibeBytesResolver', VibeBytesResolver],
   ])('keeps one %s for the app', (_, key) => {
     expect(locator.get(key)).toBe(locator.get(key));
   });
@@ -89,10 +99,8 @@ describe('initServiceLocator for the control logic', () => {
     expect(locator.get(key)).not.toBe(first);
   });
 
-  it('serves the legacy channel and the encrypted user-vibe library', () => {
+  it('serves the legacy channel', () => {
     expect(locator.get(LegacyVibeSource)).toBeInstanceOf(MethodChannelLegacyVibeSource);
-    expect(locator.get(USER_VIBE_REPOSITORY)).toBeInstanceOf(EncryptedUserVibeRepository);
-    expect(locator.get(USER_VIBE_REPOSITORY)).toBe(locator.get(USER_VIBE_REPOSITORY));
   });
 
   it('creates the active-device holder at registration, empty', () => {

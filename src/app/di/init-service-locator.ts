@@ -5,7 +5,6 @@ import { LegacyVibeSource } from '#features/control/data/data-source/legacy-vibe
 import { MethodChannelLegacyVibeSource } from '#features/control/data/data-source/method-channel-legacy-vibe-source';
 import { ControlService } from '#features/control/data/service/control-service';
 import { DeviceConfigStore } from '#features/control/domain/repository/device-config-store';
-import { EncryptedUserVibeRepository } from '#features/control/domain/repository/encrypted-user-vibe-repository';
 import { USER_VIBE_REPOSITORY } from '#features/control/domain/repository/user-vibe-repository';
 import { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
 import {
@@ -20,8 +19,6 @@ import { HomeService } from '#features/home/data/service/home-service';
 import { FirmwareUpdateUseCase } from '#features/home/domain/usecase/firmware-update-use-case';
 import { LocaleService } from '../../l10n/locale-service';
 import { LocaleCubit } from '../cubit/locale-cubit';
-import { SecureJsonStore } from '../services/secure-json-store';
-import { UserScope } from '../services/user-scope';
 import { type ServiceLocator, serviceLocator } from './service-locator';
 
 /** Registers the app's services into `locator`, in order, and returns it. */
@@ -35,23 +32,11 @@ export function initServiceLocator(locator: ServiceLocator = serviceLocator): Se
     new ControlServiceModule().provideControlServiceDataSource(),
   );
   locator.registerFactory(ControlService, (sl) => new ControlService(sl.get(ZarvelleBle)));
-  locator.registerLazySingleton(
-    USER_VIBE_REPOSITORY,
-    (sl) => new EncryptedUserVibeRepository(sl.get(SecureJsonStore), sl.get(UserScope)),
-  );
-  locator.registerLazySingleton(
-    DeviceConfigStore,
-    (sl) => new DeviceConfigStore(sl.get(SecureJsonStore), sl.get(UserScope)),
-  );
   locator.registerFactory(
     ImportLegacyVibesUseCase,
     (sl) => new ImportLegacyVibesUseCase(sl.get(LegacyVibeSource), sl.get(USER_VIBE_REPOSITORY)),
   );
   locator.registerFactory(GetControlDataUseCase, (sl) => new GetControlDataUseCase(sl.get(ControlService)));
-  locator.registerLazySingleton(
-    VibeBytesResolver,
-    (sl) => new VibeBytesResolver(sl.get(USER_VIBE_REPOSITORY)),
-  );
   locator.registerFactory(
     FirmwareUpdateUseCase,
     (sl) => new FirmwareUpdateUseCase(sl.get(ZarvelleBle), sl.get(HomeService)),
