@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import axios from 'axios';
 import { env } from '#env';
 import { SentryReporting } from '../crash-reporting/sentry-reporting';
-import type { JsonObject, SecureJsonStore, UserScope } from '../secure-json-store';
+import { documentOrThrow, type JsonObject, type SecureJsonStore, type UserScope } from '../secure-json-store';
 import type { DeviceTokenDataSource } from './device-token-data-source';
 
 export const PUSH_TOKEN_DOCUMENT_KEY = 'push_token_v1';
@@ -52,7 +52,7 @@ export class PushTokenRegistrar {
     const trimmed = (token ?? '').trim();
     if (trimmed === '') return;
     try {
-      const document = await this._store.read(PUSH_TOKEN_DOCUMENT_KEY);
+      const document = documentOrThrow(await this._store.read(PUSH_TOKEN_DOCUMENT_KEY));
       if (document['endpointGone'] === true) return;
       const body = await this.buildPayload(trimmed);
       const fingerprint = JSON.stringify(body);
