@@ -64,11 +64,13 @@ function ModelCard({ type }: { readonly type: ZvDeviceType }): ReactNode {
             <DeviceIcon key={size} deviceType={type} size={size} />
           ))}
           {aspect !== undefined && (
-            <DeviceOutline
-              deviceType={type}
-              width={SMALL_OUTLINE_HEIGHT * aspect}
-              height={SMALL_OUTLINE_HEIGHT}
-            />
+            <span className={styles.outlineTile}>
+              <DeviceOutline
+                deviceType={type}
+                width={SMALL_OUTLINE_HEIGHT * aspect}
+                height={SMALL_OUTLINE_HEIGHT}
+              />
+            </span>
           )}
         </div>
         {DeviceNfcLocation.hasArtFor(type) && (
