@@ -193,10 +193,9 @@ describe('ControlCubit: switching device', () => {
     expect(rig.device(BORIN_A).writesTo('settings')).toEqual([]);
   });
 
-  it('refuses a switch to another device while the sync runs', async () => {
+  it('refuses playback and a switch to another device while the sync runs, and skips vibe steps', async () => {
     rig = new ControlRig({
       devices: [borin(BORIN_A, ['VIBE0001']), borin(BORIN_B, ['A1B2C3D4'])],
-      connect: [BORIN_A],
     });
     await rig.connect(BORIN_A);
     rig.device(BORIN_A).faults.delayAnswer(0x52, 2_000, { times: 3 });
@@ -204,14 +203,19 @@ describe('ControlCubit: switching device', () => {
     await rig.until(() => rig.described().some((state) => state.startsWith('syncing 0.5')));
     await rig.connect(BORIN_B);
     rig.takeStates();
+    const busy = 'error Device update in progress — please wait for it to finish.';
 
+    await settle(cubit.togglePlayback());
+    await settle(cubit.nextVibe());
     await settle(cubit.switchToDevice(BORIN_B));
-    expect(rig.takeStates()[0]).toBe('error Device update in progress — please wait for it to finish.');
+    expect(rig.takeStates().filter((state) => state.startsWith('error'))).toEqual([busy, busy]);
     expect(cubit.activeDeviceId).toBe(BORIN_A);
+
     await rig.until(() => !cubit.isTransferBusy);
     await rig.idle();
     expect(cubit.activeDeviceId).toBe(BORIN_A);
     expect(rig.device(BORIN_A).favorites).toEqual(['VIBE0001.ZVF', 'VIBE0002.ZVF', 'VIBE0003.ZVF']);
-    expect(cubit.isTransferBusy).toBe(false);
+    expect(rig.device(BORIN_A).settings.on).toBe(false);
+    expect(controlWrites(BORIN_A)).toEqual([]);
   });
 });
