@@ -72,10 +72,10 @@ describe('BtLeRequestExecutor on a simulated device', () => {
     expect((await run(executor.executeSingle(ReadStealthModeRequest.instance))).isOn).toBe(true);
   });
 
-  it('shows a vibe-on on the settings stream once the device notifies it', async () => {
+  it('shows a vibe-on written right after the first listener came, once the device notifies it', async () => {
     const seen: SettingsBtLeResponse[] = [];
     const subscription = executor.executeStream(SettingsDataRequest.instance).subscribe((v) => seen.push(v));
-    await vi.advanceTimersByTimeAsync(50);
+    // The write waits behind the stream's first read; the device's answer to it must be heard.
     await run(executor.executeSingle(new OnOffRequest(StatusOnOff.on)));
     subscription.unsubscribe();
     expect(seen.at(-1)?.onOff).toBe(StatusOnOff.on);

@@ -918,7 +918,7 @@ describe('shared value streams', () => {
     expect(settingsOf(seen.seen.values)).toEqual([[StatusOnOff.on, SettingsMode.vibeModeFile]]);
   });
 
-  it('does not subscribe to the values when the last listener left during the first read', async () => {
+  it('holds no subscription to the values once the last listener left during the first read', async () => {
     const seen = collect(executor.executeStream(SettingsDataRequest.instance));
     seen.subscription.unsubscribe();
     await advance(10);

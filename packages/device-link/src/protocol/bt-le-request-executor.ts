@@ -400,10 +400,12 @@ export class BtLeRequestExecutor {
   }
 
   /**
-   * The source of a shared value stream: for settings and control, one read under the
-   * characteristic's lock first; then the characteristic's values, each parsed. A value
-   * that does not parse is dropped and reported as an unhandled error; so is a failed
-   * first read, after which the values are still followed.
+   * The source of a shared value stream: the characteristic's values, each parsed; for
+   * settings and control the device's values alone (the app's own writes carry another
+   * layout, flags and zeros, and are no readings), with one read under the
+   * characteristic's lock first. A value that does not parse is dropped and reported
+   * as an unhandled error; so is a failed first read, after which the last value the
+   * device gave before, if any, stands in for it and the values are still followed.
    */
   private _valueStreamSource<T>(
     characteristic: Guid,
@@ -411,49 +413,65 @@ export class BtLeRequestExecutor {
     readFirst: boolean,
   ): Observable<T> {
     return new Observable<T>((subscriber) => {
-      let closed = false;
-      let values: Subscription | null = null;
-      const start = async (): Promise<void> => {
-        if (readFirst) {
-          try {
-            const bytes = await this._withCharacteristicLock(CUSTOM_SERVICE, characteristic, () =>
-              this.link.readCharacteristic(CUSTOM_SERVICE, characteristic),
-            );
-            if (!closed) subscriber.next(parser(bytes));
-          } catch (error) {
-            if (!closed) reportUnhandledError(error);
-          }
+      const emit = (bytes: Uint8Array): void => {
+        let parsed: T;
+        try {
+          parsed = parser(bytes);
+        } catch (error) {
+          reportUnhandledError(error);
+          return;
         }
-        if (closed) return;
-        let first = true;
-        // Settings and control show what the device holds: the app's own writes carry
-        // another layout (flags, zeros) and are no readings.
-        const source = readFirst
-          ? this.link.onCharacteristicReceived(CUSTOM_SERVICE, characteristic)
-          : this.link.onCharacteristicChanged(CUSTOM_SERVICE, characteristic);
-        values = source.subscribe({
-          next: (bytes) => {
-            const repeated = first;
-            first = false;
-            // An empty repeated value means nothing is known yet; it is no device value.
-            if (repeated && bytes.length === 0 && readFirst) return;
-            let parsed: T;
-            try {
-              parsed = parser(bytes);
-            } catch (error) {
-              reportUnhandledError(error);
-              return;
-            }
-            subscriber.next(parsed);
-          },
-          error: (error: unknown) => subscriber.error(error),
-          complete: () => subscriber.complete(),
-        });
+        subscriber.next(parsed);
       };
-      void start();
+      const forward = {
+        error: (error: unknown) => subscriber.error(error),
+        complete: () => subscriber.complete(),
+      };
+      if (!readFirst) {
+        return this.link
+          .onCharacteristicChanged(CUSTOM_SERVICE, characteristic)
+          .subscribe({ next: emit, ...forward });
+      }
+
+      // Notifications go on before the read: a value the device notifies right after it
+      // (its answer to a write queued behind the read) must not go unheard.
+      let closed = false;
+      let read: 'pending' | 'done' | 'failed' = 'pending';
+      let first = true;
+      let stale: Uint8Array | null = null;
+      const values = this.link.onCharacteristicReceived(CUSTOM_SERVICE, characteristic).subscribe({
+        next: (bytes) => {
+          if (first) {
+            // The repeated last value: older than the read, needed only when the read fails.
+            first = false;
+            if (bytes.length === 0) return;
+            if (read === 'failed') emit(bytes);
+            else if (read === 'pending') stale = bytes;
+            return;
+          }
+          stale = null;
+          emit(bytes);
+        },
+        ...forward,
+      });
+      this._withCharacteristicLock(CUSTOM_SERVICE, characteristic, () =>
+        this.link.readCharacteristic(CUSTOM_SERVICE, characteristic),
+      ).then(
+        (bytes) => {
+          read = 'done';
+          if (!closed) emit(bytes);
+        },
+        (error: unknown) => {
+          read = 'failed';
+          if (closed) return;
+          reportUnhandledError(error);
+          if (stale !== null) emit(stale);
+          stale = null;
+        },
+      );
       return () => {
         closed = true;
-        values?.unsubscribe();
+        values.unsubscribe();
       };
     });
   }
