@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { resolveContentFileUrl } from '#app/network/files/content-file-address';
 import { FirmwareCollectionResponse } from '../model/firmware-collection-response';
 import { ParsedReply } from '../model/json-reply-parser';
 import type { MetaResponse } from '../model/meta-response';
@@ -53,6 +54,11 @@ export class HomeServiceDataSource {
     if (isAbsolute(own)) return own;
     if (!isAbsolute(clients)) return own;
     return new URL(own, clients).href;
+  }
+
+  /** A file address of a record as an absolute address: the service's own uploads are relative to it. */
+  fileAddressOf(address: string): URL | undefined {
+    return resolveContentFileUrl(address, this._combineBaseUrls());
   }
 
   /** The full address of a path with its query fields. */
