@@ -9,6 +9,8 @@ import { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { LoopbackServer, reply } from '#app/test-support/loopback-server';
 import { VIBES } from '../../../../../tools/content-service/sample-content';
 import { startContentService, type RunningContentService } from '../../../../../tools/content-service/server';
+import { VibeBytesResolver } from '#features/control/domain/service/vibe-bytes-resolver';
+import type { UserVibeRepository } from '#features/control/domain/repository/user-vibe-repository';
 import { TagModel, TagPairModel } from '../../domain/model/tag-pair-model';
 import { VibeModel } from '../../domain/model/vibe-model';
 import type { DeviceCatalog } from '../../domain/model/device-catalog';
@@ -113,7 +115,7 @@ describe('HomeServiceDataSource against the local content service', () => {
     ]);
   });
 
-  it('builds the catalog from vibes and tag pairs, and serves each vibe file at its address', async () => {
+  it('builds the catalog from vibes and tag pairs', async () => {
     const catalog: DeviceCatalog = valueOf(
       await homeService(new HomeServiceDataSource(mainClient(), service.origin))._fetchCatalogFromApi(),
     );
@@ -126,10 +128,32 @@ describe('HomeServiceDataSource against the local content service', () => {
     expect(catalog.isFromCache).toBe(false);
     const borinWave = catalog.vibes.find((vibe) => vibe.fileId === 'VIBE0001');
     expect(borinWave?.supportedDevices).toEqual(['6900', '6901', '6908']);
-    const file = await axios.get<ArrayBuffer>(borinWave?.fileUrl ?? '', { responseType: 'arraybuffer' });
-    // Frames of one level byte per motor: six motors on these models.
-    expect(file.data.byteLength % 6).toBe(0);
-    expect(file.data.byteLength).toBeGreaterThan(0);
+  });
+
+  it('turns the relative upload addresses into ones the vibe bytes resolver reads', async () => {
+    const catalog = valueOf(
+      await homeService(new HomeServiceDataSource(mainClient(), service.origin))._fetchCatalogFromApi(),
+    );
+    const stored = new Map<string, string>();
+    const resolver = new VibeBytesResolver(
+      { byShortId: async () => undefined } as unknown as UserVibeRepository,
+      {
+        preferences: {
+          getString: async (key) => stored.get(key),
+          setString: async (key, value) => (stored.set(key, value), true),
+          remove: async (key) => stored.delete(key),
+        },
+      },
+    );
+    const withFiles = catalog.vibes.filter((vibe) => vibe.fileUrl !== undefined);
+    expect(withFiles).toHaveLength(VIBES.filter((vibe) => !vibe.withoutFile).length);
+    for (const vibe of withFiles) {
+      expect(vibe.fileUrl).toMatch(
+        new RegExp(`^${service.origin}/uploads/${vibe.fileId}_[0-9a-f]{10}\\.zvf$`),
+      );
+      const motorCount = VIBES.find((sample) => sample.fileId === vibe.fileId)?.motorCount;
+      expect((await resolver.bytesFor(vibe.fileId, vibe.fileUrl, motorCount))?.length).toBeGreaterThan(0);
+    }
   });
 
   it('finds the newest firmware of one model, whose relative file address is served', async () => {
