@@ -1,16 +1,22 @@
 import axios, { type AxiosInstance } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { InvalidResponseNetworkFailure, UnauthorizedNetworkFailure, type AppFailure } from '#app/app-failure';
+import {
+  ForbiddenNetworkFailure,
+  HttpNetworkFailure,
+  InvalidResponseNetworkFailure,
+  UnauthorizedNetworkFailure,
+  type AppFailure,
+} from '#app/app-failure';
 import { AuthInterceptor } from '#app/network/interceptors/auth-interceptor';
 import { LogErrorsInterceptor } from '#app/network/interceptors/log-errors-interceptor';
 import { NetworkModule } from '#app/network/network-module';
 import { Failure, Success, type Result } from '#app/result';
 import { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { LoopbackServer, reply } from '#app/test-support/loopback-server';
+import type { UserVibeRepository } from '#features/control/domain/repository/user-vibe-repository';
+import { VibeBytesResolver } from '#features/control/domain/service/vibe-bytes-resolver';
 import { VIBES } from '../../../../../tools/content-service/sample-content';
 import { startContentService, type RunningContentService } from '../../../../../tools/content-service/server';
-import { VibeBytesResolver } from '#features/control/domain/service/vibe-bytes-resolver';
-import type { UserVibeRepository } from '#features/control/domain/repository/user-vibe-repository';
 import { TagModel, TagPairModel } from '../../domain/model/tag-pair-model';
 import { VibeModel } from '../../domain/model/vibe-model';
 import type { DeviceCatalog } from '../../domain/model/device-catalog';
@@ -24,11 +30,11 @@ const TOKEN = 'cs-token-5be1d0';
 let service: RunningContentService;
 let loopbacks: LoopbackServer[];
 
-function mainClient(baseUrl = service.origin): AxiosInstance {
+function mainClient(baseUrl = service.origin, token = TOKEN): AxiosInstance {
   const module = new NetworkModule();
   return module.provideMainHttpClient(
     module.baseUrl(),
-    new AuthInterceptor({ baseUrl, token: TOKEN, hostFragment: '' }),
+    new AuthInterceptor({ baseUrl, token, hostFragment: '' }),
     module.provideLogInterceptor(),
     LogErrorsInterceptor.instance,
   );
@@ -168,18 +174,22 @@ describe('HomeServiceDataSource against the local content service', () => {
     expect(valueOf(await home.getLatestFirmware('0000'))).toBeUndefined();
   });
 
-  it('reports a wrong token as unauthorized', async () => {
-    const module = new NetworkModule();
-    const client = module.provideMainHttpClient(
-      module.baseUrl(),
-      new AuthInterceptor({ baseUrl: service.origin, token: 'wrong', hostFragment: '' }),
-      module.provideLogInterceptor(),
-      LogErrorsInterceptor.instance,
-    );
+  it.each<[string, string, AppFailure]>([
+    ['no token', '', new ForbiddenNetworkFailure('Forbidden', 403)],
+    ['a wrong token', 'wrong', new UnauthorizedNetworkFailure('Missing or invalid credentials', 401)],
+  ])("reports %s with the service's own text", async (_, token, expected) => {
     const result = await homeService(
-      new HomeServiceDataSource(client, service.origin),
+      new HomeServiceDataSource(mainClient(service.origin, token), service.origin),
     )._fetchCatalogFromApi();
-    expect(failureOf(result)).toBeInstanceOf(UnauthorizedNetworkFailure);
+    expect(failureOf(result)).toEqual(expected);
+  });
+
+  it('reports a query key the service does not know with its text', async () => {
+    const client = mainClient();
+    const result = await homeService(new HomeServiceDataSource(client, service.origin)).makeRequest(() =>
+      client.get(`${service.origin}/api/firmwares?filters[device][identifer]=6901`),
+    );
+    expect(failureOf(result)).toEqual(new HttpNetworkFailure('Invalid parameter identifer', 400));
   });
 
   it("uses the client's base address when its own is blank", async () => {
