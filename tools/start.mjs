@@ -1,24 +1,35 @@
 // npm start: the app in a browser on simulated devices, beside the local content service.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
 const children = [];
+
+// Each child leads its own process group, so stopping it also stops what npx started under it.
+function stopAll(signal = 'SIGTERM') {
+  for (const child of children) {
+    if (child.exitCode !== null || child.pid === undefined) continue;
+    try {
+      process.kill(-child.pid, signal);
+    } catch {
+      // already gone
+    }
+  }
+}
+
 function run(cmd, args, extraEnv = {}) {
-  const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...extraEnv } });
+  const child = spawn(cmd, args, { stdio: 'inherit', detached: true, env: { ...process.env, ...extraEnv } });
   children.push(child);
   child.on('exit', (code) => {
-    for (const other of children) if (other !== child) other.kill();
+    stopAll();
     process.exit(code ?? 0);
   });
 }
 
-if (existsSync('tools/content-service/server.ts')) {
-  run('npx', ['tsx', 'tools/content-service/server.ts']);
-}
+run('npx', ['tsx', 'tools/content-service/server.ts']);
 run('npx', ['vite', '--host', '127.0.0.1', '--port', '5173'], { VITE_DEVICE_LINK: 'sim' });
-for (const signal of ['SIGINT', 'SIGTERM']) {
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP', 'SIGQUIT']) {
   process.on(signal, () => {
-    for (const child of children) child.kill();
+    stopAll(signal);
     process.exit(0);
   });
 }
+process.on('exit', () => stopAll());
