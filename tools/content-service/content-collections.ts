@@ -11,8 +11,8 @@ import {
   type SampleTag,
   type SampleVibe,
 } from './sample-content';
-import type { Collection } from './strapi-collection';
-import type { Entity, EntitySchema } from './strapi-query';
+import type { Collection } from './collection-reply';
+import type { Entity, EntitySchema } from './collection-query';
 import { uploadedFile, type UploadedFile } from './uploads';
 
 /** Fixed so that replies are the same on every run. */

@@ -8,8 +8,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { buildContentCollections, type ContentCollections } from './content-collections';
-import { findMany, type Collection, type Json } from './strapi-collection';
-import { parseQuery, StrapiError, type PageLimits } from './strapi-query';
+import { findMany, type Collection, type Json } from './collection-reply';
+import { parseQuery, ContentQueryError, type PageLimits } from './collection-query';
 
 export const DEFAULT_PORT = 8787;
 const HOST = '127.0.0.1';
@@ -128,7 +128,7 @@ class ContentService {
     try {
       send(res, 200, findMany(collection, parseQuery(url.searchParams), this._pageLimits));
     } catch (error) {
-      if (!(error instanceof StrapiError)) throw error;
+      if (!(error instanceof ContentQueryError)) throw error;
       sendError(res, error.status, error.errorName, error.message);
     }
   }

@@ -2,7 +2,7 @@
 // "<name>_<hash><ext>" files, each described by a media entry whose address is relative to the
 // service ("/uploads/...") and whose size is in kB.
 import { createHash } from 'node:crypto';
-import type { Entity, Scalar } from './strapi-query';
+import type { Entity, Scalar } from './collection-query';
 
 export interface UploadedFile {
   readonly entity: Entity;

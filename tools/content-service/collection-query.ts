@@ -27,7 +27,7 @@ export interface QueryTree {
 }
 
 /** A failure the service answers in its error envelope. */
-export class StrapiError extends Error {
+export class ContentQueryError extends Error {
   constructor(
     readonly status: number,
     readonly errorName: string,
@@ -37,12 +37,12 @@ export class StrapiError extends Error {
   }
 }
 
-export function invalidParameter(key: string): StrapiError {
-  return new StrapiError(400, 'ValidationError', `Invalid parameter ${key}`);
+export function invalidParameter(key: string): ContentQueryError {
+  return new ContentQueryError(400, 'ValidationError', `Invalid parameter ${key}`);
 }
 
-function paginationError(): StrapiError {
-  return new StrapiError(
+function paginationError(): ContentQueryError {
+  return new ContentQueryError(
     400,
     'PaginationError',
     'Invalid pagination parameters. Expected either start/limit or page/pageSize',
@@ -187,7 +187,7 @@ export function parseSort(schema: EntitySchema, value: QueryValue | undefined): 
     const [field = '', direction = 'asc', ...rest] = item.split(':');
     if (!isScalar(schema, field)) throw invalidParameter(field);
     if (rest.length > 0 || !/^(asc|desc)$/i.test(direction)) {
-      throw new StrapiError(
+      throw new ContentQueryError(
         400,
         'ValidationError',
         'Invalid order. order can only be one of asc|desc|ASC|DESC',

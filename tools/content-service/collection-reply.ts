@@ -11,7 +11,7 @@ import {
   type PageLimits,
   type QueryTree,
   type Scalar,
-} from './strapi-query';
+} from './collection-query';
 
 export type Json = Scalar | readonly Json[] | { readonly [key: string]: Json };
 
