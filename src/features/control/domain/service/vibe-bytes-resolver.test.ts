@@ -3,12 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PersistenceDataSource } from '#app/services/persistence-data-source';
 import { UserScope } from '#app/services/user-scope';
-import {
-  drive,
-  LoopbackServer,
-  reply,
-  type RecordedRequest,
-} from '#app/test-support/loopback-server';
+import { drive, LoopbackServer, reply, type RecordedRequest } from '#app/test-support/loopback-server';
 import { SecureStoreFixture } from '../../test-support/secure-store-fixture';
 import { MotorConfig } from '../model/motor-config';
 import { VibeIntensity } from '../model/vibe-intensity';

@@ -1,10 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  InvalidResponseNetworkFailure,
-  UnauthorizedNetworkFailure,
-  type AppFailure,
-} from '#app/app-failure';
+import { InvalidResponseNetworkFailure, UnauthorizedNetworkFailure, type AppFailure } from '#app/app-failure';
 import { AuthInterceptor } from '#app/network/interceptors/auth-interceptor';
 import { LogErrorsInterceptor } from '#app/network/interceptors/log-errors-interceptor';
 import { NetworkModule } from '#app/network/network-module';

@@ -15,7 +15,10 @@ export const CONNECTED_STATUS_WAIT_MS = 15_000;
 export const CONNECT_CALL_LIMIT_MS = 30_000;
 
 /** What the use case needs of the device link facade. */
-export type ConnectDevices = Pick<ZarvelleBle, 'connect' | 'disconnect' | 'connections' | 'connectionsStream'>;
+export type ConnectDevices = Pick<
+  ZarvelleBle,
+  'connect' | 'disconnect' | 'connections' | 'connectionsStream'
+>;
 
 /** What the use case needs of the paired-devices store. */
 export type KnownDevices = Pick<PairedDeviceStore, 'markKnown' | 'knownDeviceIds'>;

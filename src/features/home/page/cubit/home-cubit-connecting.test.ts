@@ -19,7 +19,14 @@ import {
   type HomeState,
 } from './home-state';
 import { ScannedDevice } from './scanned-device';
-import { catalogFailure, connectedDevice, makeRig, record, UPDATE, type Rig } from './home-cubit-test-support';
+import {
+  catalogFailure,
+  connectedDevice,
+  makeRig,
+  record,
+  UPDATE,
+  type Rig,
+} from './home-cubit-test-support';
 
 const TILE = new ScannedDevice('A', 'ZV Borin', -50, true, ZvDeviceType.borin);
 
@@ -182,19 +189,17 @@ describe('HomeCubit firmware flow', () => {
     { sent: 0, total: 3_000, progress: 0, remaining: '1m 0s' },
     { sent: 1, total: 3_000, progress: 1 / 3_000, remaining: '59s' },
     { sent: 500, total: 1_000, progress: 0.5, remaining: '10s' },
-  ])('shows $sent of $total blocks as $progress with $remaining left', async ({
-    sent,
-    total,
-    progress,
-    remaining,
-  }) => {
-    const rig = makeRig();
-    await connectWithOffer(rig);
-    await rig.cubit.confirmFirmwareUpdate();
-    transfer(rig).next(new FileTransferProgress(sent, total));
-    const state = rig.cubit.state as HomeStateFirmwareUpdating;
-    expect([state.progress, state.remaining]).toEqual([progress, remaining]);
-  });
+  ])(
+    'shows $sent of $total blocks as $progress with $remaining left',
+    async ({ sent, total, progress, remaining }) => {
+      const rig = makeRig();
+      await connectWithOffer(rig);
+      await rig.cubit.confirmFirmwareUpdate();
+      transfer(rig).next(new FileTransferProgress(sent, total));
+      const state = rig.cubit.state as HomeStateFirmwareUpdating;
+      expect([state.progress, state.remaining]).toEqual([progress, remaining]);
+    },
+  );
 
   it('updates, waits for the reboot, lets the device go and shows the idle screen', async () => {
     const rig = makeRig();
@@ -217,27 +222,31 @@ describe('HomeCubit firmware flow', () => {
   });
 
   it.each([
-    { how: 'an error event', fail: (rig: Rig) => transfer(rig).next(new FileTransferError(new Error('NAK'))) },
+    {
+      how: 'an error event',
+      fail: (rig: Rig) => transfer(rig).next(new FileTransferError(new Error('NAK'))),
+    },
     {
       how: 'a stream error',
       fail: (rig: Rig) => (transfer(rig) as unknown as { error(e: unknown): void }).error(new Error('x')),
     },
-  ])('ends a transfer failed by $how connected while the device stays, idle once it left', async ({
-    fail,
-  }) => {
-    const stays = makeRig();
-    await connectWithOffer(stays);
-    await stays.cubit.confirmFirmwareUpdate();
-    fail(stays);
-    expect(stays.cubit.state.kind).toBe('connected');
+  ])(
+    'ends a transfer failed by $how connected while the device stays, idle once it left',
+    async ({ fail }) => {
+      const stays = makeRig();
+      await connectWithOffer(stays);
+      await stays.cubit.confirmFirmwareUpdate();
+      fail(stays);
+      expect(stays.cubit.state.kind).toBe('connected');
 
-    const leaves = makeRig();
-    await connectWithOffer(leaves);
-    await leaves.cubit.confirmFirmwareUpdate();
-    leaves.devices.publish([]);
-    fail(leaves);
-    expect(leaves.cubit.state.kind).toBe('loaded');
-  });
+      const leaves = makeRig();
+      await connectWithOffer(leaves);
+      await leaves.cubit.confirmFirmwareUpdate();
+      leaves.devices.publish([]);
+      fail(leaves);
+      expect(leaves.cubit.state.kind).toBe('loaded');
+    },
+  );
 
   it('confirming again restarts the transfer and ignores the first one', async () => {
     const rig = makeRig();

@@ -109,18 +109,18 @@ describe('HomeCubit scanning', () => {
   it.each([
     { heardAtMs: 2_000, silentAtTickMs: 10_000, listed: true },
     { heardAtMs: 1_999, silentAtTickMs: 10_001, listed: false },
-  ])('prunes a device silent for more than 10 s ($silentAtTickMs ms: listed $listed)', async ({
-    heardAtMs,
-    listed,
-  }) => {
-    const rig = makeRig();
-    await rig.cubit.startScanning();
-    await vi.advanceTimersByTimeAsync(heardAtMs);
-    rig.devices.advertise('A', 'ZV Borin');
-    await vi.advanceTimersByTimeAsync(12_000 - heardAtMs);
-    expect(scanningOf(last(rig)).ids).toEqual(listed ? ['A'] : []);
-    await rig.cubit.close();
-  });
+  ])(
+    'prunes a device silent for more than 10 s ($silentAtTickMs ms: listed $listed)',
+    async ({ heardAtMs, listed }) => {
+      const rig = makeRig();
+      await rig.cubit.startScanning();
+      await vi.advanceTimersByTimeAsync(heardAtMs);
+      rig.devices.advertise('A', 'ZV Borin');
+      await vi.advanceTimersByTimeAsync(12_000 - heardAtMs);
+      expect(scanningOf(last(rig)).ids).toEqual(listed ? ['A'] : []);
+      await rig.cubit.close();
+    },
+  );
 
   it('drops a device that stopped advertising and ends the cycle with the last one', async () => {
     const rig = makeRig();

@@ -102,7 +102,12 @@ export class FakeConnect {
   }
 }
 
-export const UPDATE: FirmwareUpdate = { currentVersion: '1.2', latestVersion: '1.3', firmwareId: '7', url: '/fw.bin' };
+export const UPDATE: FirmwareUpdate = {
+  currentVersion: '1.2',
+  latestVersion: '1.3',
+  firmwareId: '7',
+  url: '/fw.bin',
+};
 
 /** The firmware use case: `offer` is what `check` gives, each `apply` gets its own subject. */
 export class FakeFirmware implements FirmwareFlow {

@@ -124,7 +124,8 @@ export class HomeCubit extends Cubit<HomeState> {
     options: HomeCubitOptions = {},
   ) {
     super(new HomeStateLoading());
-    this._requestPermissions = options.requestPermissions ?? (() => ZarvelleBle.requestBluetoothPermissions());
+    this._requestPermissions =
+      options.requestPermissions ?? (() => ZarvelleBle.requestBluetoothPermissions());
     this._scanBudget = options.scanBudget ?? ScanStartBudget.shared;
     this._afterNextFrame = options.afterNextFrame ?? afterNextDrawnFrame;
     this._init();

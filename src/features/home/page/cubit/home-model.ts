@@ -34,7 +34,7 @@ export class HomeModel implements ValueObject {
     readonly connectedDevice?: ConnectedDevice | null;
     readonly connectionStatus?: DeviceConnectionStatus;
   }): HomeModel {
-    const pick = <V,>(change: V | null | undefined, current: V | undefined): V | undefined =>
+    const pick = <V>(change: V | null | undefined, current: V | undefined): V | undefined =>
       change === undefined ? current : (change ?? undefined);
     return new HomeModel({
       catalog: pick(changes.catalog, this.catalog),
