@@ -1,9 +1,20 @@
 import { chromium, type Browser } from 'playwright-core';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { npmChromium } from './npm-chromium';
 
-// Debian's chromium, found in CHROME_PATH or on PATH; never a downloaded browser.
-export function findChromium(): string {
+// Flags for every browser we launch: no first-run work, no traffic of its own.
+const COMMON_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// Debian's chromium, found in CHROME_PATH or on PATH.
+export function findSystemChromium(): string | undefined {
   const fromEnv = process.env.CHROME_PATH;
   if (fromEnv) return fromEnv;
   const names = ['chromium', 'chromium-browser', 'google-chrome'];
@@ -18,20 +29,24 @@ export function findChromium(): string {
       }
     }
   }
-  throw new Error('Chromium not found: install it or set CHROME_PATH');
+  return undefined;
 }
 
-export function launchBrowser(): Promise<Browser> {
+function processEnv(): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(process.env).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
+}
+
+/** The system's Chromium when there is one, else the one that came with npm install. */
+export async function launchBrowser(): Promise<Browser> {
+  const system = findSystemChromium();
+  if (system) return chromium.launch({ executablePath: system, headless: true, args: COMMON_ARGS });
+  const bundled = await npmChromium();
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: bundled.executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...bundled.args, ...COMMON_ARGS],
+    env: { ...processEnv(), ...bundled.env },
   });
 }

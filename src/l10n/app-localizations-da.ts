@@ -750,13 +750,13 @@ export class AppLocalizationsDa extends AppLocalizations {
     return 'NFC ikke tilgængelig';
   }
   get settingsNfcDisabled(): string {
-    return 'NFC er slået fra. Slå NFC til i enhedens indstillinger.';
+    return 'NFC er slået fra. Slå NFC til i telefonens indstillinger.';
   }
   get settingsNfcNotSupported(): string {
-    return 'NFC understøttes ikke på denne enhed.';
+    return 'NFC understøttes ikke på denne telefon.';
   }
   get nfcIosHold(): string {
-    return 'Hold din enhed nær NFC-tagget';
+    return 'Hold din telefon nær NFC-tagget';
   }
   get nfcIosMultiple(): string {
     return 'Flere tags fundet!';

@@ -750,13 +750,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return 'NFC nicht verfügbar';
   }
   get settingsNfcDisabled(): string {
-    return 'NFC ist ausgeschaltet. Bitte schalte NFC in den Einstellungen deines Geräts ein.';
+    return 'NFC ist ausgeschaltet. Bitte schalte NFC in den Einstellungen deines Handys ein.';
   }
   get settingsNfcNotSupported(): string {
-    return 'NFC wird auf diesem Gerät nicht unterstützt.';
+    return 'NFC wird auf diesem Handy nicht unterstützt.';
   }
   get nfcIosHold(): string {
-    return 'Halte dein Gerät an den NFC-Tag';
+    return 'Halte dein Handy an den NFC-Tag';
   }
   get nfcIosMultiple(): string {
     return 'Mehrere Tags gefunden!';

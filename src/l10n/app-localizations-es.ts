@@ -750,13 +750,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return 'NFC no disponible';
   }
   get settingsNfcDisabled(): string {
-    return 'El NFC está desactivado. Actívalo en los ajustes del dispositivo.';
+    return 'El NFC está desactivado. Actívalo en los ajustes del teléfono.';
   }
   get settingsNfcNotSupported(): string {
-    return 'Este dispositivo no es compatible con NFC.';
+    return 'Este teléfono no es compatible con NFC.';
   }
   get nfcIosHold(): string {
-    return 'Acerca el dispositivo a la etiqueta NFC';
+    return 'Acerca el teléfono a la etiqueta NFC';
   }
   get nfcIosMultiple(): string {
     return '¡Se han encontrado varias etiquetas!';

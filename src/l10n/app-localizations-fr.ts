@@ -9,7 +9,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return 'Fermer';
   }
   get oopsSomethingWentWrong(): string {
-    return 'Oups ! Un problème est survenu';
+    return 'Oups\u202F! Un problème est survenu';
   }
   get tryAgain(): string {
     return 'Réessayer';
@@ -45,10 +45,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return 'Fonction';
   }
   get feedbackHintBug(): string {
-    return "Que s'est-il passé, et à quoi vous attendiez-vous ?";
+    return "Que s'est-il passé, et à quoi vous attendiez-vous\u202F?";
   }
   get feedbackHintIdea(): string {
-    return "Qu'aimeriez-vous voir ?";
+    return "Qu'aimeriez-vous voir\u202F?";
   }
   get feedbackAttachedNote(): string {
     return "Une capture de cet écran, la version de l'application et votre plateforme sont jointes automatiquement.";
@@ -339,10 +339,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return 'Effacer';
   }
   get editDiscardTitle(): string {
-    return 'Abandonner les modifications ?';
+    return 'Abandonner les modifications\u202F?';
   }
   get editDiscardBody(): string {
-    return 'Ce vibe contient des modifications non enregistrées. Les abandonner ?';
+    return 'Ce vibe contient des modifications non enregistrées. Les abandonner\u202F?';
   }
   get editDiscardStay(): string {
     return 'Continuer à modifier';
@@ -411,7 +411,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return 'Les moteurs sélectionnés ont des intensités différentes — choisissez-en une à appliquer à tous.';
   }
   get editRec(): string {
-    return 'Rec';
+    return 'Enr.';
   }
   get save(): string {
     return 'Enregistrer';
@@ -444,10 +444,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return 'facultatif — un choix par ligne';
   }
   get saveVibeUpload(): string {
-    return "Enregistrer et envoyer sur l'appareil";
+    return 'Enregistrer et envoyer';
   }
   get saveVibeLibraryOnly(): string {
-    return 'Enregistrer dans la bibliothèque uniquement';
+    return 'Enregistrer seulement';
   }
   get saveVibeNoDevice(): string {
     return "Connectez un appareil pour l'envoyer dans les favoris. Il sera enregistré dans votre bibliothèque.";
@@ -690,10 +690,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Cette action réinitialise tous les paramètres de l'application, supprime l'historique des appareils connectés précédemment et les fichiers de vibes que vous avez créés, et rétablit toutes les listes de vibes par défaut.";
   }
   get settingsVibeResetConfirm(): string {
-    return 'Voulez-vous vraiment continuer ?';
+    return 'Voulez-vous vraiment continuer\u202F?';
   }
   get settingsResetApp(): string {
-    return "Réinitialiser l'application";
+    return 'Réinitialiser';
   }
   get settingsAppInformationVersion(): string {
     return 'Version';
@@ -750,19 +750,19 @@ export class AppLocalizationsFr extends AppLocalizations {
     return 'NFC indisponible';
   }
   get settingsNfcDisabled(): string {
-    return 'Le NFC est désactivé. Veuillez activer le NFC dans les paramètres de votre appareil.';
+    return 'Le NFC est désactivé. Veuillez activer le NFC dans les paramètres de votre téléphone.';
   }
   get settingsNfcNotSupported(): string {
-    return "Le NFC n'est pas pris en charge sur cet appareil.";
+    return "Le NFC n'est pas pris en charge sur ce téléphone.";
   }
   get nfcIosHold(): string {
-    return "Approchez votre appareil de l'étiquette NFC";
+    return "Approchez votre téléphone de l'étiquette NFC";
   }
   get nfcIosMultiple(): string {
-    return 'Plusieurs étiquettes détectées !';
+    return 'Plusieurs étiquettes détectées\u202F!';
   }
   get nfcIosSuccess(): string {
-    return 'Étiquette NFC lue avec succès !';
+    return 'Étiquette NFC lue avec succès\u202F!';
   }
   get nfcIosFailed(): string {
     return "Échec de la lecture de l'étiquette NFC";

@@ -345,7 +345,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return 'Hai modifiche non salvate a questo vibe. Vuoi scartarle?';
   }
   get editDiscardStay(): string {
-    return 'Continua a modificare';
+    return 'Continua';
   }
   get editDiscardConfirm(): string {
     return 'Scarta';
@@ -750,13 +750,13 @@ export class AppLocalizationsIt extends AppLocalizations {
     return 'NFC non disponibile';
   }
   get settingsNfcDisabled(): string {
-    return "L'NFC è disattivato. Attiva l'NFC nelle impostazioni del dispositivo.";
+    return "L'NFC è disattivato. Attiva l'NFC nelle impostazioni del telefono.";
   }
   get settingsNfcNotSupported(): string {
-    return "L'NFC non è supportato su questo dispositivo.";
+    return "L'NFC non è supportato su questo telefono.";
   }
   get nfcIosHold(): string {
-    return 'Avvicina il dispositivo al tag NFC';
+    return 'Avvicina il telefono al tag NFC';
   }
   get nfcIosMultiple(): string {
     return 'Trovati più tag!';

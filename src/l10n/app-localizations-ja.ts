@@ -786,7 +786,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   get deviceInfoApplicationVersion(): string {
-    return 'アプリケーションバージョン';
+    return 'アプリのバージョン';
   }
 
   get deviceInfoFirstConnect(): string {
@@ -998,15 +998,15 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   get settingsNfcDisabled(): string {
-    return 'NFC が無効になっています。デバイスの設定で NFC を有効にしてください。';
+    return 'NFC が無効になっています。スマートフォンの設定で NFC を有効にしてください。';
   }
 
   get settingsNfcNotSupported(): string {
-    return 'このデバイスは NFC に対応していません。';
+    return 'このスマートフォンは NFC に対応していません。';
   }
 
   get nfcIosHold(): string {
-    return 'デバイスを NFC タグに近づけてください';
+    return 'スマートフォンを NFC タグに近づけてください';
   }
 
   get nfcIosMultiple(): string {

@@ -786,7 +786,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
 
   get deviceInfoApplicationVersion(): string {
-    return '애플리케이션 버전';
+    return '앱 버전';
   }
 
   get deviceInfoFirstConnect(): string {
@@ -998,15 +998,15 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
 
   get settingsNfcDisabled(): string {
-    return 'NFC가 꺼져 있습니다. 기기 설정에서 NFC를 켜세요.';
+    return 'NFC가 꺼져 있습니다. 휴대폰 설정에서 NFC를 켜세요.';
   }
 
   get settingsNfcNotSupported(): string {
-    return '이 기기는 NFC를 지원하지 않습니다.';
+    return '이 휴대폰은 NFC를 지원하지 않습니다.';
   }
 
   get nfcIosHold(): string {
-    return '기기를 NFC 태그 가까이에 대세요';
+    return '휴대폰을 NFC 태그 가까이에 대세요';
   }
 
   get nfcIosMultiple(): string {

@@ -339,16 +339,16 @@ export class AppLocalizationsNl extends AppLocalizations {
     return 'Wissen';
   }
   get editDiscardTitle(): string {
-    return 'Wijzigingen negeren?';
+    return 'Wijzigingen weggooien?';
   }
   get editDiscardBody(): string {
-    return 'Je hebt niet-opgeslagen wijzigingen in deze vibe. Wil je ze negeren?';
+    return 'Je hebt niet-opgeslagen wijzigingen in deze vibe. Wil je ze weggooien?';
   }
   get editDiscardStay(): string {
     return 'Verder bewerken';
   }
   get editDiscardConfirm(): string {
-    return 'Negeren';
+    return 'Weggooien';
   }
   get controlModeNotSupported(): string {
     return 'MODUS\nNIET\nONDERSTEUND';
@@ -750,13 +750,13 @@ export class AppLocalizationsNl extends AppLocalizations {
     return 'NFC niet beschikbaar';
   }
   get settingsNfcDisabled(): string {
-    return 'NFC staat uit. Zet NFC aan in de instellingen van je apparaat.';
+    return 'NFC staat uit. Zet NFC aan in de instellingen van je telefoon.';
   }
   get settingsNfcNotSupported(): string {
-    return 'NFC wordt niet ondersteund op dit apparaat.';
+    return 'NFC wordt niet ondersteund op deze telefoon.';
   }
   get nfcIosHold(): string {
-    return 'Houd je apparaat bij de NFC-tag';
+    return 'Houd je telefoon bij de NFC-tag';
   }
   get nfcIosMultiple(): string {
     return 'Meerdere tags gevonden!';

@@ -657,7 +657,7 @@ export class AppLocalizationsNo extends AppLocalizations {
     return 'Språk';
   }
   get settingsLinkNfcTag(): string {
-    return 'Koble til NFC-brikke';
+    return 'Knytt NFC-brikke';
   }
   get settingsTermsOfUse(): string {
     return 'Vilkår for bruk';
@@ -720,7 +720,7 @@ export class AppLocalizationsNo extends AppLocalizations {
     return 'Skann NFC-brikke';
   }
   get linkNfcTagTitle(): string {
-    return 'Koble til NFC-brikke';
+    return 'Knytt NFC-brikke';
   }
   get linkNfcTagScanning(): string {
     return 'Skanner';
@@ -750,13 +750,13 @@ export class AppLocalizationsNo extends AppLocalizations {
     return 'NFC er ikke tilgjengelig';
   }
   get settingsNfcDisabled(): string {
-    return 'NFC er slått av. Slå på NFC i innstillingene på enheten.';
+    return 'NFC er slått av. Slå på NFC i innstillingene på telefonen.';
   }
   get settingsNfcNotSupported(): string {
-    return 'NFC støttes ikke på denne enheten.';
+    return 'NFC støttes ikke på denne telefonen.';
   }
   get nfcIosHold(): string {
-    return 'Hold enheten nær NFC-brikken';
+    return 'Hold telefonen nær NFC-brikken';
   }
   get nfcIosMultiple(): string {
     return 'Fant flere brikker!';

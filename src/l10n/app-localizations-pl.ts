@@ -750,13 +750,13 @@ export class AppLocalizationsPl extends AppLocalizations {
     return 'NFC niedostępne';
   }
   get settingsNfcDisabled(): string {
-    return 'NFC jest wyłączone. Włącz NFC w ustawieniach urządzenia.';
+    return 'NFC jest wyłączone. Włącz NFC w ustawieniach telefonu.';
   }
   get settingsNfcNotSupported(): string {
-    return 'To urządzenie nie obsługuje NFC.';
+    return 'Ten telefon nie obsługuje NFC.';
   }
   get nfcIosHold(): string {
-    return 'Przyłóż urządzenie do tagu NFC';
+    return 'Przyłóż telefon do tagu NFC';
   }
   get nfcIosMultiple(): string {
     return 'Znaleziono kilka tagów!';

@@ -670,7 +670,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   get homeScanInstruction(): string {
-    return 'Ligue o seu dispositivo e, em seguida, mantenha premido o botão Bluetooth durante 2 segundos, até começar a piscar, para o tornar detetável.';
+    return 'Ponha o seu dispositivo a funcionar e, em seguida, mantenha premido o botão Bluetooth durante 2 segundos, até começar a piscar, para o tornar detetável.';
   }
 
   get homeConnectPrompt(): string {
@@ -694,7 +694,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   get homeNoDevicesFoundHint(): string {
-    return 'Não foram encontrados dispositivos. Certifique-se de que o seu dispositivo está ligado e detetável (mantenha premido o botão Bluetooth durante 2 segundos até piscar) e volte a procurar.';
+    return 'Não foram encontrados dispositivos. Certifique-se de que o seu dispositivo está a funcionar e é detetável (mantenha premido o botão Bluetooth durante 2 segundos até piscar) e volte a procurar.';
   }
 
   get homePreviewOpen(): string {
@@ -786,7 +786,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   get deviceInfoApplicationVersion(): string {
-    return 'Versão da aplicação';
+    return 'Versão da app';
   }
 
   get deviceInfoFirstConnect(): string {
@@ -998,15 +998,15 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   get settingsNfcDisabled(): string {
-    return 'O NFC está desativado. Ative o NFC nas definições do dispositivo.';
+    return 'O NFC está desativado. Ative o NFC nas definições do telemóvel.';
   }
 
   get settingsNfcNotSupported(): string {
-    return 'O NFC não é suportado neste dispositivo.';
+    return 'O NFC não é suportado neste telemóvel.';
   }
 
   get nfcIosHold(): string {
-    return 'Aproxime o dispositivo da etiqueta NFC';
+    return 'Aproxime o telemóvel da etiqueta NFC';
   }
 
   get nfcIosMultiple(): string {

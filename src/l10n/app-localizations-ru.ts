@@ -422,11 +422,11 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   get controlTransferRemoving(): string {
-    return 'Удаление…';
+    return 'Удаление с устройства…';
   }
 
   get controlTransferDeleting(): string {
-    return 'Удаление…';
+    return 'Удаление из библиотеки…';
   }
 
   get controlTransferReordering(): string {
@@ -450,19 +450,19 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   get editDiscardTitle(): string {
-    return 'Отменить изменения?';
+    return 'Выйти без сохранения?';
   }
 
   get editDiscardBody(): string {
-    return 'В этом вайбе есть несохранённые изменения. Отменить их?';
+    return 'В этом вайбе есть несохранённые изменения. Если выйти, они будут потеряны.';
   }
 
   get editDiscardStay(): string {
-    return 'Продолжить редактирование';
+    return 'Остаться';
   }
 
   get editDiscardConfirm(): string {
-    return 'Отменить';
+    return 'Не сохранять';
   }
 
   get controlModeNotSupported(): string {
@@ -998,15 +998,15 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   get settingsNfcDisabled(): string {
-    return 'NFC выключен. Включите NFC в настройках устройства.';
+    return 'NFC выключен. Включите NFC в настройках телефона.';
   }
 
   get settingsNfcNotSupported(): string {
-    return 'Это устройство не поддерживает NFC.';
+    return 'Этот телефон не поддерживает NFC.';
   }
 
   get nfcIosHold(): string {
-    return 'Поднесите устройство к NFC-метке';
+    return 'Поднесите телефон к NFC-метке';
   }
 
   get nfcIosMultiple(): string {

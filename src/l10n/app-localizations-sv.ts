@@ -998,15 +998,15 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   get settingsNfcDisabled(): string {
-    return 'NFC är avstängt. Aktivera NFC i enhetens inställningar.';
+    return 'NFC är avstängt. Aktivera NFC i telefonens inställningar.';
   }
 
   get settingsNfcNotSupported(): string {
-    return 'NFC stöds inte på den här enheten.';
+    return 'NFC stöds inte på den här telefonen.';
   }
 
   get nfcIosHold(): string {
-    return 'Håll enheten nära NFC-taggen';
+    return 'Håll telefonen nära NFC-taggen';
   }
 
   get nfcIosMultiple(): string {

@@ -786,7 +786,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   get deviceInfoApplicationVersion(): string {
-    return '应用程序版本';
+    return '应用版本';
   }
 
   get deviceInfoFirstConnect(): string {
@@ -998,15 +998,15 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   get settingsNfcDisabled(): string {
-    return 'NFC 已关闭。请在设备设置中开启 NFC。';
+    return 'NFC 已关闭。请在手机设置中开启 NFC。';
   }
 
   get settingsNfcNotSupported(): string {
-    return '此设备不支持 NFC。';
+    return '此手机不支持 NFC。';
   }
 
   get nfcIosHold(): string {
-    return '将设备靠近 NFC 标签';
+    return '将手机靠近 NFC 标签';
   }
 
   get nfcIosMultiple(): string {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from './app-localizations';
 import { AppLocalizationsEn } from './app-localizations-en';
+import { AppLocalizationsFr } from './app-localizations-fr';
 import { APP_LOCALIZATIONS_BY_LANGUAGE } from './catalogues';
 import { SUPPORTED_LANGUAGE_CODES } from './lookup-app-localizations';
 
@@ -74,6 +75,26 @@ const EQUAL_TEXT_GROUPS: readonly (readonly string[])[] = [
   ['settingsDisconnectDevice', 'disconnectDeviceTitle'],
   ['settingsLinkNfcTag', 'linkNfcTagTitle'],
   ['intensityOff', 'patternOff'],
+];
+
+/** Keys that name different states or choices side by side: a user must be able to tell them apart. */
+const DISTINCT_TEXT_GROUPS: readonly (readonly string[])[] = [
+  [
+    'controlTransferAdding',
+    'controlTransferRemoving',
+    'controlTransferDeleting',
+    'controlTransferReordering',
+  ],
+  ['controlShowFilters', 'controlHideFilters'],
+  ['editSelectAll', 'editDeselectAll'],
+  ['editDiscardStay', 'editDiscardConfirm'],
+  ['intensityOff', 'intensityLow', 'intensityMedium', 'intensityHigh'],
+  [
+    'settingsTimeout30Seconds',
+    'settingsTimeout1Minute',
+    'settingsTimeout15Minutes',
+    'settingsTimeout30Minutes',
+  ],
 ];
 
 function occurrences(haystack: string, needle: string): number {
@@ -167,6 +188,14 @@ describe.each(LANGUAGES)('catalogue "$code"', ({ code, create }) => {
     },
   );
 
+  it.each(DISTINCT_TEXT_GROUPS.map((group) => [group.join(' ≠ '), group] as const))(
+    'keeps %s apart',
+    (_name, group) => {
+      const texts = group.map((key) => text(l10n, key));
+      expect(new Set(texts).size, texts.join(' | ')).toBe(group.length);
+    },
+  );
+
   it('keeps the brand words as they are', () => {
     const english = new AppLocalizationsEn();
     const branded = GETTERS.filter((key) => text(english, key).includes('Zarvelle'));
@@ -182,6 +211,27 @@ describe.each(LANGUAGES)('catalogue "$code"', ({ code, create }) => {
 
   it.runIf(code !== 'en')('uses one text for dismissing a push link and for closing', () => {
     expect(l10n.pushLinkDismiss).toBe(l10n.settingsClose);
+  });
+});
+
+describe('French typography in the fixed texts', () => {
+  const fr = new AppLocalizationsFr();
+
+  // A narrow no-break space before ? and !, a no-break space before : and inside « », so that
+  // the sign never starts a line of its own and the gap stays as wide as French print has it.
+  const FAULTS: readonly [RegExp, string][] = [
+    [/(?<!\u202F)[?!]/u, 'needs U+202F before ? and !'],
+    [/(?<!\u00A0):/u, 'needs U+00A0 before :'],
+    [/«(?!\u00A0)|(?<!\u00A0)»/u, 'needs U+00A0 inside « »'],
+  ];
+
+  it('puts the no-break spaces before ? ! : and inside « »', () => {
+    const faults = GETTERS.flatMap((key) =>
+      FAULTS.filter(([pattern]) => pattern.test(text(fr, key))).map(
+        ([, rule]) => `${key}: ${rule} in ${JSON.stringify(text(fr, key))}`,
+      ),
+    );
+    expect(faults).toEqual([]);
   });
 });
 
