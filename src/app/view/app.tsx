@@ -30,10 +30,10 @@ function LocalizedApp({ router }: { readonly router: AppRouter }): ReactNode {
 
 /** The app root: the language holder, the theme and the router's pages. */
 export function App({ router }: { readonly router: AppRouter }): ReactNode {
-  rootNavigatorKey.current = { ...rootNavigatorKey.current, router };
   useEffect(() => {
+    rootNavigatorKey.current = { ...rootNavigatorKey.current, router };
     document.title = APP_TITLE;
-  }, []);
+  }, [router]);
   return (
     <CubitProvider value={serviceLocator.get(LocaleCubit)}>
       <LocalizedApp router={router} />

@@ -47,7 +47,10 @@ function AppShell(): ReactNode {
 
 const rootRoute = createRootRoute({ component: AppShell });
 
-const LazyControlPage = lazyRouteComponent(() => import('#features/control/page/view/control-page'), 'ControlPage');
+const LazyControlPage = lazyRouteComponent(
+  () => import('#features/control/page/view/control-page'),
+  'ControlPage',
+);
 const LazySettingsPage = lazyRouteComponent(
   () => import('#features/settings/page/view/settings-page'),
   'SettingsPage',
@@ -56,7 +59,10 @@ const LazySettingsPage = lazyRouteComponent(
 function ControlRouteView(): ReactNode {
   const search = controlRoute.useSearch();
   const args = useMemo(
-    () => new ControlRouteArgs(search.offlineDeviceType ? ZvDeviceType.byName(search.offlineDeviceType) : undefined),
+    () =>
+      new ControlRouteArgs(
+        search.offlineDeviceType ? ZvDeviceType.byName(search.offlineDeviceType) : undefined,
+      ),
     [search.offlineDeviceType],
   );
   return (

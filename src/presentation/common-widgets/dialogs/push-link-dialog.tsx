@@ -17,7 +17,13 @@ export interface PushLinkDialogProps {
 const PADDING = edgeInsetsAll(24);
 
 /** A push message's link: its text, where it leads and a button that opens it in the browser. */
-export function PushLinkDialog({ title, message, target, onOpen, onDismiss }: PushLinkDialogProps): ReactNode {
+export function PushLinkDialog({
+  title,
+  message,
+  target,
+  onOpen,
+  onDismiss,
+}: PushLinkDialogProps): ReactNode {
   const l10n = useL10n();
   return (
     <ZvDialog
