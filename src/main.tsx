@@ -6,6 +6,8 @@ import { initServiceLocator } from '#app/di/init-service-locator';
 import { ErrorBoundary } from '#app/error-boundary';
 import { reportFrameworkError } from '#app/services/crash-reporting/crash-reporting';
 import { App } from '#app/view/app';
+import { LegacyImportGate } from '#features/control/domain/service/legacy-import-gate';
+import { ImportLegacyVibesUseCase } from '#features/control/domain/usecase/import-legacy-vibes-use-case';
 import { createAppRouter } from '#presentation/routing/app-router';
 
 function render(root: React.ReactNode): void {
@@ -28,7 +30,10 @@ export function main(): Promise<void> {
     defaultPlatform(
       (locator) => void initServiceLocator(locator),
       render,
-      () => ({ gate: { track: () => undefined }, importVibes: async () => ({ imported: 0 }) }),
+      (locator) => ({
+        gate: locator.get(LegacyImportGate),
+        importVibes: () => locator.get(ImportLegacyVibesUseCase).call(),
+      }),
     ),
   );
 }

@@ -1,5 +1,19 @@
 import { ZarvelleBle } from '@zarvelle/device-link';
 import type { AxiosInstance } from 'axios';
+import { ControlServiceDataSource } from '#features/control/data/data-source/control-service-data-source';
+import { ControlServiceModule } from '#features/control/data/data-source/control-service-module';
+import { LegacyVibeSource } from '#features/control/data/data-source/legacy-vibe-source';
+import { MethodChannelLegacyVibeSource } from '#features/control/data/data-source/method-channel-legacy-vibe-source';
+import { ControlService } from '#features/control/data/service/control-service';
+import { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
+import {
+  LEGACY_IMPORT_WAIT_LIMIT_MS,
+  LegacyImportGate,
+} from '#features/control/domain/service/legacy-import-gate';
+import { DeviceSyncUseCase } from '#features/control/domain/usecase/device-sync-use-case';
+import { GetControlDataUseCase } from '#features/control/domain/usecase/get-control-data-use-case';
+import { ImportLegacyVibesUseCase } from '#features/control/domain/usecase/import-legacy-vibes-use-case';
+import { FirmwareUpdateUseCase } from '#features/home/domain/usecase/firmware-update-use-case';
 import { DeviceConfigStore } from '#features/control/domain/repository/device-config-store';
 import { EncryptedUserVibeRepository } from '#features/control/domain/repository/encrypted-user-vibe-repository';
 import { USER_VIBE_REPOSITORY } from '#features/control/domain/repository/user-vibe-repository';
@@ -70,6 +84,7 @@ export function initServiceLocator(locator: ServiceLocator = serviceLocator): Se
   const secureStorage = new SecureStorageModule();
   const deviceTokens = new DeviceTokenModule();
   const homeService = new HomeServiceModule();
+  const controlService = new ControlServiceModule();
   const settingsService = new SettingsServiceModule();
 
   const http = (sl: ServiceLocator): AxiosInstance => sl.get(HTTP_CLIENT, MAIN_HTTP_CLIENT);
@@ -78,6 +93,7 @@ export function initServiceLocator(locator: ServiceLocator = serviceLocator): Se
   locator.registerSingleton(MotorLabelSetting, new MotorLabelSetting());
   locator.registerSingleton(NotificationDeeplinkHandler, new NotificationDeeplinkHandler());
   locator.registerSingleton(NotificationStateManager, new NotificationStateManager());
+  locator.registerSingleton(ControlActiveDeviceService, new ControlActiveDeviceService());
   locator.registerSingleton(HomeInitializationService, new HomeInitializationService());
   locator.registerLazySingleton(AuthInterceptor, () => new AuthInterceptor());
   locator.registerLazySingleton(LOG_ERRORS_INTERCEPTOR, () => LogErrorsInterceptor.instance);
@@ -89,10 +105,12 @@ export function initServiceLocator(locator: ServiceLocator = serviceLocator): Se
   locator.registerLazySingleton(MESSAGING, () => notifications.provideMessaging());
   locator.registerLazySingleton(ENCRYPTED_STORAGE, () => secureStorage.provideEncryptedStorage());
   locator.registerLazySingleton(UserScope, () => new UserScope());
+  locator.registerLazySingleton(LegacyImportGate, () => new LegacyImportGate(LEGACY_IMPORT_WAIT_LIMIT_MS));
   locator.registerLazySingleton(
     SecureStorageService,
     (sl) => new SecureStorageService(sl.get(ENCRYPTED_STORAGE)),
   );
+  locator.registerLazySingleton(LegacyVibeSource, () => new MethodChannelLegacyVibeSource());
   locator.registerLazySingleton(TEXT, () => network.baseUrl(), BASE_URL);
   locator.registerLazySingleton(
     HTTP_CLIENT,
@@ -112,10 +130,14 @@ export function initServiceLocator(locator: ServiceLocator = serviceLocator): Se
     homeService.provideHomeServiceDataSource(http(sl)),
   );
   locator.registerLazySingleton(LocaleCubit, (sl) => new LocaleCubit(sl.get(LocaleService)));
+  locator.registerLazySingleton(ControlServiceDataSource, () =>
+    controlService.provideControlServiceDataSource(),
+  );
   locator.registerLazySingleton(SettingsServiceDataSource, (sl) =>
     settingsService.provideSettingsServiceDataSource(http(sl), baseUrl(sl)),
   );
   locator.registerLazySingleton(SecureJsonStore, (sl) => new SecureJsonStore(sl.get(SecureStorageService)));
+  locator.registerFactory(ControlService, (sl) => new ControlService(sl.get(ZarvelleBle)));
   locator.registerSingleton(
     BackgroundTimeoutService,
     new BackgroundTimeoutService(locator.get(ZarvelleBle), BackgroundTimeout.seconds30),
@@ -146,6 +168,10 @@ export function initServiceLocator(locator: ServiceLocator = serviceLocator): Se
     (sl) => new PairedDeviceStore(sl.get(SecureJsonStore), sl.get(UserScope)),
   );
   locator.registerFactory(SettingsService, (sl) => new SettingsService(sl.get(SettingsServiceDataSource)));
+  locator.registerFactory(
+    ImportLegacyVibesUseCase,
+    (sl) => new ImportLegacyVibesUseCase(sl.get(LegacyVibeSource), sl.get(USER_VIBE_REPOSITORY)),
+  );
   locator.registerLazySingleton(
     PushTokenRegistrar,
     (sl) => new PushTokenRegistrar(sl.get(DeviceTokenDataSource), sl.get(SecureJsonStore), sl.get(UserScope)),
@@ -166,9 +192,11 @@ export function initServiceLocator(locator: ServiceLocator = serviceLocator): Se
         sl.get(HomeServiceDataSource),
         sl.get(USER_VIBE_REPOSITORY),
         sl.get(FavoriteVibesStore),
-        { ready: Promise.resolve() },
+        sl.get(LegacyImportGate),
       ),
   );
+  locator.registerFactory(GetControlDataUseCase, (sl) => new GetControlDataUseCase(sl.get(ControlService)));
+
   locator.registerLazySingleton(
     VibeBytesResolver,
     (sl) => new VibeBytesResolver(sl.get(USER_VIBE_REPOSITORY)),
@@ -185,18 +213,21 @@ export function initServiceLocator(locator: ServiceLocator = serviceLocator): Se
   );
   locator.registerFactory(GetHomeDataUseCase, (sl) => new GetHomeDataUseCase(sl.get(HomeService)));
   locator.registerFactory(
+    FirmwareUpdateUseCase,
+    (sl) => new FirmwareUpdateUseCase(sl.get(ZarvelleBle), sl.get(HomeService)),
+  );
+  locator.registerFactory(
+    DeviceSyncUseCase,
+    (sl) => new DeviceSyncUseCase(sl.get(ZarvelleBle), sl.get(DeviceConfigStore), sl.get(VibeBytesResolver)),
+  );
+  locator.registerFactory(
     HomeCubit,
     (sl) =>
       new HomeCubit(
         sl.get(ZarvelleBle),
         sl.get(GetHomeDataUseCase),
         sl.get(ConnectDeviceUseCase),
-        {
-          check: async () => undefined,
-          apply: () => {
-            throw new Error('no firmware');
-          },
-        },
+        sl.get(FirmwareUpdateUseCase),
         sl.get(HomeInitializationService),
       ),
   );

@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import axios from 'axios';
 import { env } from '#env';
 import { SentryReporting } from '../crash-reporting/sentry-reporting';
-import type { JsonObject, SecureJsonStore, UserScope } from '../secure-json-store';
+import { documentOrThrow, type JsonObject, type SecureJsonStore, type UserScope } from '../secure-json-store';
 import type { DeviceTokenDataSource } from './device-token-data-source';
 
 export const PUSH_TOKEN_DOCUMENT_KEY = 'push_token_v1';
@@ -36,6 +36,8 @@ export class PushTokenRegistrar {
   private readonly _readPackageInfo: PackageInfoReader;
   private readonly _fallbackEnvironment: string;
   private _packageInfo: PackageInfo | undefined;
+  /** The registration running now; the next one waits for it and then sees what it stored. */
+  private _running: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly _dataSource: DeviceTokenDataSource,
@@ -48,11 +50,21 @@ export class PushTokenRegistrar {
     this._fallbackEnvironment = options.environment ?? env.environmentName;
   }
 
-  async register(token: string | null | undefined): Promise<void> {
+  /**
+   * Registers the token unless this exact registration was made. One registration runs at a
+   * time (the start's and an early token refresh's would otherwise both send).
+   */
+  register(token: string | null | undefined): Promise<void> {
     const trimmed = (token ?? '').trim();
-    if (trimmed === '') return;
+    if (trimmed === '') return Promise.resolve();
+    const next = this._running.then(() => this._register(trimmed));
+    this._running = next.catch(() => undefined);
+    return next;
+  }
+
+  private async _register(trimmed: string): Promise<void> {
     try {
-      const document = await this._store.read(PUSH_TOKEN_DOCUMENT_KEY);
+      const document = documentOrThrow(await this._store.read(PUSH_TOKEN_DOCUMENT_KEY));
       if (document['endpointGone'] === true) return;
       const body = await this.buildPayload(trimmed);
       const fingerprint = JSON.stringify(body);

@@ -1,6 +1,6 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { IDBFactory } from 'fake-indexeddb';
-import { SecureJsonStore } from '#app/services/secure-json-store';
+import { documentOrThrow, SecureJsonStore } from '#app/services/secure-json-store';
 import { SecureStorageService } from '#app/services/secure-storage-service';
 import {
   EncryptedKeyValueStorage,
@@ -8,11 +8,14 @@ import {
 } from '#app/services/secure-storage/encrypted-key-value-storage';
 import { IndexedDbDocumentKeyStore } from '#app/services/secure-storage/indexed-db-document-key-store';
 
-/** The secure-storage plugin's web side (jsdom's localStorage), with a switch that fails writes. */
+/** The secure-storage plugin's web side (jsdom's localStorage), with switches that fail reads or writes. */
 export class SwitchableEntries implements EncryptedEntryStorage {
   failWrites = 0;
+  /** While set, every read fails as a locked key store's does. */
+  locked = false;
 
-  getItem(key: string): Promise<string | null> {
+  async getItem(key: string): Promise<string | null> {
+    if (this.locked) throw new Error('storage locked');
     return SecureStorage.getItem(key);
   }
 
@@ -62,6 +65,6 @@ export class SecureStoreFixture {
 
   /** The document as stored, read through a fresh store. */
   async stored(key: string): Promise<unknown> {
-    return this.reopen().read(key);
+    return documentOrThrow(await this.reopen().read(key));
   }
 }

@@ -1,3 +1,4 @@
+import { v5 as uuidV5 } from 'uuid';
 import type { JsonObject, JsonValue } from '#app/services/json-types';
 import { LOCAL_OWNER_ID } from '#app/services/user-scope';
 import { deepEquals, deepHash, textOf, type ValueObject } from '#app/value-equality';
@@ -19,6 +20,36 @@ export function newUserVibeId(): string {
   const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
   return [hex.slice(0, 8), hex.slice(8, 12), hex.slice(12, 16), hex.slice(16, 20), hex.slice(20)].join('-');
 }
+
+/** Namespace of the ids derived for stored records that lack one. */
+const DERIVED_ID_NAMESPACE = 'edeb653b-dc62-424c-b4a6-39093483b875';
+
+/**
+ * A name-based RFC 4122 id: the same name always gives the same id. Stored records that lack
+ * an id get one derived from where and what they are, so that every read agrees on it.
+ */
+export function derivedUserVibeId(name: string): string {
+  return uuidV5(name, DERIVED_ID_NAMESPACE);
+}
+
+/** The keys of a record's JSON, in the order it is written. */
+export const USER_VIBE_JSON_KEYS: readonly string[] = [
+  'id',
+  'shortId',
+  'ownerId',
+  'name',
+  'motorCount',
+  'sections',
+  'tags',
+  'supportedDevices',
+  'source',
+  'sourceId',
+  'createdAt',
+  'updatedAt',
+  'deletedAt',
+  'rev',
+  'dirty',
+];
 
 export interface UserVibeFields {
   readonly id: string;

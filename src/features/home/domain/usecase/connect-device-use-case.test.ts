@@ -28,8 +28,8 @@ class MemoryKnownDevices implements KnownDevices {
     if (this.failWrites) throw new Error('disk full');
     if (!this.ids.includes(deviceId)) this.ids.push(deviceId);
   }
-  async knownDeviceIds(): Promise<Set<string>> {
-    return new Set(this.ids);
+  async knownDeviceIds(): Promise<Result<Set<string>>> {
+    return new Success(new Set(this.ids));
   }
 }
 

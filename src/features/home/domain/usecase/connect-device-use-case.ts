@@ -80,8 +80,12 @@ export class ConnectDeviceUseCase {
     }
   }
 
-  getKnownDeviceIds(): Promise<Set<string>> {
-    return this._pairedDevices.knownDeviceIds();
+  /** The remembered devices; none when the store cannot be read just now. */
+  async getKnownDeviceIds(): Promise<Set<string>> {
+    const known = await this._pairedDevices.knownDeviceIds();
+    if (known instanceof Success) return known.value;
+    console.log(`Could not read the known devices: ${known.error.toString()}`);
+    return new Set();
   }
 
   private async _connectWithinLimit(deviceId: string, name: string | null): Promise<void> {

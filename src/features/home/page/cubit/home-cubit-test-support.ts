@@ -12,7 +12,8 @@ import { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { DeviceCatalog } from '../../domain/model/device-catalog';
 import { HomeInitializationService } from '../../domain/service/home-initialization-service';
 import { ScanStartBudget } from '../../domain/service/scan-start-budget';
-import type { FirmwareFlow, FirmwareUpdate } from './firmware-flow';
+import { FirmwareUpdate } from '../../domain/model/firmware-update';
+import type { FirmwareFlow } from './firmware-flow';
 import { HomeCubit, type HomeDevices } from './home-cubit';
 import type { HomeState } from './home-state';
 
@@ -102,12 +103,7 @@ export class FakeConnect {
   }
 }
 
-export const UPDATE: FirmwareUpdate = {
-  currentVersion: '1.2',
-  latestVersion: '1.3',
-  firmwareId: '7',
-  url: '/fw.bin',
-};
+export const UPDATE = new FirmwareUpdate('1.2', '1.3', '7', '/fw.bin');
 
 /** The firmware use case: `offer` is what `check` gives, each `apply` gets its own subject. */
 export class FakeFirmware implements FirmwareFlow {

@@ -21,7 +21,8 @@ import type { HomeInitializationService } from '../../domain/service/home-initia
 import { ScanStartBudget } from '../../domain/service/scan-start-budget';
 import type { ConnectDeviceUseCase } from '../../domain/usecase/connect-device-use-case';
 import type { GetHomeDataUseCase } from '../../domain/usecase/get-home-data-use-case';
-import type { FirmwareFlow, FirmwareUpdate } from './firmware-flow';
+import type { FirmwareUpdate } from '../../domain/model/firmware-update';
+import type { FirmwareFlow } from './firmware-flow';
 import { DeviceConnectionStatus, HomeModel } from './home-model';
 import {
   HomeStateConnected,

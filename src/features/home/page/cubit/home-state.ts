@@ -1,7 +1,7 @@
 import type { AppFailure } from '#app/app-failure';
 import type { ConnectedDevice } from '#app/shared-models/connected-device';
 import { deepEquals, deepHash, textOf, type ValueObject } from '#app/value-equality';
-import type { FirmwareUpdate } from './firmware-flow';
+import type { FirmwareUpdate } from '../../domain/model/firmware-update';
 import type { HomeModel } from './home-model';
 import type { ScannedDevice } from './scanned-device';
 
