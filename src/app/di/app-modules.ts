@@ -1,10 +1,15 @@
 import { BleClient } from '@capacitor-community/bluetooth-le';
+import { Capacitor } from '@capacitor/core';
 import { ZarvelleBle } from '@zarvelle/device-link';
 import type { AxiosInstance } from 'axios';
 import { env } from '#env';
 import { DeviceTokenDataSource } from '../services/notifications/device-token-data-source';
-import { CapacitorMessagingClient } from '../services/notifications/firebase-messaging-service';
+import {
+  CapacitorMessagingClient,
+  type MessagingClient,
+} from '../services/notifications/firebase-messaging-service';
 import { CapacitorLocalNotificationsFacility } from '../services/notifications/local-notification-service';
+import { UnavailableMessagingClient } from '../services/notifications/unavailable-messaging-client';
 import { EncryptedKeyValueStorage } from '../services/secure-storage/encrypted-key-value-storage';
 import { simulatedCentral } from './simulated-central';
 
@@ -28,8 +33,9 @@ export class NotificationModule {
     return new CapacitorLocalNotificationsFacility();
   }
 
-  provideMessaging(): CapacitorMessagingClient {
-    return new CapacitorMessagingClient();
+  /** The web build has no Firebase app configured: messaging is unavailable there. */
+  provideMessaging(): MessagingClient {
+    return Capacitor.isNativePlatform() ? new CapacitorMessagingClient() : new UnavailableMessagingClient();
   }
 }
 

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import type { LogErrorsInterceptor } from '../network/interceptors/log-errors-interceptor';
-import type { CapacitorMessagingClient } from '../services/notifications/firebase-messaging-service';
+import type { MessagingClient } from '../services/notifications/firebase-messaging-service';
 import type { CapacitorLocalNotificationsFacility } from '../services/notifications/local-notification-service';
 import type { EncryptedKeyValueStorage } from '../services/secure-storage/encrypted-key-value-storage';
 import { ServiceToken } from './service-locator';
@@ -12,7 +12,7 @@ export const CONSOLE_LOGGER = new ServiceToken<Console>('Logger');
 export const LOCAL_NOTIFICATIONS = new ServiceToken<CapacitorLocalNotificationsFacility>(
   'LocalNotifications',
 );
-export const MESSAGING = new ServiceToken<CapacitorMessagingClient>('Messaging');
+export const MESSAGING = new ServiceToken<MessagingClient>('Messaging');
 /** A constant instance: its class has no public constructor. */
 export const LOG_ERRORS_INTERCEPTOR = new ServiceToken<LogErrorsInterceptor>('LogErrorsInterceptor');
 export const ENCRYPTED_STORAGE = new ServiceToken<EncryptedKeyValueStorage>('EncryptedStorage');

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { SimRenderFault } from '#app/view/sim-render-fault';
 import styles from './route-fade.module.css';
 
 /** Route changes fade the new page in; the page the app opens with is there at once. */
@@ -10,5 +11,11 @@ export function RouteFade({ children }: { readonly children: ReactNode }): React
     firstPageShown = true;
     return fade;
   });
-  return fades ? <div className={styles.fade}>{children}</div> : children;
+  const page = (
+    <>
+      <SimRenderFault />
+      {children}
+    </>
+  );
+  return fades ? <div className={styles.fade}>{page}</div> : page;
 }
