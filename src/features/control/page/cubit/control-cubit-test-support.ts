@@ -180,7 +180,8 @@ export class ControlRig {
     const missing = new Set(this._options.missingFiles ?? []);
     const resolver = new VibeBytesResolver(userVibes, {
       preferences: new MemoryPreferences(),
-      fetch: async (url) => {
+      fetch: async (request) => {
+        const url = String(request instanceof Request ? request.url : request);
         this.downloads.push(url);
         const shortId = url.slice(url.lastIndexOf('/') + 1).replace(/\.zvf$/i, '');
         if (missing.has(shortId)) return new Response(null, { status: 404 });
