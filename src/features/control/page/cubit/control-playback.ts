@@ -214,7 +214,8 @@ export class ControlPlayback {
   private _updateLocalIntensity(intensity: number): void {
     const core = this._core;
     const model = core.currentModel;
-    if (!model) return;
+    // Shown already (the drag set it before the write): nothing to redraw.
+    if (!model || model.controlData.intensity === clampIntensity(intensity)) return;
     const { vibeIndex, activeVibes, installedVibeCount } = model.controlData;
     core.currentModel = model.copyWith({
       controlData: new ControlData(clampIntensity(intensity), vibeIndex, activeVibes, installedVibeCount),

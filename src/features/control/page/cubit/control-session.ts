@@ -34,6 +34,15 @@ function isConnected(connection: DeviceConnection): boolean {
   return connection.status === DeviceConnectionStatus.connected;
 }
 
+function sameControlData(a: ControlData, b: ControlData): boolean {
+  return (
+    a.intensity === b.intensity &&
+    a.vibeIndex === b.vibeIndex &&
+    a.activeVibes === b.activeVibes &&
+    a.installedVibeCount === b.installedVibeCount
+  );
+}
+
 function sameLevels(a: readonly number[], b: readonly number[]): boolean {
   return a.length === b.length && a.every((level, i) => level === b[i]);
 }
@@ -359,12 +368,11 @@ export class ControlSession {
     const core = this._core;
     const model = core.currentModel;
     if (!model) return;
-    core.showModel(
-      model.copyWith({
-        isPlaying: settings.onOff === StatusOnOff.on,
-        maxFav: Math.min(MAX_FAVORITE_CAPACITY, Math.max(0, settings.maxFav)),
-      }),
-    );
+    const isPlaying = settings.onOff === StatusOnOff.on;
+    const maxFav = Math.min(MAX_FAVORITE_CAPACITY, Math.max(0, settings.maxFav));
+    // A repeat of what is shown makes no new state.
+    if (isPlaying === model.isPlaying && maxFav === model.maxFav) return;
+    core.showModel(model.copyWith({ isPlaying, maxFav }));
   }
 
   private _onMotorData(motors: MotorData): void {
@@ -381,14 +389,15 @@ export class ControlSession {
     const playback = core.parts.playback;
     const own = model.controlData;
     const favoritesCount = core.favoritesLoaded ? core.favorites.length : 0;
-    const next = model.copyWith({
-      controlData: new ControlData(
-        playback.isIntensityHeld ? own.intensity : data.intensity,
-        playback.isVibeIndexWriting ? own.vibeIndex : data.vibeIndex,
-        favoritesCount > 0 ? favoritesCount : data.activeVibes,
-        favoritesCount > 0 ? favoritesCount : data.installedVibeCount,
-      ),
-    });
+    const controlData = new ControlData(
+      playback.isIntensityHeld ? own.intensity : data.intensity,
+      playback.isVibeIndexWriting ? own.vibeIndex : data.vibeIndex,
+      favoritesCount > 0 ? favoritesCount : data.activeVibes,
+      favoritesCount > 0 ? favoritesCount : data.installedVibeCount,
+    );
+    // A repeat of what is shown (the answer to a write, a drag's held value) makes no new state.
+    if (sameControlData(controlData, own)) return;
+    const next = model.copyWith({ controlData });
     core.showModel(next);
     playback.onVibeShown(model, next);
   }

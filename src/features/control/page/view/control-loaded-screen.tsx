@@ -1,6 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
-import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
-import type { ControlModel } from '#features/control/domain/model/control-model';
+import { memo, type ReactNode, useMemo } from 'react';
 import { SettingsPage } from '#features/settings/page/view/settings-page';
 import { useL10n } from '#l10n/l10n-provider';
 import { ZarvelleLoadingPage } from '#presentation/common-widgets/zarvelle-loading-page';
@@ -11,21 +9,32 @@ import type { ControlBarActions } from './control-bar-actions';
 import { ControlEditView } from './control-edit-view';
 import { ControlListView } from './control-list-view';
 import { ControlView, type ControlViewActions } from './control-view';
+import { usePlayScreen } from './play-screen-store';
 import { useDevicesButton } from './use-devices-button';
 import { useEditGuard } from './use-edit-guard';
 
 export interface ControlLoadedScreenProps {
   readonly cubit: ControlCubit;
-  readonly model: ControlModel;
-  readonly offlineDeviceType?: ZvDeviceType;
+  readonly mode: ControlScreenMode;
+  readonly favoritesLoaded: boolean;
+  readonly isChangingDevice: boolean;
+  readonly deviceCount: number;
 }
 
-/** The screen of the holder's screen mode, with the bottom bar's actions behind the unsaved-edit guard. */
-export function ControlLoadedScreen({ cubit, model }: ControlLoadedScreenProps): ReactNode {
+/**
+ * The screen of the holder's screen mode, with the bottom bar's actions behind the unsaved-edit
+ * guard. Drawn again only when the screen changes: the play screen follows the model itself.
+ */
+export const ControlLoadedScreen = memo(function ControlLoadedScreen({
+  cubit,
+  mode,
+  favoritesLoaded,
+  isChangingDevice,
+  deviceCount,
+}: ControlLoadedScreenProps): ReactNode {
   const l10n = useL10n();
   const guard = useEditGuard(cubit);
   const onDevices = useDevicesButton(cubit, guard);
-  const deviceCount = cubit.connectedDevices.length;
 
   const bar = useMemo<ControlBarActions>(
     () => ({
@@ -52,23 +61,12 @@ export function ControlLoadedScreen({ cubit, model }: ControlLoadedScreenProps):
     [cubit],
   );
 
-  const mode = cubit.screenMode;
-  if (!cubit.favoritesLoaded && mode !== ControlScreenMode.settings) {
-    return <ZarvelleLoadingPage message={cubit.isChangingDevice ? l10n.controlChangingDevice : undefined} />;
+  if (!favoritesLoaded && mode !== ControlScreenMode.settings) {
+    return <ZarvelleLoadingPage message={isChangingDevice ? l10n.controlChangingDevice : undefined} />;
   }
   switch (mode) {
     case ControlScreenMode.control:
-      return (
-        <ControlView
-          model={model}
-          vibeTitle={cubit.currentVibeTitle}
-          actions={playActions}
-          bar={bar}
-          deviceCount={deviceCount}
-          // The help tour comes with its own pages; until then the button has nothing to open.
-          onHelp={() => undefined}
-        />
-      );
+      return <ControlPlayScreen cubit={cubit} actions={playActions} bar={bar} deviceCount={deviceCount} />;
     case ControlScreenMode.list:
       return <ControlListView bar={bar} deviceCount={deviceCount} />;
     case ControlScreenMode.edit:
@@ -90,4 +88,29 @@ export function ControlLoadedScreen({ cubit, model }: ControlLoadedScreenProps):
         />
       );
   }
+});
+
+/** The play screen, drawn again for every new model (live motor levels among them). */
+function ControlPlayScreen(props: {
+  readonly cubit: ControlCubit;
+  readonly actions: ControlViewActions;
+  readonly bar: ControlBarActions;
+  readonly deviceCount: number;
+}): ReactNode {
+  const { model, vibeTitle, motors } = usePlayScreen(props.cubit);
+  if (!model) return null;
+  return (
+    <ControlView
+      model={model}
+      motors={motors}
+      vibeTitle={vibeTitle}
+      actions={props.actions}
+      bar={props.bar}
+      deviceCount={props.deviceCount}
+      // The help tour comes with its own pages; until then the button has nothing to open.
+      onHelp={noHelp}
+    />
+  );
 }
+
+function noHelp(): void {}

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useState, useSyncExternalStore } from 'react';
+import { memo, type ReactNode, useMemo, useState, useSyncExternalStore } from 'react';
 import { serviceLocator } from '#app/di/service-locator';
 import { useComponentTheme } from '#app/extensions/theme-accessors';
 import { MotorLabelSetting } from '#app/services/background-timeout/motor-label-setting';
@@ -9,11 +9,12 @@ import { PreviewWatermark } from '#presentation/common-widgets/preview-watermark
 import { ZvPageHeader } from '#presentation/common-widgets/zv-page-header';
 import { colorToCss } from '#presentation/styles/color';
 import { PlayPauseButtonTheme } from '#presentation/styles/play-pause-button-theme';
-import { MAX_INTENSITY, clampIntensity } from '../cubit/control-playback';
+import { MAX_INTENSITY } from '../cubit/control-playback';
 import { ControlBottomBar, ControlBottomBarTab } from '../widgets/control-bottom-bar';
 import { IntensitySlider } from '../widgets/play/intensity-slider';
 import { RingedCircleButton } from '../widgets/play/ringed-circle-button';
 import type { ControlBarActions } from './control-bar-actions';
+import { type MotorActivitySource, useShownIntensity } from './play-screen-store';
 import { nextSlideDirection, type SlideDirection } from './slide-direction';
 import { VibeCanvas } from './vibe-canvas';
 import styles from './control-view.module.css';
@@ -33,6 +34,8 @@ export interface ControlViewActions {
 
 export interface ControlViewProps {
   readonly model: ControlModel;
+  /** The live motor levels, which the cells follow without the screen being drawn again. */
+  readonly motors: MotorActivitySource;
   readonly vibeTitle: string;
   readonly actions: ControlViewActions;
   readonly bar: ControlBarActions;
@@ -40,18 +43,23 @@ export interface ControlViewProps {
   readonly onHelp: () => void;
 }
 
+/** The app-wide show-motor-labels flag, when the app registered it. */
+function motorLabelSetting(): MotorLabelSetting | undefined {
+  return serviceLocator.isRegistered(MotorLabelSetting) ? serviceLocator.get(MotorLabelSetting) : undefined;
+}
+
+function subscribeToMotorLabels(onChange: () => void): () => void {
+  const subscription = motorLabelSetting()?.showLabels.subscribe(onChange);
+  return () => subscription?.unsubscribe();
+}
+
+function showMotorLabelsNow(): boolean {
+  return motorLabelSetting()?.showLabels.value ?? false;
+}
+
 /** Whether the motor cells show their labels, following the app-wide setting. */
 function useShowMotorLabels(): boolean {
-  const setting = serviceLocator.isRegistered(MotorLabelSetting)
-    ? serviceLocator.get(MotorLabelSetting)
-    : undefined;
-  return useSyncExternalStore(
-    (onChange) => {
-      const subscription = setting?.showLabels.subscribe(onChange);
-      return () => subscription?.unsubscribe();
-    },
-    () => setting?.showLabels.value ?? false,
-  );
+  return useSyncExternalStore(subscribeToMotorLabels, showMotorLabelsNow);
 }
 
 function previewSource(): { readonly offlinePreviewDevice: object | undefined } | undefined {
@@ -65,6 +73,7 @@ function previewSource(): { readonly offlinePreviewDevice: object | undefined } 
  */
 export function ControlView({
   model,
+  motors,
   vibeTitle,
   actions,
   bar,
@@ -74,21 +83,26 @@ export function ControlView({
   const l10n = useL10n();
   const showLabels = useShowMotorLabels();
   const direction = useSlideDirection(model);
+  // Live levels make a new model ten times a second; the nodes change only with the motor count.
+  const { layout, dotCount } = model;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const nodes = useMemo(() => model.visibleNodes, [layout, dotCount]);
 
   const body = (
     <div className={styles.body}>
-      <ZvPageHeader title={l10n.pageTitlePlay} onHelp={onHelp} />
-      <div className={styles.headerColumn} data-testid="vibe-header">
-        <p className={styles.vibeLabel} data-testid="vibe-label">
-          {model.vibeLabel}
-        </p>
-        <p className={styles.vibeTitle} data-testid="vibe-title">
-          {vibeTitle}
-        </p>
-      </div>
+      <PlayHeader
+        title={l10n.pageTitlePlay}
+        onHelp={onHelp}
+        vibeLabel={model.vibeLabel}
+        vibeTitle={vibeTitle}
+      />
       <VibeCanvas
-        model={model}
+        vibeIndex={model.currentVibeIndex}
         direction={direction}
+        layout={layout}
+        nodes={nodes}
+        motors={motors}
+        enabled={!model.isOffline}
         showLabels={showLabels}
         onPrevious={actions.onPreviousVibe}
         onNext={actions.onNextVibe}
@@ -96,7 +110,7 @@ export function ControlView({
         onMotorRelease={actions.onMotorRelease}
       />
       <IntensityControl
-        intensity={clampIntensity(model.controlData.intensity)}
+        source={motors}
         label={l10n.editIntensity}
         onMinus={actions.onIntensityMinus}
         onPlus={actions.onIntensityPlus}
@@ -122,6 +136,27 @@ export function ControlView({
   );
 }
 
+const PlayHeader = memo(function PlayHeader(props: {
+  readonly title: string;
+  readonly onHelp: () => void;
+  readonly vibeLabel: string;
+  readonly vibeTitle: string;
+}): ReactNode {
+  return (
+    <>
+      <ZvPageHeader title={props.title} onHelp={props.onHelp} />
+      <div className={styles.headerColumn} data-testid="vibe-header">
+        <p className={styles.vibeLabel} data-testid="vibe-label">
+          {props.vibeLabel}
+        </p>
+        <p className={styles.vibeTitle} data-testid="vibe-title">
+          {props.vibeTitle}
+        </p>
+      </div>
+    </>
+  );
+});
+
 /**
  * The way the next favourite's picture slides in, worked out before the screen draws the model
  * that carries it: the shorter way round, forward on a tie.
@@ -141,7 +176,7 @@ function useSlideDirection(model: ControlModel): SlideDirection {
 }
 
 interface IntensityControlProps {
-  readonly intensity: number;
+  readonly source: MotorActivitySource;
   readonly label: string;
   readonly onMinus: () => void;
   readonly onPlus: () => void;
@@ -150,11 +185,12 @@ interface IntensityControlProps {
 }
 
 const IntensityControl = memo(function IntensityControl(props: IntensityControlProps): ReactNode {
+  const intensity = useShownIntensity(props.source);
   return (
     <div className={styles.intensity}>
       <CircleIconButton icon="remove" label="minus" onPressed={props.onMinus} testId="intensity-minus" />
       <IntensitySlider
-        value={props.intensity}
+        value={intensity}
         max={MAX_INTENSITY}
         label={props.label}
         onChanged={props.onPreview}
