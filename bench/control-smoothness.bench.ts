@@ -1,9 +1,10 @@
 // Smoothness of the play screen: a simulated six-motor device plays (it streams its live motor
 // levels) while a finger drags the intensity slider back and forth, with Chromium's CPU slowed
 // 4× to stand for a mid-range phone. From Chromium's performance timeline: for every frame the
-// page's main thread produced, the main-thread time that went into it (the tasks since the
-// previous frame, the frame's own style, layout, paint and commit included). Goal: 16 ms at the
-// 95th percentile, so that each frame fits its 60 Hz budget.
+// page's main thread began, the main-thread time spent since the frame before (the input, the
+// device's values, drawing the screen, and the frame's style, layout and paint). Goal: 16 ms at
+// the 95th percentile, so that each frame fits its 60 Hz budget. The simulated device runs on the
+// same thread (a phone's Bluetooth stack would not), so the figure is on the harsh side.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -15,9 +16,11 @@ import { startContentService } from '../tools/content-service/server';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BUILT_CONTENT_ORIGIN = 'http://127.0.0.1:8787';
-const CPU_SLOWDOWN = Number(process.env.ZV_CPU ?? 4);
+const CPU_SLOWDOWN = Number(process.env.ZV_CPU_SLOWDOWN ?? 4);
 const FRAME_GOAL_MS = 16;
-const DRAG_MS = 8_000;
+const WARM_UP_MS = 2_000;
+const ROUND_MS = 6_000;
+const ROUNDS = 3;
 const MOVE_EVERY_MS = 16;
 const SWEEP_MOVES = 45;
 const DEVICE_TILE = 'Borin';
@@ -30,12 +33,12 @@ interface TraceEvent {
   readonly tid: number;
   readonly ts: number;
   readonly dur?: number;
-  readonly args?: { readonly name?: string; readonly frame_reporter?: { readonly state?: string } };
+  readonly args?: { readonly name?: string };
 }
 
 function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * p) - 1)] ?? Number.NaN;
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(sorted.length * p) - 1))] ?? Number.NaN;
 }
 
 async function openPlaying(page: Page, base: string): Promise<void> {
@@ -53,8 +56,8 @@ async function openPlaying(page: Page, base: string): Promise<void> {
   await page.getByRole('button', { name: 'pause' }).waitFor();
 }
 
-/** Back and forth across the slider for `DRAG_MS`, one move a frame. */
-async function dragSlider(page: Page, cdp: CDPSession): Promise<number> {
+/** Back and forth across the slider for `ms`, one move a frame; gives the number of moves. */
+async function dragSlider(page: Page, cdp: CDPSession, ms: number): Promise<number> {
   const box = await page.getByRole('slider').boundingBox();
   if (!box) throw new Error('no slider on the play screen');
   const y = box.y + box.height / 2;
@@ -64,7 +67,7 @@ async function dragSlider(page: Page, cdp: CDPSession): Promise<number> {
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
   await touch('touchStart', left);
   let moves = 0;
-  const end = Date.now() + DRAG_MS;
+  const end = Date.now() + ms;
   while (Date.now() < end) {
     const phase = moves % (2 * SWEEP_MOVES);
     const t = phase < SWEEP_MOVES ? phase / SWEEP_MOVES : 2 - phase / SWEEP_MOVES;
@@ -76,11 +79,12 @@ async function dragSlider(page: Page, cdp: CDPSession): Promise<number> {
   return moves;
 }
 
-async function record(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
+async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (data) => {
-    events.push(...(data.value as unknown as TraceEvent[]));
-  });
+  const collect = (data: { value: unknown[] }): void => {
+    events.push(...(data.value as TraceEvent[]));
+  };
+  cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', {
     traceConfig: {
       includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'toplevel'],
@@ -91,132 +95,36 @@ async function record(cdp: CDPSession, during: () => Promise<void>): Promise<Tra
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
   await complete;
+  cdp.off('Tracing.dataCollected', collect);
   return events;
 }
 
-interface FrameFigures {
-  readonly frames: number;
-  readonly p50: number;
-  readonly p95: number;
-  readonly max: number;
-  readonly presented: number;
-  readonly dropped: number;
-}
-
-/** Main-thread time per frame of the renderer that drew the most frames. */
-function frameFigures(events: readonly TraceEvent[]): FrameFigures {
+/** Main-thread time (ms) before each frame of the renderer that began the most frames. */
+function mainThreadTimePerFrame(events: readonly TraceEvent[]): number[] {
   const threadNames = new Map<string, string>();
   for (const e of events)
     if (e.name === 'thread_name') threadNames.set(`${e.pid}:${e.tid}`, e.args?.name ?? '');
   const onMain = (e: TraceEvent): boolean => threadNames.get(`${e.pid}:${e.tid}`) === 'CrRendererMain';
-  const mainFrames = events.filter((e) => e.name === 'BeginMainThreadFrame' && onMain(e));
-  const byPid = new Map<number, number>();
-  for (const e of mainFrames) byPid.set(e.pid, (byPid.get(e.pid) ?? 0) + 1);
-  const pid = [...byPid].sort((a, b) => b[1] - a[1])[0]?.[0];
-  const frames = mainFrames.filter((e) => e.pid === pid).sort((a, b) => a.ts - b.ts);
+  const starts = events.filter((e) => e.name === 'BeginMainThreadFrame' && onMain(e));
+  const perPid = new Map<number, number>();
+  for (const e of starts) perPid.set(e.pid, (perPid.get(e.pid) ?? 0) + 1);
+  const pid = [...perPid].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const frames = starts.filter((e) => e.pid === pid).map((e) => e.ts);
+  frames.sort((a, b) => a - b);
   const tasks = events
     .filter((e) => e.pid === pid && onMain(e) && e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X')
-    .map((e) => ({ start: e.ts, end: e.ts + (e.dur ?? 0) }))
-    .sort((a, b) => a.start - b.start);
-
-  if (process.env.ZV_BREAKDOWN) {
-    const sums = new Map<string, number>();
-    for (const e of events)
-      if (e.pid === pid && onMain(e) && e.ph === 'X')
-        sums.set(e.name, (sums.get(e.name) ?? 0) + (e.dur ?? 0));
-    console.log(
-      [...sums]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 30)
-        .map(([k, v]) => `${(v / 1000).toFixed(0)}\t${k}`)
-        .join('\n'),
-    );
-  }
-  const perFrameMs: number[] = [];
-  const slow: string[] = [];
-  let since = frames[0] ? frames[0].ts : 0;
-  for (const frame of frames.slice(1)) {
-    const end = frame.ts + (frame.dur ?? 0);
+    .map((e) => ({ start: e.ts, end: e.ts + (e.dur ?? 0) }));
+  const times: number[] = [];
+  for (let i = 1; i < frames.length; i += 1) {
+    const from = frames[i - 1] ?? 0;
+    const to = frames[i] ?? 0;
     let busy = 0;
     for (const task of tasks) {
-      if (task.end <= since || task.start >= end) continue;
-      busy += Math.min(task.end, end) - Math.max(task.start, since);
+      if (task.end > from && task.start < to) busy += Math.min(task.end, to) - Math.max(task.start, from);
     }
-    perFrameMs.push(busy / 1000);
-    if (process.env.ZV_BREAKDOWN && busy > 16_000) {
-      const inFrame = events.filter(
-        (e) => e.pid === pid && onMain(e) && e.ph === 'X' && e.ts >= since && e.ts < end,
-      );
-      const parts = new Map<string, number>();
-      for (const e of inFrame) {
-        const data = (e.args as { data?: { functionName?: string; url?: string; type?: string } } | undefined)
-          ?.data;
-        const key =
-          e.name === 'FunctionCall'
-            ? `FunctionCall ${data?.functionName ?? ''}@${(data?.url ?? '').split('/').pop()}`
-            : e.name === 'EventDispatch'
-              ? `EventDispatch ${data?.type}`
-              : e.name;
-        parts.set(key, (parts.get(key) ?? 0) + (e.dur ?? 0));
-      }
-      if (slow.length < 3) {
-        const sorted = [...inFrame].sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-        const stack: TraceEvent[] = [];
-        const lines: string[] = [];
-        for (const e of sorted) {
-          while (stack.length && stack.at(-1)!.ts + (stack.at(-1)!.dur ?? 0) <= e.ts) stack.pop();
-          const data = (
-            e.args as { data?: { functionName?: string; url?: string; type?: string } } | undefined
-          )?.data;
-          if ((e.dur ?? 0) > 300)
-            lines.push(
-              `${'  '.repeat(stack.length)}${e.name} ${data?.type ?? ''}${data?.functionName ?? ''} ${((e.dur ?? 0) / 1000).toFixed(1)}`,
-            );
-          stack.push(e);
-        }
-        console.log('FRAME', (busy / 1000).toFixed(1), '\n' + lines.join('\n'));
-      }
-      slow.push(
-        [...parts]
-          .filter(([, v]) => v > 500)
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, 12)
-          .map(([k, v]) => `${k}=${(v / 1000).toFixed(1)}`)
-          .join(', '),
-      );
-    }
-    since = end;
+    times.push(busy / 1000);
   }
-  if (process.env.ZV_BREAKDOWN) {
-    const top = events.filter(
-      (e) => e.pid === pid && onMain(e) && e.ph === 'X' && e.ts >= (frames[0]?.ts ?? 0),
-    );
-    const byName = new Map<string, number>();
-    for (const e of top) {
-      const data = (e.args as { data?: { type?: string } } | undefined)?.data;
-      const key = e.name === 'EventDispatch' ? `EventDispatch ${data?.type}` : e.name;
-      byName.set(key, (byName.get(key) ?? 0) + (e.dur ?? 0));
-    }
-    console.log(
-      [...byName]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 22)
-        .map(([k, v]) => `${(v / 1000).toFixed(0)}\t${k}`)
-        .join('\n'),
-    );
-  }
-  const reports = events.filter((e) => e.pid === pid && e.name === 'PipelineReporter' && e.ph === 'b');
-  const state = (e: TraceEvent): string => e.args?.frame_reporter?.state ?? '';
-  return {
-    frames: perFrameMs.length,
-    p50: percentile(perFrameMs, 0.5),
-    p95: percentile(perFrameMs, 0.95),
-    max: Math.max(...perFrameMs),
-    presented: reports.filter(
-      (e) => state(e) === 'STATE_PRESENTED_ALL' || state(e) === 'STATE_PRESENTED_PARTIAL',
-    ).length,
-    dropped: reports.filter((e) => state(e) === 'STATE_DROPPED').length,
-  };
+  return times;
 }
 
 export default async function controlSmoothness(): Promise<void> {
@@ -244,29 +152,36 @@ export default async function controlSmoothness(): Promise<void> {
     await openPlaying(page, server.resolvedUrls?.local[0] ?? '');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const before = await page.evaluate(
-      (id) => window.zvSim?.central.device(id).writesTo('control').length ?? 0,
+    await dragSlider(page, cdp, WARM_UP_MS);
+
+    const writes = (): Promise<number> =>
+      page.evaluate((id) => window.zvSim?.central.device(id).writesTo('control').length ?? 0, DEVICE_ID);
+    const p95s: number[] = [];
+    for (let round = 1; round <= ROUNDS; round += 1) {
+      const before = await writes();
+      let moves = 0;
+      const events = await traced(cdp, async () => {
+        moves = await dragSlider(page, cdp, ROUND_MS);
+        await page.waitForTimeout(300);
+      });
+      const times = mainThreadTimePerFrame(events);
+      const p95 = percentile(times, 0.95);
+      p95s.push(p95);
+      console.log(
+        `  round ${round}: ${times.length} frames, ${moves} moves, ${(await writes()) - before} intensity writes; ` +
+          `main-thread time per frame p50 ${percentile(times, 0.5).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, ` +
+          `max ${Math.max(...times).toFixed(1)} ms`,
+      );
+    }
+    const playing = await page.evaluate(
+      (id) => window.zvSim?.central.device(id).settings.on ?? false,
       DEVICE_ID,
     );
-    let moves = 0;
-    const events = await record(cdp, async () => {
-      moves = await dragSlider(page, cdp);
-      await page.waitForTimeout(300);
-    });
-    const device = await page.evaluate((id) => {
-      const sim = window.zvSim?.central.device(id);
-      return { writes: sim?.writesTo('control').length ?? 0, on: sim?.settings.on ?? false };
-    }, DEVICE_ID);
-    const figures = frameFigures(events);
-    const verdict = figures.p95 <= FRAME_GOAL_MS ? 'within' : 'OVER';
+    const median = percentile(p95s, 0.5);
     console.log(
-      `CPU ×${CPU_SLOWDOWN}, ${DRAG_MS / 1000} s of intensity drag (${moves} moves, ${device.writes - before} intensity writes) ` +
-        `while the device plays (${device.on ? 'streaming' : 'NOT streaming'} live motor levels):`,
-    );
-    console.log(
-      `  main-thread time per frame over ${figures.frames} frames: p50 ${figures.p50.toFixed(1)} ms, ` +
-        `p95 ${figures.p95.toFixed(1)} ms (goal ≤ ${FRAME_GOAL_MS} ms: ${verdict}), max ${figures.max.toFixed(1)} ms; ` +
-        `frames presented ${figures.presented}, dropped ${figures.dropped}`,
+      `CPU ×${CPU_SLOWDOWN}, intensity dragged while the device ${playing ? 'plays and streams its motor levels' : 'does NOT play'}: ` +
+        `p95 of main-thread time per frame ${median.toFixed(1)} ms (median of ${ROUNDS} rounds; goal ≤ ${FRAME_GOAL_MS} ms: ` +
+        `${median <= FRAME_GOAL_MS ? 'met' : 'NOT met'})`,
     );
   } finally {
     await browser.close();
