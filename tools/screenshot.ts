@@ -2,7 +2,8 @@
 //
 // `page` is a path of the build ("lab.html"), or "play:<tile>" for the play screen of a simulated
 // device: the app scans, connects the device of that home tile (declining a firmware offer) and
-// waits for its favourites; "play:<tile>:playing" also taps play and waits until the device plays.
+// waits for its favourites; "play:<tile>:playing" also taps play and waits until the device plays,
+// "play:<tile>:devices" opens the device picker.
 import type { Page } from 'playwright-core';
 import { preview } from 'vite';
 import { launchBrowser } from '../e2e/browser';
@@ -17,7 +18,7 @@ const content = await startContentService({ port: 0 });
 const base = server.resolvedUrls?.local[0] ?? '';
 const browser = await launchBrowser();
 
-async function openPlayScreen(page: Page, tileName: string, playing: boolean): Promise<void> {
+async function openPlayScreen(page: Page, tileName: string, state: string): Promise<void> {
   await page.goto(base);
   await page.getByRole('button', { name: 'Scan' }).tap();
   const tile = page.locator('button[data-device-id]', { hasText: tileName });
@@ -29,9 +30,12 @@ async function openPlayScreen(page: Page, tileName: string, playing: boolean): P
   await Promise.race([declined, page.waitForURL('**/control')]);
   await page.waitForURL('**/control');
   await page.getByTestId('vibe-label').waitFor({ timeout: 30_000 });
-  if (playing) {
+  if (state === 'playing') {
     await page.getByTestId('play-button').tap();
     await page.getByRole('button', { name: 'pause' }).waitFor();
+  } else if (state === 'devices') {
+    await page.locator('button[data-tab="duplicate"]').tap();
+    await page.getByTestId('connected-devices').waitFor();
   }
 }
 
@@ -47,7 +51,7 @@ try {
   );
   const page = await context.newPage();
   const [kind, tileName = '', state = ''] = pagePath.split(':');
-  if (kind === 'play') await openPlayScreen(page, tileName, state === 'playing');
+  if (kind === 'play') await openPlayScreen(page, tileName, state);
   else await page.goto(new URL(pagePath, base).href);
   await page.waitForTimeout(Number(waitMs));
   await page.screenshot({ path: out, fullPage: true });
