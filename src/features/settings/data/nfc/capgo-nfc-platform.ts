@@ -28,7 +28,10 @@ const NDEF_TECH = 'android.nfc.tech.Ndef';
 const TNF_EMPTY = 0;
 
 function hex(bytes: readonly number[] | undefined): string {
-  return (bytes ?? []).map((byte) => (byte & 0xff).toString(16).padStart(2, '0')).join('').toUpperCase();
+  return (bytes ?? [])
+    .map((byte) => (byte & 0xff).toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase();
 }
 
 function polledTag(event: NfcEvent): PolledNfcTag {
@@ -102,7 +105,10 @@ export class CapgoNfcPlatform implements NfcPlatform {
             alertMessage: options.holdMessage,
             iosSessionType: 'tag',
             iosPollingOptions: ['iso14443', 'iso15693'],
-            androidReaderModeFlags: options.technologies.reduce((flags, tech) => flags | READER_FLAGS[tech], 0),
+            androidReaderModeFlags: options.technologies.reduce(
+              (flags, tech) => flags | READER_FLAGS[tech],
+              0,
+            ),
           });
         })
         .catch((error: unknown) => pending.fail(error));
@@ -115,7 +121,10 @@ export class CapgoNfcPlatform implements NfcPlatform {
     return Promise.resolve(message.map(recordOf));
   }
 
-  async finish(_outcome: { readonly successMessage?: string; readonly failureMessage?: string }): Promise<void> {
+  async finish(_outcome: {
+    readonly successMessage?: string;
+    readonly failureMessage?: string;
+  }): Promise<void> {
     this._pending?.fail(new NfcPlatformError(NFC_SESSION_CANCELLED_CODE, 'Session cancelled'));
     const listener = this._listener;
     this._listener = undefined;

@@ -37,7 +37,10 @@ describe('Text record decoding', () => {
 });
 
 const TAG: PolledNfcTag = { id: '04A1B2C3', type: 'iso14443A', ndefAvailable: true };
-const text = (value: string): NfcNdefRecord => ({ decodedType: 'T', payload: bytes(0x02, utf8('en'), utf8(value)) });
+const text = (value: string): NfcNdefRecord => ({
+  decodedType: 'T',
+  payload: bytes(0x02, utf8('en'), utf8(value)),
+});
 
 interface FakeNfc extends NfcPlatform {
   readonly finishes: boolean[];
@@ -82,7 +85,9 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('reading a tag', () => {
   it('gives the first non-blank text, trimmed, and finishes with success', async () => {
-    const nfc = fakeNfc({ reads: [() => Promise.resolve([text(''), text('   '), text('  6901A1 \n'), text('x')])] });
+    const nfc = fakeNfc({
+      reads: [() => Promise.resolve([text(''), text('   '), text('  6901A1 \n'), text('x')])],
+    });
     expect(await new NfcTagReader(nfc).read()).toEqual({ serial: '6901A1', tagId: TAG.id });
     expect(nfc.finishes).toEqual([true]);
     expect(breadcrumbs).toEqual([
@@ -94,9 +99,24 @@ describe('reading a tag', () => {
   });
 
   it.each<[string, Partial<Parameters<typeof fakeNfc>[0]>, string | undefined, number]>([
-    ['a tag without NDEF: no serial, nothing read', { poll: () => Promise.resolve({ ...TAG, ndefAvailable: false }) }, undefined, 0],
-    ['records without text: no serial, the copy not tried', { reads: [() => Promise.resolve([text(' ')]), () => Promise.resolve([text('6900')])] }, undefined, 0],
-    ['a failed fresh read: the copy', { reads: [() => Promise.reject(new Error('tag lost')), () => Promise.resolve([text('6900B')])] }, '6900B', 0],
+    [
+      'a tag without NDEF: no serial, nothing read',
+      { poll: () => Promise.resolve({ ...TAG, ndefAvailable: false }) },
+      undefined,
+      0,
+    ],
+    [
+      'records without text: no serial, the copy not tried',
+      { reads: [() => Promise.resolve([text(' ')]), () => Promise.resolve([text('6900')])] },
+      undefined,
+      0,
+    ],
+    [
+      'a failed fresh read: the copy',
+      { reads: [() => Promise.reject(new Error('tag lost')), () => Promise.resolve([text('6900B')])] },
+      '6900B',
+      0,
+    ],
   ])('%s', async (_, setup, serial, reported) => {
     const nfc = fakeNfc(setup);
     expect(await new NfcTagReader(nfc).read()).toEqual({ serial, tagId: TAG.id });

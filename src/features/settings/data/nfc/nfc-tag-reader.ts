@@ -64,7 +64,9 @@ export class NfcTagReader {
       await this._finish(false);
       CrashReporting.log('nfc: poll failed or cancelled');
       if (!NfcTagReader._isUserAbort(error)) {
-        await CrashReporting.recordError(error, stackOf(error), NFC_POLL_FAILED_REASON).catch(() => undefined);
+        await CrashReporting.recordError(error, stackOf(error), NFC_POLL_FAILED_REASON).catch(
+          () => undefined,
+        );
       }
       return undefined;
     }
@@ -80,7 +82,10 @@ export class NfcTagReader {
   }
 
   /** The text of an NFC Forum Text record, or none for anything else. */
-  static decodeNdefText(payload: Uint8Array | undefined, decodedType: string | undefined): string | undefined {
+  static decodeNdefText(
+    payload: Uint8Array | undefined,
+    decodedType: string | undefined,
+  ): string | undefined {
     if (payload === undefined || payload.length === 0) return undefined;
     if (decodedType !== undefined && decodedType !== TEXT_RECORD_TYPE) return undefined;
     try {
