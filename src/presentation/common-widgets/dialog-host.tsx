@@ -23,6 +23,10 @@ export interface DialogRoute {
 export interface ShowDialogOptions {
   /** Whether a tap on the barrier or the back action (Escape) closes the dialog; default true. */
   readonly barrierDismissible?: boolean;
+  /** Whether the barrier dims the page behind; default true. */
+  readonly dimmed?: boolean;
+  /** Where the dialog sits: the middle of the screen (default) or its bottom edge. */
+  readonly alignment?: 'center' | 'bottom';
 }
 
 /** Opens `builder`'s view as a modal dialog; resolves with the result it is closed with. */
@@ -35,6 +39,8 @@ interface OpenDialog {
   readonly id: number;
   readonly builder: (route: DialogRoute) => ReactNode;
   readonly dismissible: boolean;
+  readonly dimmed: boolean;
+  readonly alignment: 'center' | 'bottom';
   readonly route: DialogRoute;
 }
 
@@ -81,7 +87,14 @@ export function DialogHost({ children }: DialogHostProps): ReactNode {
         };
         setStack((current) => [
           ...current,
-          { id, builder, dismissible: options?.barrierDismissible ?? true, route },
+          {
+            id,
+            builder,
+            dismissible: options?.barrierDismissible ?? true,
+            dimmed: options?.dimmed ?? true,
+            alignment: options?.alignment ?? 'center',
+            route,
+          },
         ]);
       });
     },
@@ -118,7 +131,7 @@ function DialogLayer({ dialog, isTop }: { readonly dialog: OpenDialog; readonly 
   const transition = { duration: DIALOG_TRANSITION_MS / 1000, ease: 'easeOut' } as const;
   return (
     <motion.div
-      className={styles.layer}
+      className={dialog.alignment === 'bottom' ? `${styles.layer} ${styles.bottom}` : styles.layer}
       initial={{ opacity: 0 }}
       animate={{ opacity: 1 }}
       exit={{ opacity: 0 }}
@@ -127,7 +140,7 @@ function DialogLayer({ dialog, isTop }: { readonly dialog: OpenDialog; readonly 
       inert={!isTop}
     >
       <div
-        className={styles.barrier}
+        className={dialog.dimmed ? styles.barrier : `${styles.barrier} ${styles.clear}`}
         data-testid="dialog-barrier"
         onClick={dialog.dismissible ? () => dialog.route.pop() : undefined}
       />
