@@ -8,7 +8,10 @@ import {
   CapacitorMessagingClient,
   type MessagingClient,
 } from '../services/notifications/firebase-messaging-service';
-import { CapacitorLocalNotificationsFacility } from '../services/notifications/local-notification-service';
+import {
+  CapacitorLocalNotificationsFacility,
+  type LocalNotificationsFacility,
+} from '../services/notifications/local-notification-service';
 import { UnavailableMessagingClient } from '../services/notifications/unavailable-messaging-client';
 import { EncryptedKeyValueStorage } from '../services/secure-storage/encrypted-key-value-storage';
 import { simulatedCentral } from './simulated-central';
@@ -29,8 +32,13 @@ export class LoggerModule {
 
 /** The two notification facilities' shared instances. */
 export class NotificationModule {
-  provideLocalNotifications(): CapacitorLocalNotificationsFacility {
-    return new CapacitorLocalNotificationsFacility();
+  /** The app posts no local notifications, so a browser, which has no tray to tap, has none. */
+  provideLocalNotifications(): LocalNotificationsFacility {
+    if (Capacitor.isNativePlatform()) return new CapacitorLocalNotificationsFacility();
+    return {
+      initialize: async () => undefined,
+      getNotificationAppLaunchDetails: async () => ({ didNotificationLaunchApp: false }),
+    };
   }
 
   /** The web build has no Firebase app configured: messaging is unavailable there. */

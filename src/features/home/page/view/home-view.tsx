@@ -92,7 +92,7 @@ export function HomeView(props: HomeViewProps): ReactNode {
   const l10n = useL10n();
   const subtitle = subtitleFor(props.mode, l10n);
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-page="home">
       <div className={styles.header}>
         <ZvPageHeader title={l10n.pageTitleHome} onHelp={props.onHelp} />
         {props.onBack !== undefined && (
