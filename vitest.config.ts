@@ -15,7 +15,8 @@ export default defineConfig({
         resolve: { alias: aliases },
         test: {
           name: 'app',
-          include: ['src/**/*.test.ts'],
+          setupFiles: ['src/l10n/load-all-catalogues.setup.ts'],
+          include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
           environment: 'node',
         },
       },
@@ -23,6 +24,7 @@ export default defineConfig({
         resolve: { alias: aliases },
         test: {
           name: 'views',
+          setupFiles: ['src/l10n/load-all-catalogues.setup.ts'],
           include: ['src/**/*.test.tsx'],
           environment: 'jsdom',
         },

@@ -1,4 +1,4 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence, LazyMotion, m } from 'motion/react';
 import {
   createContext,
   type KeyboardEvent,
@@ -11,6 +11,9 @@ import {
   useState,
 } from 'react';
 import styles from './dialog-host.module.css';
+
+/** The animation engine comes with the first dialog, not with the page. */
+const loadAnimationFeatures = () => import('./motion-features').then((module) => module.domAnimation);
 
 /** How long a modal dialog takes to fade in or out. */
 export const DIALOG_TRANSITION_MS = 150;
@@ -107,11 +110,13 @@ export function DialogHost({ children }: DialogHostProps): ReactNode {
   return (
     <ShowDialogContext.Provider value={value}>
       {children}
-      <AnimatePresence>
-        {stack.map((dialog) => (
-          <DialogLayer key={dialog.id} dialog={dialog} isTop={dialog === top} />
-        ))}
-      </AnimatePresence>
+      <LazyMotion features={loadAnimationFeatures} strict>
+        <AnimatePresence>
+          {stack.map((dialog) => (
+            <DialogLayer key={dialog.id} dialog={dialog} isTop={dialog === top} />
+          ))}
+        </AnimatePresence>
+      </LazyMotion>
     </ShowDialogContext.Provider>
   );
 }
@@ -130,7 +135,7 @@ function DialogLayer({ dialog, isTop }: { readonly dialog: OpenDialog; readonly 
   };
   const transition = { duration: DIALOG_TRANSITION_MS / 1000, ease: 'easeOut' } as const;
   return (
-    <motion.div
+    <m.div
       className={dialog.alignment === 'bottom' ? `${styles.layer} ${styles.bottom}` : styles.layer}
       initial={{ opacity: 0 }}
       animate={{ opacity: 1 }}
@@ -149,6 +154,6 @@ function DialogLayer({ dialog, isTop }: { readonly dialog: OpenDialog; readonly 
           {dialog.builder(dialog.route)}
         </DialogRouteContext.Provider>
       </div>
-    </motion.div>
+    </m.div>
   );
 }

@@ -1,9 +1,9 @@
-import { AnimatePresence, motion } from 'motion/react';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
 import type { HelpPage } from './help-page';
 import { helpTourStartIndex } from './help-slides';
 import { type HelpRoute, useHelpRoute } from './help-target';
 import { HelpTourOverlay } from './help-tour-overlay';
+import styles from './show-help-tour.module.css';
 
 /** The tour's fade in and out. */
 export const HELP_TOUR_FADE_IN_MS = 200;
@@ -11,6 +11,7 @@ export const HELP_TOUR_FADE_OUT_MS = 150;
 
 interface OpenTour {
   readonly id: number;
+  readonly closing?: boolean;
   readonly originRoute: HelpRoute | undefined;
   readonly page: HelpPage;
   readonly startIndex: number;
@@ -55,27 +56,29 @@ export function HelpTourHost(): ReactNode {
       if (host.open === open) delete host.open;
     };
   }, []);
+  // The tour fades out with its route: gone from the screen first, then from the tree.
   const close = (tour: OpenTour): void => {
-    setTours((current) => current.filter((t) => t.id !== tour.id));
+    setTours((current) => current.map((t) => (t.id === tour.id ? { ...t, closing: true } : t)));
+    setTimeout(() => setTours((current) => current.filter((t) => t.id !== tour.id)), HELP_TOUR_FADE_OUT_MS);
     tour.done();
   };
-  return (
-    <AnimatePresence>
-      {tours.map((tour) => (
-        <motion.div
-          key={tour.id}
-          initial={{ opacity: 0 }}
-          animate={{ opacity: 1, transition: { duration: HELP_TOUR_FADE_IN_MS / 1000 } }}
-          exit={{ opacity: 0, transition: { duration: HELP_TOUR_FADE_OUT_MS / 1000 } }}
-        >
-          <HelpTourOverlay
-            originRoute={tour.originRoute}
-            page={tour.page}
-            startIndex={tour.startIndex}
-            onClose={() => close(tour)}
-          />
-        </motion.div>
-      ))}
-    </AnimatePresence>
-  );
+  const fade = {
+    '--fade-in': `${HELP_TOUR_FADE_IN_MS}ms`,
+    '--fade-out': `${HELP_TOUR_FADE_OUT_MS}ms`,
+  } as CSSProperties;
+  return tours.map((tour) => (
+    <div
+      key={tour.id}
+      className={tour.closing ? `${styles.fade} ${styles.closing}` : styles.fade}
+      style={fade}
+      inert={tour.closing}
+    >
+      <HelpTourOverlay
+        originRoute={tour.originRoute}
+        page={tour.page}
+        startIndex={tour.startIndex}
+        onClose={() => close(tour)}
+      />
+    </div>
+  ));
 }

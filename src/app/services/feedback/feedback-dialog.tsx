@@ -1,4 +1,3 @@
-import { motion } from 'motion/react';
 import { type ReactNode, useState } from 'react';
 import { useColors } from '#app/extensions/theme-accessors';
 import { useL10n } from '#l10n/l10n-provider';
@@ -36,21 +35,20 @@ function TypePill({ label, selected, onTap }: TypePillProps): ReactNode {
   const colors = useColors();
   const accent = colorToCss(colors.primary4);
   return (
-    <motion.button
+    <button
       type="button"
       className={styles.pill}
       aria-pressed={selected}
       onClick={onTap}
-      initial={false}
-      animate={{
+      style={{
         backgroundColor: selected ? accent : colorToCss(colorWithOpacity(colors.primary4, 0)),
         borderColor: selected ? accent : colorToCss(colorWithOpacity(colors.primary4, 0.4)),
         color: selected ? colorToCss(colors.neutral10) : accent,
+        transitionDuration: `${TYPE_PILL_ANIMATION_MS}ms`,
       }}
-      transition={{ duration: TYPE_PILL_ANIMATION_MS / 1000 }}
     >
       <span className={styles.pillLabel}>{label}</span>
-    </motion.button>
+    </button>
   );
 }
 
