@@ -58,7 +58,11 @@ async function run(): Promise<Record<string, unknown>> {
 
   const bSettingsAfter = await next(ble.settingsDataStream(b), () => true);
   const bControlAfter = await ble.getControlData(b);
-  const connected = ble.connections.map((c) => ({ id: c.id, name: c.name, status: deviceConnectionStatusText(c.status) }));
+  const connected = ble.connections.map((c) => ({
+    id: c.id,
+    name: c.name,
+    status: deviceConnectionStatusText(c.status),
+  }));
   await ble.disconnectAll();
 
   return {
