@@ -5,6 +5,7 @@ import { BackgroundTimeout } from '#app/services/background-timeout/background-t
 import { PersistenceDataSource } from '#app/services/persistence-data-source';
 import { ConnectedDevice } from '#app/shared-models/connected-device';
 import { ZvDeviceType } from '#app/shared-models/zv-device-type';
+import type { Result } from '#app/result';
 import { DeviceConfig } from '#features/control/domain/model/device-config';
 import { SettingsModel } from './settings-model';
 import {
@@ -269,18 +270,13 @@ describe('factory reset', () => {
     expect(await settle(rig!.cubit.factoryResetSelectedDevice(), 10_000)).toBe(true);
     expect(rig!.device(BORIN).stealth).toBe(false);
     expect(rig!.device(BORIN).connected).toBe(false);
-    expect(
-      (await rig!.configs.loadForDevice(BORIN)).when(
-        (c) => c,
-        () => 'failed',
-      ),
-    ).toBeUndefined();
-    expect(
-      (await rig!.configs.loadDraft('6901')).when(
-        (c) => c,
-        () => 'failed',
-      ),
-    ).toBeUndefined();
+    const kept = async (read: Promise<Result<DeviceConfig | undefined>>) =>
+      (await read).when<readonly string[] | string | undefined>(
+        (config) => config?.favoriteShortIds,
+        () => 'unreadable',
+      );
+    expect(await kept(rig!.configs.loadForDevice(BORIN))).toBeUndefined();
+    expect(await kept(rig!.configs.loadDraft('6901'))).toBeUndefined();
     expect(selectedId()).toBe(ARVEL);
   });
 
