@@ -1,17 +1,11 @@
-import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
+import { type PackageInfo, readPackageInfo, versionText } from '../../package-info';
 import type { FeedbackContextSource } from './trello-feedback-service';
-
-export interface FeedbackPackageInfo {
-  readonly packageName: string;
-  readonly version: string;
-  readonly buildNumber: string;
-}
 
 /** What the context reads of the phone; each part can be replaced in tests. */
 export interface FeedbackPlatform {
   /** Package information; none where the platform has none (the web build). */
-  readonly packageInfo: () => Promise<FeedbackPackageInfo | undefined>;
+  readonly packageInfo: () => Promise<PackageInfo | undefined>;
   readonly osVersion: () => Promise<string>;
   /** The phone's locale as the system writes it, such as "en_US". */
   readonly localeName: () => Promise<string>;
@@ -21,27 +15,10 @@ export interface FeedbackPlatform {
 
 const UNKNOWN = 'unknown';
 
-function isUnimplemented(error: unknown): boolean {
-  return (
-    typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'UNIMPLEMENTED'
-  );
-}
-
-async function capacitorPackageInfo(): Promise<FeedbackPackageInfo | undefined> {
-  try {
-    const info = await App.getInfo();
-    return { packageName: info.id, version: info.version, buildNumber: info.build };
-  } catch (error) {
-    // A platform without package information has none; any other failure is the caller's.
-    if (isUnimplemented(error)) return undefined;
-    throw error;
-  }
-}
-
 /** The platform parts of the Capacitor plugins; NFC availability comes from the NFC reader. */
 export function capacitorFeedbackPlatform(nfcAvailability: () => Promise<string>): FeedbackPlatform {
   return {
-    packageInfo: capacitorPackageInfo,
+    packageInfo: readPackageInfo,
     osVersion: async () => (await Device.getInfo()).osVersion,
     localeName: async () => (await Device.getLanguageTag()).value.replace('-', '_'),
     nfcAvailability,
@@ -50,7 +27,7 @@ export function capacitorFeedbackPlatform(nfcAvailability: () => Promise<string>
 
 /** The lines about the app and the phone that go below every feedback. */
 export class FeedbackContext implements FeedbackContextSource {
-  private _info: FeedbackPackageInfo | undefined;
+  private _info: PackageInfo | undefined;
   private _warmUp: Promise<void> | undefined;
 
   constructor(private readonly _platform: FeedbackPlatform) {}
@@ -71,7 +48,7 @@ export class FeedbackContext implements FeedbackContextSource {
 
   async appVersion(): Promise<string> {
     await this.warmUp();
-    return this._info ? `${this._info.version} (${this._info.buildNumber})` : UNKNOWN;
+    return this._info ? versionText(this._info) : UNKNOWN;
   }
 
   async packageName(): Promise<string> {
