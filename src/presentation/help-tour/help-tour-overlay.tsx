@@ -49,6 +49,8 @@ export function HelpTourOverlay({ originRoute, page, startIndex, onClose }: Help
   const slides = helpSlides();
   const [index, setIndex] = useState(startIndex);
   const [hole, setHole] = useState<Rect | undefined>(undefined);
+  /** The slide whose targets were last measured, so that a test can tell "no spotlight" from "not yet". */
+  const [measured, setMeasured] = useState(-1);
   const generation = useRef(0);
   const mounted = useRef(true);
   const gesture = useRef<{ samples: Sample[]; onCard: boolean } | null>(null);
@@ -93,8 +95,9 @@ export function HelpTourOverlay({ originRoute, page, startIndex, onClose }: Help
           screen,
         ),
       );
+      setMeasured(index);
     })();
-  }, [slide, originRoute]);
+  }, [slide, index, originRoute]);
 
   const go = useCallback(
     (next: number) => {
@@ -151,6 +154,7 @@ export function HelpTourOverlay({ originRoute, page, startIndex, onClose }: Help
       className={styles.overlay}
       data-testid="help-tour"
       data-slide={index}
+      data-measured={measured}
       data-hole={hole ? [hole.left, hole.top, hole.right, hole.bottom].map(Math.round).join(',') : ''}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

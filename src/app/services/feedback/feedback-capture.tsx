@@ -1,4 +1,3 @@
-import { domToBlob } from 'modern-screenshot';
 import type { ReactNode } from 'react';
 import styles from './feedback-capture.module.css';
 
@@ -28,6 +27,8 @@ export const FeedbackCapture = {
       const boundary = boundaryKey.current;
       if (!boundary?.isConnected) return undefined;
       const { width, height } = boundary.getBoundingClientRect();
+      // The renderer is loaded only when feedback is given.
+      const { domToBlob } = await import('modern-screenshot');
       const blob = await domToBlob(boundary, {
         scale: screenshotPixelRatio(Math.max(width, height)),
         type: 'image/png',

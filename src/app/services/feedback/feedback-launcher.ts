@@ -1,5 +1,6 @@
 import { serviceLocator } from '#app/di/service-locator';
 import type { ShowDialog } from '#presentation/common-widgets/dialog-host';
+import { rootNavigatorKey } from '#presentation/routing/root-navigator';
 import { FeedbackCapture } from './feedback-capture';
 import { showFeedbackDialog } from './feedback-dialog';
 import { TrelloFeedbackService } from './trello-feedback-service';
@@ -26,7 +27,7 @@ export const FeedbackLauncher = {
    */
   async open(host: FeedbackHost, failedMessage: string, sentMessage: string): Promise<void> {
     if (busy) return;
-    const showDialog = host.showDialog;
+    const showDialog = rootNavigatorKey.current?.showDialog ?? host.showDialog;
     busy = true;
     try {
       const screenshot = await FeedbackCapture.screenshot();

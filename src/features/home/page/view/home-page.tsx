@@ -14,6 +14,8 @@ import { FirmwareUpdatingDialog } from '#presentation/common-widgets/dialogs/fir
 import { ZarvelleEmptyPage } from '#presentation/common-widgets/zarvelle-empty-page';
 import { ZarvelleLoadingPage } from '#presentation/common-widgets/zarvelle-loading-page';
 import { ZvDialog } from '#presentation/common-widgets/zv-dialog';
+import { HelpPage } from '#presentation/help-tour/help-page';
+import { useShowHelpTour } from '#presentation/help-tour/show-help-tour';
 import { useAppNavigation } from '#presentation/routing/app-router';
 import { edgeInsetsAll } from '#presentation/styles/edge-insets';
 import { HomeCubit } from '../cubit/home-cubit';
@@ -52,6 +54,7 @@ function HomePageBody(): ReactNode {
   const navigation = useAppNavigation();
   const showDialog = useShowDialog();
   const showError = useShowError();
+  const showHelpTour = useShowHelpTour();
   const connectAttempt = useRef(false);
   const mounted = useRef(true);
 
@@ -143,8 +146,7 @@ function HomePageBody(): ReactNode {
         devices={state instanceof HomeStateScanning ? state.devices : []}
         scanActive={state instanceof HomeStateScanning && state.scanActive}
         connectedDeviceCount={connectedDeviceCount}
-        // The help tour comes with its own pages; until then the button has nothing to open.
-        onHelp={() => undefined}
+        onHelp={() => void showHelpTour(HelpPage.home)}
         onScan={() => void onScanPressed()}
         onDevice={onDevice}
         onSettings={navigation.toSettings}
