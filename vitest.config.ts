@@ -15,7 +15,7 @@ export default defineConfig({
         resolve: { alias: aliases },
         test: {
           name: 'app',
-          include: ['src/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
           environment: 'node',
         },
       },

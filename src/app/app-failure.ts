@@ -51,6 +51,21 @@ export class UnexpectedAppFailure extends AppFailure {
   }
 }
 
+/**
+ * Stored data could not be read just now (storage busy or locked): what is stored is unknown,
+ * not absent. It carries no message of its own, so pages show the generic text; `cause` is the
+ * storage's error, for logs.
+ */
+export class StorageUnavailableFailure extends AppFailure {
+  constructor(readonly cause?: unknown) {
+    super(undefined);
+  }
+
+  override get typeName(): string {
+    return 'StorageUnavailableFailure';
+  }
+}
+
 /** A failure whose message is already a display text. */
 export class TextAppFailure extends AppFailure {
   constructor(message?: string) {

@@ -14,7 +14,7 @@ import { AppLocalizationsPt } from './app-localizations-pt';
 import { AppLocalizationsRu } from './app-localizations-ru';
 import { AppLocalizationsSv } from './app-localizations-sv';
 import { AppLocalizationsZh } from './app-localizations-zh';
-import type { SupportedLanguageCode } from './lookup-app-localizations';
+import type { SupportedLanguageCode } from './supported-language-codes';
 
 /** How each language's catalogue is made; a new instance per lookup. */
 export const APP_LOCALIZATIONS_BY_LANGUAGE: Readonly<Record<SupportedLanguageCode, () => AppLocalizations>> =

@@ -1,5 +1,5 @@
-// Sample content of the local content service: vibes with tags and generated vibe files, filter
-// tag pairs, and one firmware record with a file per device model.
+// Sample content of the local content service: more vibes than fit one page of the service, with
+// tags and generated vibe files, filter tag pairs, and one firmware record with a file per model.
 
 export interface SampleTag {
   readonly id: number;
@@ -25,6 +25,10 @@ export interface SampleVibe {
   readonly motorCount: number;
   readonly shape: WaveShape;
   readonly tags: readonly SampleTag[];
+  /** An entry whose file was never uploaded. */
+  readonly withoutFile?: true;
+  /** The file carries a waveform placeholder image. */
+  readonly withPlaceholder?: true;
 }
 
 export interface SampleDevice {
@@ -194,6 +198,209 @@ export const VIBES: readonly SampleVibe[] = [
     shape: 'pulse',
     tags: [TAGS.fast, TAGS.intense],
   },
+  {
+    id: 13,
+    fileId: 'CIND0003',
+    name: 'Lullaby',
+    defaultVibeIndex: null,
+    devices: ['6903'],
+    motorCount: 2,
+    shape: 'wave',
+    tags: [TAGS.gentle, TAGS.slow, TAGS.smooth],
+    withPlaceholder: true,
+  },
+  {
+    id: 14,
+    fileId: 'CIND0004',
+    name: 'Rattle',
+    defaultVibeIndex: null,
+    devices: ['6903'],
+    motorCount: 2,
+    shape: 'alternate',
+    tags: [TAGS.fast, TAGS.rhythmic],
+  },
+  {
+    id: 15,
+    fileId: 'CIND0005',
+    name: 'Murmur',
+    defaultVibeIndex: null,
+    devices: ['6903'],
+    motorCount: 2,
+    shape: 'steady',
+    tags: [TAGS.gentle],
+  },
+  {
+    id: 16,
+    fileId: 'CIND0006',
+    name: 'Hush',
+    defaultVibeIndex: null,
+    devices: ['6903'],
+    motorCount: 2,
+    shape: 'ramp',
+    tags: [],
+  },
+  {
+    id: 17,
+    fileId: 'QUAD0004',
+    name: 'Spiral',
+    defaultVibeIndex: null,
+    devices: FOUR_MOTORS,
+    motorCount: 4,
+    shape: 'alternate',
+    tags: [TAGS.fast, TAGS.rhythmic],
+  },
+  {
+    id: 18,
+    fileId: 'QUAD0005',
+    name: 'Tremor',
+    defaultVibeIndex: null,
+    devices: FOUR_MOTORS,
+    motorCount: 4,
+    shape: 'pulse',
+    tags: [TAGS.intense, TAGS.fast],
+  },
+  {
+    id: 19,
+    fileId: 'QUAD0006',
+    name: 'Crescendo',
+    defaultVibeIndex: 2,
+    devices: FOUR_MOTORS,
+    motorCount: 4,
+    shape: 'ramp',
+    tags: [TAGS.intense, TAGS.smooth],
+  },
+  {
+    id: 20,
+    fileId: 'QUAD0007',
+    name: 'Idle',
+    defaultVibeIndex: null,
+    devices: FOUR_MOTORS,
+    motorCount: 4,
+    shape: 'steady',
+    tags: [TAGS.gentle, TAGS.smooth],
+  },
+  {
+    id: 21,
+    fileId: 'QUAD0008',
+    name: 'Swell',
+    defaultVibeIndex: null,
+    devices: FOUR_MOTORS,
+    motorCount: 4,
+    shape: 'wave',
+    tags: [TAGS.slow, TAGS.smooth],
+    withPlaceholder: true,
+  },
+  {
+    id: 22,
+    fileId: 'QUAD0009',
+    name: 'Drift',
+    defaultVibeIndex: null,
+    devices: FOUR_MOTORS,
+    motorCount: 4,
+    shape: 'wave',
+    tags: [TAGS.gentle, TAGS.slow],
+  },
+  {
+    id: 23,
+    fileId: 'QUAD0010',
+    name: 'Rumble',
+    defaultVibeIndex: null,
+    devices: FOUR_MOTORS,
+    motorCount: 4,
+    shape: 'heartbeat',
+    tags: [TAGS.intense, TAGS.rhythmic],
+  },
+  {
+    id: 24,
+    fileId: 'TRIO0002',
+    name: 'Pendulum',
+    defaultVibeIndex: 1,
+    devices: THREE_MOTORS,
+    motorCount: 3,
+    shape: 'alternate',
+    tags: [TAGS.slow, TAGS.rhythmic],
+  },
+  {
+    id: 25,
+    fileId: 'TRIO0003',
+    name: 'Ripple',
+    defaultVibeIndex: null,
+    devices: THREE_MOTORS,
+    motorCount: 3,
+    shape: 'wave',
+    tags: [TAGS.gentle, TAGS.fast],
+  },
+  {
+    id: 26,
+    fileId: 'TRIO0004',
+    name: 'Throb',
+    defaultVibeIndex: null,
+    devices: THREE_MOTORS,
+    motorCount: 3,
+    shape: 'heartbeat',
+    tags: [TAGS.intense, TAGS.slow],
+  },
+  {
+    id: 27,
+    fileId: 'SOLO0002',
+    name: 'Glimmer',
+    defaultVibeIndex: 1,
+    devices: ['6915'],
+    motorCount: 1,
+    shape: 'wave',
+    tags: [TAGS.gentle, TAGS.smooth],
+  },
+  {
+    id: 28,
+    fileId: 'SOLO0003',
+    name: 'Knock',
+    defaultVibeIndex: null,
+    devices: ['6915'],
+    motorCount: 1,
+    shape: 'heartbeat',
+    tags: [TAGS.rhythmic],
+  },
+  {
+    id: 29,
+    fileId: 'VIBE0011',
+    name: 'Cascade',
+    defaultVibeIndex: null,
+    devices: SIX_MOTORS,
+    motorCount: 6,
+    shape: 'wave',
+    tags: [TAGS.smooth, TAGS.fast],
+  },
+  {
+    id: 30,
+    fileId: 'VIBE0012',
+    name: 'Staccato',
+    defaultVibeIndex: null,
+    devices: SIX_MOTORS,
+    motorCount: 6,
+    shape: 'pulse',
+    tags: [TAGS.intense, TAGS.rhythmic],
+  },
+  {
+    id: 31,
+    fileId: 'VIBE0013',
+    name: 'Undertow',
+    defaultVibeIndex: null,
+    devices: SIX_MOTORS,
+    motorCount: 6,
+    shape: 'ramp',
+    tags: [TAGS.slow, TAGS.intense],
+  },
+  {
+    id: 32,
+    fileId: 'VIBE0014',
+    name: 'Sketch',
+    defaultVibeIndex: null,
+    devices: SIX_MOTORS,
+    motorCount: 6,
+    shape: 'steady',
+    tags: [],
+    withoutFile: true,
+  },
 ];
 
 /** One record per model, each a small step above the simulated devices' own versions. */
@@ -206,7 +413,8 @@ export const FIRMWARES: readonly SampleFirmware[] = DEVICES.map((device, i) => (
 
 /** Frames the vibe file holds; one frame is 100 ms on the device. */
 export const VIBE_FRAMES = 40;
-const MAX_LEVEL = 255;
+/** Highest motor level a frame may hold. */
+export const MAX_LEVEL = 31;
 
 function level(shape: WaveShape, frame: number, motor: number, motorCount: number): number {
   const phase = frame / VIBE_FRAMES;
@@ -222,7 +430,7 @@ function level(shape: WaveShape, frame: number, motor: number, motorCount: numbe
     case 'heartbeat':
       return [0, 1, 3, 4].includes(frame % 10) ? MAX_LEVEL : 0;
     case 'steady':
-      return 160;
+      return 20;
   }
 }
 

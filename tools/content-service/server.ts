@@ -1,31 +1,22 @@
-// Local content service for development and browser tests: the catalog, filter tag pairs and
-// firmware records in the service's JSON envelope, and their files by plain GET.
+// Local content service for development and browser tests. It answers as the maker's content
+// server does out of the box: lists in pages of 25 with their pagination block, file addresses
+// relative to the service, 403 without a token and 401 with a wrong one, 400 for a query key it
+// does not know, all in the server's error envelope; and it serves the uploaded files.
 // Run: npx tsx tools/content-service/server.ts (CONTENT_SERVICE_PORT, CONTENT_SERVICE_TOKEN).
 import { timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
-import {
-  DEVICES,
-  FIRMWARES,
-  TAG_PAIRS,
-  VIBES,
-  firmwareFileBytes,
-  vibeFileBytes,
-  type SampleDevice,
-  type SampleFirmware,
-  type SampleTag,
-  type SampleVibe,
-} from './sample-content';
+import { buildContentCollections, type ContentCollections } from './content-collections';
+import { findMany, type Collection, type Json } from './collection-reply';
+import { parseQuery, ContentQueryError, type PageLimits } from './collection-query';
 
 export const DEFAULT_PORT = 8787;
 const HOST = '127.0.0.1';
-const DEFAULT_PAGE_SIZE = 25;
-const MAX_PAGE_SIZE = 100;
+/** The server's out-of-the-box page sizes. */
+export const DEFAULT_PAGE_LIMITS: PageLimits = { defaultLimit: 25, maxLimit: 100 };
 const MAX_BODY_BYTES = 16 * 1024;
 const CORS_MAX_AGE_SECONDS = 600;
-/** Fixed so that replies are the same on every run. */
-const PUBLISHED_AT = '2025-01-15T10:00:00.000Z';
 /** Origins of the app itself on a phone, besides any page served from loopback. */
 const APP_ORIGINS: ReadonlySet<string> = new Set([
   'capacitor://localhost',
@@ -40,6 +31,8 @@ export interface ContentServiceOptions {
   readonly token?: string;
   /** Further origins allowed to read the API from a browser. */
   readonly corsOrigins?: readonly string[];
+  /** Page sizes, as the server's REST settings give them. */
+  readonly pageLimits?: PageLimits;
 }
 
 /** A request as the service saw it; the token itself is never kept. */
@@ -59,10 +52,8 @@ export interface RunningContentService {
   close(): Promise<void>;
 }
 
-type Json = null | boolean | number | string | readonly Json[] | { readonly [key: string]: Json };
-
-function send(res: ServerResponse, status: number, body: Json, headers: Record<string, string> = {}): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+function send(res: ServerResponse, status: number, body: Json): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(body));
 }
 
@@ -83,100 +74,36 @@ function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
-function bearerMatches(header: string | undefined, token: string): boolean {
-  if (header === undefined || !header.startsWith('Bearer ')) return false;
-  const given = Buffer.from(header.slice('Bearer '.length));
-  const expected = Buffer.from(token);
-  return given.length === expected.length && timingSafeEqual(given, expected);
+function bearerOf(header: string | undefined): string | undefined {
+  const match = /^Bearer\s+(\S+)$/i.exec(header ?? '');
+  return match?.[1];
 }
 
-function relation(data: Json): Json {
-  return { data };
-}
-
-function item(id: number, attributes: Record<string, Json>): Json {
-  return { id, attributes };
-}
-
-function tagItem(tag: SampleTag): Json {
-  return item(tag.id, {
-    name: tag.name,
-    createdAt: PUBLISHED_AT,
-    updatedAt: PUBLISHED_AT,
-    publishedAt: PUBLISHED_AT,
-  });
-}
-
-function deviceItem(device: SampleDevice): Json {
-  return item(device.id, { identifier: device.identifier, name: device.name });
-}
-
-function isPopulated(query: URLSearchParams): boolean {
-  return query.get('populate') === '*';
-}
-
-/** Sorts by "field" or "field:asc" / "field:desc"; an unknown field keeps the order. */
-function sortedBy<T>(
-  records: readonly T[],
-  sort: string | null,
-  value: (record: T, field: string) => unknown,
-): T[] {
-  const copy = [...records];
-  if (!sort) return copy;
-  const [field = '', direction = 'asc'] = sort.split(':');
-  const sign = direction.toLowerCase() === 'desc' ? -1 : 1;
-  return copy.sort((a, b) => {
-    const x = value(a, field);
-    const y = value(b, field);
-    if (typeof x === 'number' && typeof y === 'number') return sign * (x - y);
-    if (typeof x === 'string' && typeof y === 'string') return sign * (x < y ? -1 : x > y ? 1 : 0);
-    return 0;
-  });
-}
-
-function positiveInt(text: string | null, fallback: number): number {
-  const value = Number(text);
-  return text !== null && Number.isInteger(value) && value > 0 ? value : fallback;
-}
-
-/** One page of records with its pagination block: page fields, or start and limit. */
-function paged<T>(records: readonly T[], query: URLSearchParams): { page: T[]; pagination: Json } {
-  const limitText = query.get('pagination[limit]');
-  if (limitText !== null) {
-    const start = Math.max(0, Math.trunc(Number(query.get('pagination[start]')) || 0));
-    const limit = Math.min(positiveInt(limitText, DEFAULT_PAGE_SIZE), MAX_PAGE_SIZE);
-    return { page: records.slice(start, start + limit), pagination: { start, limit, total: records.length } };
-  }
-  const pageSize = Math.min(positiveInt(query.get('pagination[pageSize]'), DEFAULT_PAGE_SIZE), MAX_PAGE_SIZE);
-  const page = positiveInt(query.get('pagination[page]'), 1);
-  return {
-    page: records.slice((page - 1) * pageSize, page * pageSize),
-    pagination: { page, pageSize, pageCount: Math.ceil(records.length / pageSize), total: records.length },
-  };
+function tokenMatches(given: string, token: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(token);
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 class ContentService {
   readonly deviceTokens: unknown[] = [];
   readonly requests: ContentServiceRequest[] = [];
   private readonly _corsOrigins: ReadonlySet<string>;
+  private readonly _content: ContentCollections = buildContentCollections();
 
   constructor(
     private readonly _token: string,
     corsOrigins: readonly string[],
-    private _origin = '',
+    private readonly _pageLimits: PageLimits,
   ) {
     this._corsOrigins = new Set(corsOrigins);
-  }
-
-  set origin(origin: string) {
-    this._origin = origin;
   }
 
   handle(req: IncomingMessage, res: ServerResponse): void {
     this.requests.push({
       method: req.method ?? 'GET',
       url: req.url ?? '/',
-      hadBearer: req.headers.authorization?.startsWith('Bearer ') ?? false,
+      hadBearer: bearerOf(req.headers.authorization) !== undefined,
     });
     this._cors(req, res);
     const url = new URL(req.url ?? '/', 'http://content-service.local');
@@ -184,27 +111,38 @@ class ContentService {
       res.writeHead(204).end();
       return;
     }
-    if (url.pathname.startsWith('/uploads/')) {
-      if (req.method !== 'GET' && req.method !== 'HEAD')
-        return sendError(res, 405, 'MethodNotAllowedError', 'Method Not Allowed');
-      return this._file(url.pathname, res);
-    }
+    if (url.pathname.startsWith('/uploads/')) return this._file(req, url.pathname, res);
     if (!url.pathname.startsWith('/api/')) return sendError(res, 404, 'NotFoundError', 'Not Found');
-    if (this._token && !bearerMatches(req.headers.authorization, this._token)) {
-      return sendError(res, 401, 'UnauthorizedError', 'Missing or invalid credentials');
+    if (this._token) {
+      // No credentials fall to the public role, which may read nothing; wrong ones are refused.
+      const given = bearerOf(req.headers.authorization);
+      if (given === undefined) return sendError(res, 403, 'ForbiddenError', 'Forbidden');
+      if (!tokenMatches(given, this._token))
+        return sendError(res, 401, 'UnauthorizedError', 'Missing or invalid credentials');
     }
     if (url.pathname === '/api/device-tokens' && req.method === 'POST')
       return this._registerDeviceToken(req, res);
     if (req.method !== 'GET') return sendError(res, 405, 'MethodNotAllowedError', 'Method Not Allowed');
-    switch (url.pathname) {
+    const collection = this._collection(url.pathname);
+    if (!collection) return sendError(res, 404, 'NotFoundError', 'Not Found');
+    try {
+      send(res, 200, findMany(collection, parseQuery(url.searchParams), this._pageLimits));
+    } catch (error) {
+      if (!(error instanceof ContentQueryError)) throw error;
+      sendError(res, error.status, error.errorName, error.message);
+    }
+  }
+
+  private _collection(pathname: string): Collection | undefined {
+    switch (pathname) {
       case '/api/vibes':
-        return this._vibes(url.searchParams, res);
+        return this._content.vibes;
       case '/api/tag-pairs':
-        return this._tagPairs(url.searchParams, res);
+        return this._content.tagPairs;
       case '/api/firmwares':
-        return this._firmwares(url.searchParams, res);
+        return this._content.firmwares;
       default:
-        return sendError(res, 404, 'NotFoundError', 'Not Found');
+        return undefined;
     }
   }
 
@@ -220,129 +158,19 @@ class ContentService {
     res.setHeader('Access-Control-Max-Age', String(CORS_MAX_AGE_SECONDS));
   }
 
-  private _vibeFileUrl(vibe: SampleVibe): string {
-    return `${this._origin}/uploads/vibes/${vibe.fileId}.zvf`;
-  }
-
-  private _vibeItem(vibe: SampleVibe, populated: boolean): Json {
-    const attributes: Record<string, Json> = {
-      name: vibe.name,
-      fileId: vibe.fileId,
-      defaultVibeIndex: vibe.defaultVibeIndex,
-      createdAt: PUBLISHED_AT,
-      updatedAt: PUBLISHED_AT,
-      publishedAt: PUBLISHED_AT,
-    };
-    if (populated) {
-      const bytes = vibeFileBytes(vibe);
-      attributes['source'] = relation(
-        item(1000 + vibe.id, {
-          name: `${vibe.fileId}.zvf`,
-          url: this._vibeFileUrl(vibe),
-          placeholder: `${this._origin}/uploads/previews/${vibe.fileId}.svg`,
-          size: bytes.length,
-          mime: 'application/octet-stream',
-        }),
-      );
-      attributes['devices'] = relation(
-        DEVICES.filter((device) => vibe.devices.includes(device.identifier)).map(deviceItem),
-      );
-      attributes['tags'] = relation(vibe.tags.map(tagItem));
-    }
-    return item(vibe.id, attributes);
-  }
-
-  private _vibes(query: URLSearchParams, res: ServerResponse): void {
-    const populated = isPopulated(query);
-    const sorted = sortedBy(
-      VIBES,
-      query.get('sort'),
-      (vibe, field) => (vibe as unknown as Record<string, unknown>)[field],
-    );
-    const { page, pagination } = paged(sorted, query);
-    send(res, 200, { data: page.map((vibe) => this._vibeItem(vibe, populated)), meta: { pagination } });
-  }
-
-  private _tagPairs(query: URLSearchParams, res: ServerResponse): void {
-    const populated = isPopulated(query);
-    const { page, pagination } = paged(TAG_PAIRS, query);
-    const data = page.map((pair) => {
-      const attributes: Record<string, Json> = {
-        name: pair.name,
-        createdAt: PUBLISHED_AT,
-        publishedAt: PUBLISHED_AT,
-      };
-      if (populated) {
-        attributes['tagFirst'] = relation(tagItem(pair.first));
-        attributes['tagSecond'] = relation(tagItem(pair.second));
-      }
-      return item(pair.id, attributes);
-    });
-    send(res, 200, { data, meta: { pagination } });
-  }
-
-  private _firmwareItem(firmware: SampleFirmware, populated: boolean): Json {
-    const attributes: Record<string, Json> = {
-      version: firmware.version,
-      createdAt: PUBLISHED_AT,
-      publishedAt: PUBLISHED_AT,
-    };
-    if (populated) {
-      attributes['device'] = relation(deviceItem(firmware.device));
-      attributes['source'] = relation(
-        item(2000 + firmware.id, {
-          name: `fw-${firmware.device.identifier}-${firmware.version}.bin`,
-          // A relative address, as the service's own uploads have.
-          url: `/uploads/firmware/${firmware.id}.bin`,
-          size: firmware.size,
-          mime: 'application/octet-stream',
-        }),
-      );
-    }
-    return item(firmware.id, attributes);
-  }
-
-  private _firmwares(query: URLSearchParams, res: ServerResponse): void {
-    const identifier =
-      query.get('filters[device][identifier]') ?? query.get('filters[device][identifier][$eq]') ?? undefined;
-    const matching = FIRMWARES.filter(
-      (firmware) => identifier === undefined || firmware.device.identifier === identifier,
-    );
-    const sorted = sortedBy(matching, query.get('sort'), (firmware, field) =>
-      field === 'version' ? firmware.version : field === 'id' ? firmware.id : undefined,
-    );
-    const { page, pagination } = paged(sorted, query);
-    const populated = isPopulated(query);
-    send(res, 200, {
-      data: page.map((firmware) => this._firmwareItem(firmware, populated)),
-      meta: { pagination },
-    });
-  }
-
-  private _file(pathname: string, res: ServerResponse): void {
-    const vibeMatch = /^\/uploads\/vibes\/([A-Za-z0-9]+)\.zvf$/.exec(pathname);
-    const vibe = vibeMatch && VIBES.find((candidate) => candidate.fileId === vibeMatch[1]);
-    if (vibe) return this._bytes(res, vibeFileBytes(vibe));
-    const previewMatch = /^\/uploads\/previews\/([A-Za-z0-9]+)\.svg$/.exec(pathname);
-    const previewed = previewMatch && VIBES.find((candidate) => candidate.fileId === previewMatch[1]);
-    if (previewed) {
-      res.writeHead(200, { 'Content-Type': 'image/svg+xml' });
-      res.end(previewSvg(previewed));
+  /** Uploaded files are public, as the server's upload folder is. */
+  private _file(req: IncomingMessage, pathname: string, res: ServerResponse): void {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Method Not Allowed');
       return;
     }
-    const firmwareMatch = /^\/uploads\/firmware\/(\d+)\.bin$/.exec(pathname);
-    const firmware =
-      firmwareMatch && FIRMWARES.find((candidate) => String(candidate.id) === firmwareMatch[1]);
-    if (firmware) return this._bytes(res, firmwareFileBytes(firmware));
-    sendError(res, 404, 'NotFoundError', 'Not Found');
-  }
-
-  private _bytes(res: ServerResponse, bytes: Uint8Array): void {
-    res.writeHead(200, {
-      'Content-Type': 'application/octet-stream',
-      'Content-Length': String(bytes.length),
-    });
-    res.end(Buffer.from(bytes));
+    const file = this._content.uploads.get(pathname);
+    if (!file) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not Found');
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': file.mime, 'Content-Length': String(file.bytes.length) });
+    res.end(req.method === 'HEAD' ? undefined : Buffer.from(file.bytes));
   }
 
   private _registerDeviceToken(req: IncomingMessage, res: ServerResponse): void {
@@ -379,24 +207,15 @@ class ContentService {
   }
 }
 
-function previewSvg(vibe: SampleVibe): string {
-  const bytes = vibeFileBytes(vibe);
-  const frames = bytes.length / vibe.motorCount;
-  const points = Array.from(
-    { length: frames },
-    (_, f) => `${f * 4},${64 - ((bytes[f * vibe.motorCount] ?? 0) / 255) * 60}`,
-  );
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${frames * 4} 66">` +
-    `<polyline fill="none" stroke="#b0457f" stroke-width="2" points="${points.join(' ')}"/></svg>`
-  );
-}
-
 /** Starts the service on 127.0.0.1. */
 export async function startContentService(
   options: ContentServiceOptions = {},
 ): Promise<RunningContentService> {
-  const service = new ContentService(options.token ?? '', options.corsOrigins ?? []);
+  const service = new ContentService(
+    options.token ?? '',
+    options.corsOrigins ?? [],
+    options.pageLimits ?? DEFAULT_PAGE_LIMITS,
+  );
   const server: Server = createServer((req, res) => {
     try {
       service.handle(req, res);
@@ -414,7 +233,6 @@ export async function startContentService(
   });
   const { port } = server.address() as AddressInfo;
   const origin = `http://${HOST}:${port}`;
-  service.origin = origin;
   return {
     origin,
     port,

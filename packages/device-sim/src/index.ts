@@ -8,7 +8,7 @@ export { WebBluetoothErrorText } from './web-bluetooth-error';
 export {
   SimulatedDevice,
   SettingsModeByte,
-  WATCHDOG_RESTART_DELAY_MS,
+  LINK_LOSS_REPORT_DELAY_MS,
   nextRevision,
   type DeviceControlView,
   type DeviceSettingsView,

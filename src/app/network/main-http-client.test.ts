@@ -228,7 +228,7 @@ describe('main HTTP client bearer token', () => {
     expect(other.requests[3]?.headers.authorization).toBe('Bearer mine');
   });
 
-  it('goes to a file host named by the host fragment, over plain http too', async () => {
+  it('goes to a file host named by the host fragment, here on loopback', async () => {
     const files = await serve((_req, res) => reply(res, 200, {}), 'localhost');
     const stranger = await serve((_req, res) => reply(res, 200, {}));
     const client = mainClient({ baseUrl: 'http://127.0.0.1:9/', hostFragment: 'localhost' });

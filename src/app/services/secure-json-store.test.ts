@@ -2,17 +2,28 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SecureJsonStore, UserScope, type JsonObject } from './secure-json-store';
+import { StorageUnavailableFailure } from '../app-failure';
+import { Failure } from '../result';
+import { FlakyEntries } from '../test-support/flaky-entries';
+import { documentOrThrow, SecureJsonStore, UserScope, type JsonObject } from './secure-json-store';
 import { SecureStorageService } from './secure-storage-service';
 import {
   EncryptedKeyValueStorage,
-  type EncryptedEntryStorage,
   type EncryptedTextStorage,
 } from './secure-storage/encrypted-key-value-storage';
 import { IndexedDbDocumentKeyStore } from './secure-storage/indexed-db-document-key-store';
+import {
+  DOCUMENT_KEY_ENTRY,
+  SecureStorageDocumentKeyStore,
+} from './secure-storage/secure-storage-document-key-store';
 import { UnreadableValueError } from './secure-storage/unreadable-value-error';
 
 const PLUGIN_PREFIX = 'capacitor-storage_';
+
+/** The document a read gives; a read that fails throws the storage's error. */
+async function documentIn(store: SecureJsonStore, key: string): Promise<JsonObject> {
+  return documentOrThrow(await store.read(key));
+}
 
 function deferred<T = void>(): { promise: Promise<T>; resolve: (value: T) => void } {
   let resolve!: (value: T) => void;
@@ -20,38 +31,6 @@ function deferred<T = void>(): { promise: Promise<T>; resolve: (value: T) => voi
     resolve = r;
   });
   return { promise, resolve };
-}
-
-/** The real secure-storage plugin (its web side, over jsdom's localStorage) with fault switches. */
-class FlakyEntries implements EncryptedEntryStorage {
-  failReads = 0;
-  failWrites = 0;
-  readonly reads: string[] = [];
-
-  async getItem(key: string): Promise<string | null> {
-    this.reads.push(key);
-    if (this.failReads > 0) {
-      this.failReads--;
-      throw new Error('storage locked');
-    }
-    return SecureStorage.getItem(key);
-  }
-
-  async setItem(key: string, value: string): Promise<void> {
-    if (this.failWrites > 0) {
-      this.failWrites--;
-      throw new Error('disk full');
-    }
-    await SecureStorage.setItem(key, value);
-  }
-
-  removeItem(key: string): Promise<void> {
-    return SecureStorage.removeItem(key);
-  }
-
-  keys(): Promise<string[]> {
-    return SecureStorage.keys();
-  }
 }
 
 interface Fixture {
@@ -109,8 +88,8 @@ afterEach(() => {
 describe('SecureJsonStore reads', () => {
   it('reads a never-written key as an empty object and caches it', async () => {
     const { store, entries } = openStore();
-    expect(await store.read('user_vibes_v1')).toEqual({});
-    expect(await store.read('user_vibes_v1')).toEqual({});
+    expect(await documentIn(store, 'user_vibes_v1')).toEqual({});
+    expect(await documentIn(store, 'user_vibes_v1')).toEqual({});
     expect(entries.reads.filter((k) => k === 'doc:user_vibes_v1')).toHaveLength(1);
     expect(await store.update('user_vibes_v1', (doc) => Object.keys(doc).length)).toBe(0);
   });
@@ -120,10 +99,10 @@ describe('SecureJsonStore reads', () => {
     await store.update('k', (doc) => {
       doc['a'] = { b: [1] };
     });
-    const copy = await store.read('k');
+    const copy = await documentIn(store, 'k');
     (copy['a'] as { b: number[] }).b.push(2);
     copy['c'] = true;
-    expect(await store.read('k')).toEqual({ a: { b: [1] } });
+    expect(await documentIn(store, 'k')).toEqual({ a: { b: [1] } });
   });
 
   it('does not wait for a running update', async () => {
@@ -136,10 +115,10 @@ describe('SecureJsonStore reads', () => {
       doc['v'] = 2;
       await gate.promise;
     });
-    expect(await store.read('k')).toEqual({ v: 1 });
+    expect(await documentIn(store, 'k')).toEqual({ v: 1 });
     gate.resolve();
     await running;
-    expect(await store.read('k')).toEqual({ v: 2 });
+    expect(await documentIn(store, 'k')).toEqual({ v: 2 });
   });
 });
 
@@ -157,7 +136,7 @@ describe('SecureJsonStore updates', () => {
     });
     expect(await Promise.all([first, second])).toEqual([1, 2]);
     expect(seen).toEqual([1]);
-    expect(await openStore().store.read('k')).toEqual({ items: ['first', 'second'] });
+    expect(await documentIn(openStore().store, 'k')).toEqual({ items: ['first', 'second'] });
   });
 
   it('does not hold one key behind another', async () => {
@@ -165,7 +144,7 @@ describe('SecureJsonStore updates', () => {
     const gate = deferred();
     const slow = store.update('a', async () => gate.promise);
     await store.update('b', append('x'));
-    expect(await store.read('b')).toEqual({ items: ['x'] });
+    expect(await documentIn(store, 'b')).toEqual({ items: ['x'] });
     gate.resolve();
     await slow;
   });
@@ -179,7 +158,7 @@ describe('SecureJsonStore updates', () => {
     });
     await expect(failing).rejects.toThrow('refused');
     expect(await store.update('k', (doc) => doc)).toEqual({ items: ['kept'] });
-    expect(await openStore().store.read('k')).toEqual({ items: ['kept'] });
+    expect(await documentIn(openStore().store, 'k')).toEqual({ items: ['kept'] });
   });
 
   it('fails the update and asks the storage again when the write fails', async () => {
@@ -187,23 +166,29 @@ describe('SecureJsonStore updates', () => {
     await store.update('k', append('kept'));
     entries.failWrites = 1;
     await expect(store.update('k', append('unsaved'))).rejects.toThrow('disk full');
-    expect(await store.read('k')).toEqual({ items: ['kept'] });
+    expect(await documentIn(store, 'k')).toEqual({ items: ['kept'] });
     expect(await store.update('k', append('next'))).toBe(2);
   });
 });
 
 describe('SecureJsonStore with storage that fails for now', () => {
-  it('does not cache the failure and fails the update instead of overwriting', async () => {
+  it('gives a failure, not an empty document, and does not cache it', async () => {
     const { store: writer } = openStore();
     await writer.update('paired_devices_v1', append('device-1'));
 
     const { store, entries } = openStore();
     entries.failReads = 2;
-    expect(await store.read('paired_devices_v1')).toEqual({});
+    const read = await store.read('paired_devices_v1');
+    expect(read).toEqual(
+      new Failure(new StorageUnavailableFailure(new Error('storage locked')), 'JsonObject'),
+    );
+    expect(read.isFailure() && read.error.toString()).toBe('StorageUnavailableFailure');
     await expect(store.update('paired_devices_v1', append('device-2'))).rejects.toThrow('storage locked');
-    expect(await store.read('paired_devices_v1')).toEqual({ items: ['device-1'] });
+    expect(await documentIn(store, 'paired_devices_v1')).toEqual({ items: ['device-1'] });
     await store.update('paired_devices_v1', append('device-2'));
-    expect(await openStore().store.read('paired_devices_v1')).toEqual({ items: ['device-1', 'device-2'] });
+    expect(await documentIn(openStore().store, 'paired_devices_v1')).toEqual({
+      items: ['device-1', 'device-2'],
+    });
   });
 });
 
@@ -235,15 +220,15 @@ describe('SecureJsonStore with an unreadable document', () => {
     const original = rawEntry('k');
     const { store, reported } = openStore();
 
-    expect(await store.read('k')).toEqual({});
-    expect(await store.read('k')).toEqual({});
+    expect(await documentIn(store, 'k')).toEqual({});
+    expect(await documentIn(store, 'k')).toEqual({});
     const lines = logged.filter((line) => line.startsWith('SecureJsonStore: unreadable document "k": '));
     expect(lines).toHaveLength(1);
     expect(reported).toHaveLength(1);
     expect(lines[0]).not.toContain('owners');
 
     await store.update('k', append('new'));
-    expect(await openStore().store.read('k')).toEqual({ items: ['new'] });
+    expect(await documentIn(openStore().store, 'k')).toEqual({ items: ['new'] });
     const backups = (await SecureStorage.keys()).filter((name) => name.startsWith('doc:k.unreadable.'));
     expect(backups).toHaveLength(1);
     expect(localStorage.getItem(PLUGIN_PREFIX + (backups[0] ?? ''))).toBe(original);
@@ -252,6 +237,76 @@ describe('SecureJsonStore with an unreadable document', () => {
     expect((await SecureStorage.keys()).filter((name) => name.startsWith('doc:k.unreadable.'))).toHaveLength(
       1,
     );
+  });
+});
+
+describe('SecureJsonStore with a damaged document key', () => {
+  /** The Android arrangement: the document key kept beside the documents in the secure-storage plugin. */
+  function openAndroidStore(): Fixture {
+    const entries = new FlakyEntries();
+    const storage = new EncryptedKeyValueStorage(entries, new SecureStorageDocumentKeyStore(entries));
+    const reported: string[] = [];
+    const store = new SecureJsonStore(new SecureStorageService(storage), (key, error) =>
+      reported.push(`${key}: ${error.message}`),
+    );
+    return { entries, store, reported };
+  }
+
+  const backupsOf = async (key: string) =>
+    (await SecureStorage.keys()).filter((name) => name.startsWith(`doc:${key}.unreadable.`));
+
+  it('keeps each unreadable document once, replaces the key and saves again', async () => {
+    const { store: before } = openAndroidStore();
+    await before.update('a', append('lost'));
+    await before.update('b', append('lost'));
+    const sealedA = rawEntry('a');
+    await SecureStorage.setItem(DOCUMENT_KEY_ENTRY, 'c2hvcnQ=');
+
+    const { store, entries, reported } = openAndroidStore();
+    expect(await documentIn(store, 'a')).toEqual({});
+    entries.fullEntries.add('doc:a');
+    await expect(store.update('a', append('first'))).rejects.toThrow('disk full');
+    entries.fullEntries.clear();
+    await store.update('a', append('saved'));
+    await store.update('a', append('again'));
+    await store.update('b', append('saved'));
+    await store.update('fresh', append('saved'));
+
+    const reopened = openAndroidStore().store;
+    expect(await documentIn(reopened, 'a')).toEqual({ items: ['saved', 'again'] });
+    expect(await documentIn(reopened, 'b')).toEqual({ items: ['saved'] });
+    expect(await documentIn(reopened, 'fresh')).toEqual({ items: ['saved'] });
+    const [backupA, ...moreA] = await backupsOf('a');
+    expect(moreA).toEqual([]);
+    expect(localStorage.getItem(PLUGIN_PREFIX + (backupA ?? ''))).toBe(sealedA);
+    expect(await backupsOf('b')).toHaveLength(1);
+    expect(await backupsOf('fresh')).toEqual([]);
+    expect(reported[0]).toBe('a: the document key is damaged');
+    expect(new Set(reported.map((line) => line.split(':')[0]))).toEqual(new Set(['a', 'b']));
+  });
+
+  it('makes one new key for saves that start together', async () => {
+    await SecureStorage.setItem(DOCUMENT_KEY_ENTRY, 'c2hvcnQ=');
+    const { store } = openAndroidStore();
+    await Promise.all(['a', 'b', 'c'].map((key) => store.update(key, append(key))));
+    const reopened = openAndroidStore().store;
+    for (const key of ['a', 'b', 'c']) {
+      expect(await documentIn(reopened, key)).toEqual({ items: [key] });
+    }
+  });
+
+  it('never replaces a key that cannot be read for the moment', async () => {
+    const { store: before } = openAndroidStore();
+    await before.update('a', append('kept'));
+    const key = await SecureStorage.getItem(DOCUMENT_KEY_ENTRY);
+    const { store, entries } = openAndroidStore();
+    entries.lockedEntries.add(DOCUMENT_KEY_ENTRY);
+    await expect(store.update('a', append('lost'))).rejects.toThrow('storage locked');
+    await expect(store.update('other', append('lost'))).rejects.toThrow('storage locked');
+    expect(await SecureStorage.getItem(DOCUMENT_KEY_ENTRY)).toBe(key);
+    entries.lockedEntries.clear();
+    await store.update('a', append('next'));
+    expect(await documentIn(openAndroidStore().store, 'a')).toEqual({ items: ['kept', 'next'] });
   });
 });
 
@@ -270,11 +325,11 @@ describe('SecureJsonStore.clearAll', () => {
     await expect(running).resolves.toBe(1);
     await cleared;
     await later;
-    expect(await store.read('b')).toEqual({});
-    expect(await store.read('a')).toEqual({ items: ['after'] });
+    expect(await documentIn(store, 'b')).toEqual({});
+    expect(await documentIn(store, 'a')).toEqual({ items: ['after'] });
     const reopened = openStore().store;
-    expect(await reopened.read('b')).toEqual({});
-    expect(await reopened.read('a')).toEqual({ items: ['after'] });
+    expect(await documentIn(reopened, 'b')).toEqual({});
+    expect(await documentIn(reopened, 'a')).toEqual({ items: ['after'] });
   });
 
   it('does not bring back a document that a read began loading before the wipe', async () => {
@@ -302,7 +357,7 @@ describe('SecureJsonStore.clearAll', () => {
     answer.resolve();
     await early;
     await after;
-    expect(await store.read('k')).toEqual({ items: ['after'] });
+    expect(await documentIn(store, 'k')).toEqual({ items: ['after'] });
     expect(JSON.parse(texts.get('k') ?? '{}')).toEqual({ items: ['after'] });
   });
 
@@ -340,13 +395,16 @@ describe('SecureJsonStore on disk', () => {
       doc['vibes'] = [{ id: 'v1', name: 'Wave' }];
     });
     const reloaded = openStore().store;
-    expect(await reloaded.read('user_vibes_v1')).toEqual({ schema: 1, vibes: [{ id: 'v1', name: 'Wave' }] });
+    expect(await documentIn(reloaded, 'user_vibes_v1')).toEqual({
+      schema: 1,
+      vibes: [{ id: 'v1', name: 'Wave' }],
+    });
   });
 
   it('cannot read its documents with another key', async () => {
     await openStore().store.update('k', append('x'));
     idb = new IDBFactory();
-    expect(await openStore().store.read('k')).toEqual({});
+    expect(await documentIn(openStore().store, 'k')).toEqual({});
   });
 });
 

@@ -1,3 +1,5 @@
+import { StorageUnavailableFailure } from '../app-failure';
+import { Failure, Success, type Result } from '../result';
 import { CrashReporting } from './crash-reporting/crash-reporting';
 import { isJsonObject, type JsonObject } from './json-types';
 import { UnreadableValueError } from './secure-storage/unreadable-value-error';
@@ -10,6 +12,7 @@ export type { JsonObject, JsonValue } from './json-types';
 export type UnreadableDocumentReporter = (key: string, error: Error) => void;
 
 const UNREADABLE_REASON = 'SecureJsonStore: unreadable document';
+const DOCUMENT_TYPE_NAME = 'JsonObject';
 
 function reportToCrashReporting(_key: string, error: Error): void {
   CrashReporting.recordError(error, undefined, UNREADABLE_REASON).catch(() => undefined);
@@ -18,6 +21,21 @@ function reportToCrashReporting(_key: string, error: Error): void {
 function copyOf(document: JsonObject): JsonObject {
   if (Object.keys(document).length === 0) return {};
   return JSON.parse(JSON.stringify(document)) as JsonObject;
+}
+
+/**
+ * For readers whose failures are thrown errors: the document of a read, or the storage's error
+ * thrown when it could not be read now.
+ */
+export function documentOrThrow(read: Result<JsonObject>): JsonObject {
+  return read.when(
+    (document) => document,
+    (failure) => {
+      throw failure instanceof StorageUnavailableFailure && failure.cause !== undefined
+        ? failure.cause
+        : new Error(failure.toString());
+    },
+  );
 }
 
 interface Loaded {
@@ -30,10 +48,11 @@ interface Loaded {
  * writes of one key run one at a time in call order, and reads never wait for them.
  *
  * Beyond a plain cache, two kinds of read failure are kept apart. Storage that is unavailable
- * for the moment (platform refused, key store locked) is not cached: `read` gives an empty copy
- * and an `update` fails, so the user's data is never overwritten with an empty document. A
- * document that can never be read is cached as empty and reported, and the update that replaces
- * it first keeps the stored text under a backup entry.
+ * for the moment (platform refused, key store locked) is not cached: `read` gives a
+ * `StorageUnavailableFailure` and an `update` fails, so nobody takes "cannot read now" for
+ * "nothing stored" and the user's data is never overwritten with an empty document. A document
+ * that can never be read is cached as empty and reported, and the update that replaces it first
+ * keeps the stored text under a backup entry.
  */
 export class SecureJsonStore {
   private readonly _cache = new Map<string, JsonObject>();
@@ -50,13 +69,16 @@ export class SecureJsonStore {
     private readonly _reportUnreadable: UnreadableDocumentReporter = reportToCrashReporting,
   ) {}
 
-  /** A private deep copy of the document; an empty object when it is absent or cannot be read. */
-  async read(key: string): Promise<JsonObject> {
+  /**
+   * A private deep copy of the document; an empty object when it is absent or can never be read.
+   * Storage that cannot be read for the moment gives a `StorageUnavailableFailure`.
+   */
+  async read(key: string): Promise<Result<JsonObject>> {
     try {
-      return copyOf(await this._readThroughCache(key));
+      return new Success(copyOf(await this._readThroughCache(key)), DOCUMENT_TYPE_NAME);
     } catch (error) {
       console.log(`SecureJsonStore: cannot read document "${key}" now: ${String(error)}`);
-      return {};
+      return new Failure(new StorageUnavailableFailure(error), DOCUMENT_TYPE_NAME);
     }
   }
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
+import { assetUrl, LOGO_ASSET } from './device-picture-assets';
 import { HelpIcon } from './help-icon';
 import styles from './zv-page-header.module.css';
 
-/** The brand name, shown where the header's logo goes. */
+/** The brand name, the logo's text alternative. */
 export const BRAND_NAME = 'Zarvelle';
 
 export interface ZvPageHeaderProps {
@@ -18,9 +19,7 @@ export function ZvPageHeader({ onHelp, title, leading }: ZvPageHeaderProps): Rea
   return (
     <header className={styles.header}>
       <div className={styles.top}>
-        <span className={styles.logo} role="img" aria-label={BRAND_NAME}>
-          {BRAND_NAME}
-        </span>
+        <img className={styles.logo} src={assetUrl(LOGO_ASSET)} alt={BRAND_NAME} draggable={false} />
         {leading !== undefined && <div className={styles.leading}>{leading}</div>}
         <div className={styles.help}>
           <HelpIcon onTap={onHelp} />

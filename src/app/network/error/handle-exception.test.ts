@@ -8,8 +8,11 @@ import {
 import { describe, expect, it } from 'vitest';
 import {
   ConnectionNetworkFailure,
+  ForbiddenNetworkFailure,
+  HttpNetworkFailure,
   InvalidResponseNetworkFailure,
   NotFoundNetworkFailure,
+  ServerNetworkFailure,
   TimeoutNetworkFailure,
   UnexpectedAppFailure,
   type AppFailure,
@@ -78,6 +81,26 @@ describe('HandleException.handleError', () => {
       'a reply whose body is JSON text',
       replyError(404, '{"message":"gone"}'),
       new NotFoundNetworkFailure('gone', 404),
+    ],
+    [
+      'a reply with the message in its error object',
+      replyError(403, { data: null, error: { status: 403, name: 'ForbiddenError', message: 'Forbidden' } }),
+      new ForbiddenNetworkFailure('Forbidden', 403),
+    ],
+    [
+      'a reply with both messages',
+      replyError(500, { message: 'outer', error: { message: 'inner' } }),
+      new ServerNetworkFailure('outer', 500),
+    ],
+    [
+      'a reply whose error object has no text message',
+      replyError(400, { error: { message: 42 } }),
+      new HttpNetworkFailure(undefined, 400),
+    ],
+    [
+      'a reply whose error is a text',
+      replyError(400, { error: 'Bad Request' }),
+      new HttpNetworkFailure(undefined, 400),
     ],
     [
       'a shape error while reading a reply',

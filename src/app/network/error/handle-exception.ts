@@ -56,7 +56,20 @@ export function httpErrorKind(error: AxiosError): HttpErrorKind {
   return 'unknown';
 }
 
-/** The `message` text of a JSON object body, else nothing. */
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textMember(body: Record<string, unknown>, key: string): string | undefined {
+  const value = body[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The `message` text of a JSON object body, else the `message` of its `error` object, where the
+ * content service puts it ({"data": null, "error": {"status": 403, "message": "Forbidden"}});
+ * nothing for any other body.
+ */
 function replyMessage(data: unknown): string | undefined {
   let body = data;
   if (typeof body === 'string') {
@@ -66,9 +79,9 @@ function replyMessage(data: unknown): string | undefined {
       return undefined;
     }
   }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const message: unknown = (body as Record<string, unknown>)['message'];
-  return typeof message === 'string' ? message : undefined;
+  if (!isJsonObject(body)) return undefined;
+  const nested = body['error'];
+  return textMember(body, 'message') ?? (isJsonObject(nested) ? textMember(nested, 'message') : undefined);
 }
 
 /** The text form of anything thrown, also of objects that cannot be turned into text. */

@@ -19,7 +19,7 @@ describe('AuthInterceptor', () => {
     ['another path of the same origin', 'https://api.content.example.com/uploads/a.zvf', undefined, true],
     ['the configured host', 'https://cdn.example.com/fw/6901.bin', undefined, true],
     ['a subdomain of the configured host', 'https://eu.cdn.example.com/fw/6901.bin', undefined, true],
-    ['the configured host over plain http', 'http://cdn.example.com/fw/6901.bin', undefined, true],
+    ['the configured host over plain http', 'http://cdn.example.com/fw/6901.bin', undefined, false],
     ['another port of the base host', 'https://api.content.example.com:8443/api', undefined, false],
     ['a host that ends in the configured text', 'https://evilcdn.example.com/x', undefined, false],
     [
@@ -51,6 +51,23 @@ describe('AuthInterceptor', () => {
   ])('%s gets the token: %s', (_, url, baseURL, expected) => {
     expect(authorizationFor(url, baseURL)).toBe(expected ? 'Bearer tok-1' : undefined);
   });
+
+  it.each<[string, string, string, boolean]>([
+    ['http://cms.example.com', '', 'http://cms.example.com/api/vibes', false],
+    ['http://cms.example.com', 'files.example.com', 'http://files.example.com/a.zvf', false],
+    ['http://cms.example.com', 'localhost', 'http://localhost:8787/uploads/a.zvf', true],
+    ['http://127.0.0.1:8787', '', 'http://127.0.0.1:8787/api/vibes', true],
+    ['http://[::1]:8787', '', 'http://[::1]:8787/api/vibes', true],
+  ])(
+    'with the base %s and host %j, plain http to %s gets the token: %s',
+    (baseUrl, hostFragment, url, expected) => {
+      const plain = new AuthInterceptor({ baseUrl, token: 'tok-2', hostFragment });
+      const config = { headers: new AxiosHeaders(), url } as InternalAxiosRequestConfig;
+      expect(plain.onRequest(config).headers.get('Authorization')).toBe(
+        expected ? 'Bearer tok-2' : undefined,
+      );
+    },
+  );
 
   it('sends nothing when no token is configured', () => {
     const none = new AuthInterceptor({

@@ -1,5 +1,6 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { env } from '#env';
+import { isTrustedTransport } from '../files/content-file-address';
 import type { HttpInterceptor } from './http-interceptor';
 
 export interface ContentServiceAccess {
@@ -31,7 +32,8 @@ function originOf(url: string): string | undefined {
  * Adds the content service's bearer token to requests addressed to it. The decision is made on
  * the parsed address, never on its text: the token goes to the base address's exact origin and to
  * the configured host or a subdomain of it. An address that merely contains the base address or
- * the host name (in its path, query or user part) gets nothing.
+ * the host name (in its path, query or user part) gets nothing, and neither does plain http to
+ * anything but this device itself, where anyone on the way could read the token.
  */
 export class AuthInterceptor implements HttpInterceptor {
   private readonly _baseOrigin: string | undefined;
@@ -50,6 +52,7 @@ export class AuthInterceptor implements HttpInterceptor {
     } catch {
       return false;
     }
+    if (!isTrustedTransport(url)) return false;
     if (this._baseOrigin !== undefined && url.origin === this._baseOrigin) return true;
     if (!this._host) return false;
     return url.hostname === this._host || url.hostname.endsWith(`.${this._host}`);

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { DeviceConnectionStatus } from '@zarvelle/device-link';
-import { Observable, Subject } from 'rxjs';
+import { DeviceConnectionStatus, ZarvelleBle, type ForegroundServiceRunner } from '@zarvelle/device-link';
+import { SimulatedCentral } from '@zarvelle/device-sim';
+import { NEVER, Observable, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PersistenceDataSource } from '../persistence-data-source';
 import { AppLifecycleState } from './app-lifecycle';
@@ -12,20 +13,45 @@ import {
 } from './background-timeout-service';
 import { MotorLabelSetting, SHOW_MOTOR_LABELS_PREFERENCE_KEY } from './motor-label-setting';
 
-/** The facade's connection list and disconnectAll, nothing more. */
+/** The facade's connection list and disconnectAll; no device is ever busy. */
 class StagedDevices implements BackgroundTimeoutDevices {
   statuses: DeviceConnectionStatus[] = [DeviceConnectionStatus.connected];
   disconnectAllCalls = 0;
   failWith: Error | undefined;
+  readonly autoReconnectDeviceIds: ReadonlySet<string> = new Set();
 
   get connections(): BackgroundTimeoutDevices['connections'] {
-    return this.statuses.map((status) => ({ status })) as unknown as BackgroundTimeoutDevices['connections'];
+    return this.statuses.map((status, i) => ({
+      id: `D${i}`,
+      status,
+    })) as unknown as BackgroundTimeoutDevices['connections'];
   }
 
   async disconnectAll(): Promise<void> {
     this.disconnectAllCalls++;
     if (this.failWith) throw this.failWith;
     this.statuses = [];
+  }
+
+  isDeviceBusy(): boolean {
+    return false;
+  }
+
+  async disconnect(): Promise<void> {
+    throw new Error('only disconnectAll is expected');
+  }
+
+  setAutoReconnect(): void {}
+}
+
+class SilentForegroundRunner implements ForegroundServiceRunner {
+  isInitialized = true;
+  init(): void {}
+  async startService(): Promise<boolean> {
+    return true;
+  }
+  async stopService(): Promise<boolean> {
+    return true;
   }
 }
 
@@ -253,5 +279,81 @@ describe('MotorLabelSetting', () => {
     await setting.loaded;
     expect(setting.showLabels.value).toBe(expected);
     expect(seen.at(-1)).toBe(expected);
+  });
+});
+
+describe('BackgroundTimeoutService with a device busy with a long operation', () => {
+  const IDLE = 'AA:BB:CC:00:00:01';
+  const BUSY = 'AA:BB:CC:00:00:02';
+  /** Frames of a two-motor device: 100 ms each. */
+  const frames = (seconds: number) =>
+    Buffer.from(new Array<number>(seconds * 10 * 2).fill(9)).toString('base64');
+
+  let central: SimulatedCentral;
+  let ble: ZarvelleBle;
+
+  beforeEach(async () => {
+    central = new SimulatedCentral({
+      devices: [IDLE, BUSY].map((id) => ({ id, name: 'ZV Borin', modelNumber: '6901', motorCount: 2 })),
+    });
+    ble = new ZarvelleBle(central, { foregroundRunner: new SilentForegroundRunner() });
+    for (const id of [IDLE, BUSY]) {
+      const connecting = ble.connect(id);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await connecting;
+      ble.setAutoReconnect(id, true);
+    }
+  });
+
+  afterEach(() => {
+    central.dispose();
+  });
+
+  const statusOf = (id: string) =>
+    ble.connections.find((c) => c.id === id)?.status ?? DeviceConnectionStatus.disconnected;
+
+  function startPreview(seconds: number): { readonly events: string[] } {
+    const events: string[] = [];
+    ble.streamPreview(BUSY, NEVER, frames(seconds)).subscribe((event) => events.push(String(event)));
+    return { events };
+  }
+
+  it('disconnects an idle device on time and a busy one once its operation has ended', async () => {
+    const service = new BackgroundTimeoutService(ble, BackgroundTimeout.seconds30, { states: lifecycle });
+    await service.start();
+    const preview = startPreview(50);
+    await advanceSeconds(1);
+    await enter(AppLifecycleState.paused);
+
+    await advanceSeconds(31);
+    expect(statusOf(IDLE)).toBe(DeviceConnectionStatus.disconnected);
+    expect(statusOf(BUSY)).toBe(DeviceConnectionStatus.connected);
+    expect(ble.autoReconnectDeviceIds).toEqual(new Set([BUSY]));
+    expect(lines).toEqual(['🔌 Background timeout (30s) elapsed — waiting for 1 busy device(s)']);
+
+    await advanceSeconds(16);
+    expect(ble.isDeviceBusy(BUSY)).toBe(true);
+    expect(statusOf(BUSY)).toBe(DeviceConnectionStatus.connected);
+    await advanceSeconds(4);
+    expect(preview.events.at(-1)).toBe('PreviewFinished()');
+    expect(ble.connections).toEqual([]);
+    expect(ble.autoReconnectDeviceIds).toEqual(new Set());
+    expect(lines).toEqual([
+      '🔌 Background timeout (30s) elapsed — waiting for 1 busy device(s)',
+      '🔌 Background timeout (30s) elapsed — devices disconnected',
+    ]);
+  });
+
+  it('leaves the busy device connected when the app comes back while it works', async () => {
+    const service = new BackgroundTimeoutService(ble, BackgroundTimeout.seconds30, { states: lifecycle });
+    await service.start();
+    const preview = startPreview(50);
+    await enter(AppLifecycleState.paused);
+    await advanceSeconds(31);
+    await enter(AppLifecycleState.resumed);
+    await advanceSeconds(30);
+    expect(preview.events.at(-1)).toBe('PreviewFinished()');
+    expect(statusOf(BUSY)).toBe(DeviceConnectionStatus.connected);
+    expect(statusOf(IDLE)).toBe(DeviceConnectionStatus.disconnected);
   });
 });

@@ -8,7 +8,18 @@ import { BackgroundTimeout } from './background-timeout';
 export const BACKGROUND_TIMEOUT_PREFERENCE_KEY = 'settings_background_timeout';
 
 /** What the time-out needs of the device link facade. */
-export type BackgroundTimeoutDevices = Pick<ZarvelleBle, 'connections' | 'disconnectAll'>;
+export type BackgroundTimeoutDevices = Pick<
+  ZarvelleBle,
+  | 'connections'
+  | 'disconnect'
+  | 'disconnectAll'
+  | 'isDeviceBusy'
+  | 'autoReconnectDeviceIds'
+  | 'setAutoReconnect'
+>;
+
+/** Once the time ran out, how often a device busy with a long operation is looked at again. */
+export const BUSY_DEVICE_RECHECK_MS = 1_000;
 
 /** Reads a preference text; undefined when it is not set. */
 export type PreferenceReader = (key: string) => Promise<string | undefined>;
@@ -17,13 +28,19 @@ const MS_PER_SECOND = 1_000;
 
 /**
  * Disconnects every device once the app has stayed in the background for the chosen time, so a
- * forgotten phone does not hold the devices forever.
+ * forgotten phone does not hold the devices forever. A device busy with a long operation
+ * (firmware upload, favourites sync, preview...) is left alone until the operation has ended:
+ * cutting it off would leave the device half-written.
  */
 export class BackgroundTimeoutService {
   private _timeout: BackgroundTimeout;
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private _observing: Subscription | undefined;
   private _backgroundedAt: number | undefined;
+  /** Set while the time ran out and devices busy with a long operation are waited for. */
+  private _busyRecheck: ReturnType<typeof setTimeout> | undefined;
+  /** Bumped by every cancel, so that a wait begun before it ends there. */
+  private _epoch = 0;
 
   constructor(
     private readonly _ble: BackgroundTimeoutDevices,
@@ -114,15 +131,50 @@ export class BackgroundTimeoutService {
     if (this._timer !== undefined) clearTimeout(this._timer);
     this._timer = undefined;
     this._backgroundedAt = undefined;
+    this._cancelBusyRecheck();
+  }
+
+  private _cancelBusyRecheck(): void {
+    if (this._busyRecheck !== undefined) clearTimeout(this._busyRecheck);
+    this._busyRecheck = undefined;
+    this._epoch++;
   }
 
   private async _disconnectAll(): Promise<void> {
+    if (!this._ble.connections.some((c) => c.status === DeviceConnectionStatus.connected)) return;
+    await this._disconnectIdle();
+  }
+
+  /** Disconnects every device not busy with a long operation; busy ones are looked at again later. */
+  private async _disconnectIdle(recheck = false): Promise<void> {
+    this._cancelBusyRecheck();
+    const epoch = this._epoch;
     try {
-      if (!this._ble.connections.some((c) => c.status === DeviceConnectionStatus.connected)) return;
-      await this._ble.disconnectAll();
-      console.log(`🔌 Background timeout (${this._timeout.seconds}s) elapsed — devices disconnected`);
+      const busy = this._ble.connections.filter((c) => this._ble.isDeviceBusy(c.id));
+      if (busy.length === 0) {
+        await this._ble.disconnectAll();
+        console.log(`🔌 Background timeout (${this._timeout.seconds}s) elapsed — devices disconnected`);
+        return;
+      }
+      for (const connection of [...this._ble.connections]) {
+        // Asked right before each one: an operation may have begun meanwhile.
+        if (!this._ble.isDeviceBusy(connection.id)) await this._ble.disconnect(connection.id);
+      }
+      const listed = new Set(this._ble.connections.map((c) => c.id));
+      for (const id of this._ble.autoReconnectDeviceIds) {
+        if (!listed.has(id) && !this._ble.isDeviceBusy(id)) this._ble.setAutoReconnect(id, false);
+      }
+      if (!recheck) {
+        console.log(
+          `🔌 Background timeout (${this._timeout.seconds}s) elapsed — waiting for ${busy.length} busy device(s)`,
+        );
+      }
     } catch (error) {
       console.log(`Background timeout disconnect failed: ${String(error)}`);
+      return;
     }
+    // The app came back (or the view went) while devices were being disconnected.
+    if (epoch !== this._epoch) return;
+    this._busyRecheck = setTimeout(() => void this._disconnectIdle(true), BUSY_DEVICE_RECHECK_MS);
   }
 }

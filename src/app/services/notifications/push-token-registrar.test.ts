@@ -3,11 +3,12 @@ import { AuthInterceptor } from '../../network/interceptors/auth-interceptor';
 import { LogErrorsInterceptor } from '../../network/interceptors/log-errors-interceptor';
 import { NetworkModule } from '../../network/network-module';
 import { drive, LoopbackServer, reply, type LoopbackHandler } from '../../test-support/loopback-server';
+import type { PackageInfo } from '../package-info';
 import { SecureJsonStore, UserScope, type JsonObject } from '../secure-json-store';
 import { SecureStorageService } from '../secure-storage-service';
 import type { EncryptedTextStorage } from '../secure-storage/encrypted-key-value-storage';
 import { DeviceTokenDataSource } from './device-token-data-source';
-import { PUSH_TOKEN_DOCUMENT_KEY, PushTokenRegistrar, type PackageInfo } from './push-token-registrar';
+import { PUSH_TOKEN_DOCUMENT_KEY, PushTokenRegistrar } from './push-token-registrar';
 
 const SERVICE_TOKEN = 'svc-9d2e41ab';
 const PUSH_TOKEN = 'fcm-token-77c0e1';
@@ -17,7 +18,9 @@ const INFO: PackageInfo = { packageName: 'com.zarvelle.app.stg', version: '2.4.0
 class MemoryTexts implements EncryptedTextStorage {
   readonly entries = new Map<string, string>();
   failWrites = false;
+  failReads = false;
   async read(key: string): Promise<string | undefined> {
+    if (this.failReads) throw new Error('storage locked');
     return this.entries.get(key);
   }
   async write(key: string, value: string): Promise<void> {
@@ -160,18 +163,55 @@ describe('PushTokenRegistrar.register', () => {
     });
   });
 
-  it('defers after a 500 that outlasts the retries, stores nothing, and sends on the next call', async () => {
+  it('defers after a 500 without sending it again, stores nothing, and sends on the next call', async () => {
     let status = 500;
     const { server, registrar } = await fixture((_req, res) => reply(res, status, {}));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     await drive(registrar().register(PUSH_TOKEN), (ms) => vi.advanceTimersByTimeAsync(ms));
-    expect(server.requests).toHaveLength(4);
+    expect(server.requests).toHaveLength(1);
     expect(lines).toEqual(['PushTokenRegistrar: registration deferred (500)']);
     expect(texts.entries.size).toBe(0);
     status = 200;
     await drive(registrar().register(PUSH_TOKEN), (ms) => vi.advanceTimersByTimeAsync(ms));
-    expect(server.requests).toHaveLength(5);
+    expect(server.requests).toHaveLength(2);
     expect(storedDocument()['token']).toBe(PUSH_TOKEN);
+  });
+
+  it.each<[string, number, LoopbackHandler]>([
+    ['a 502', 1, (_req, res) => reply(res, 502, {})],
+    ['a 504', 1, (_req, res) => reply(res, 504, {})],
+    ['no answer within the time limit', 1, () => undefined],
+    ['a 503, which says it was not handled', 4, (_req, res) => reply(res, 503, {})],
+    ['a 429, which says it was not handled', 4, (_req, res) => reply(res, 429, {})],
+  ])('after %s sends the registration %i time(s) in all', async (_, sends, handler) => {
+    const { server, registrar } = await fixture(handler);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    await drive(registrar().register(PUSH_TOKEN), (ms) => vi.advanceTimersByTimeAsync(ms), { stepMs: 100 });
+    expect(server.requests).toHaveLength(sends);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^PushTokenRegistrar: registration deferred \((\d+|null)\)$/);
+  });
+
+  it('sends one registration when the start and an early token refresh ask at once', async () => {
+    const { server, registrar } = await fixture((_req, res) => setTimeout(() => reply(res, 200, {}), 20));
+    const subject = registrar();
+    await Promise.all([subject.register(PUSH_TOKEN), subject.register(` ${PUSH_TOKEN}`)]);
+    expect(server.requests).toHaveLength(1);
+    await Promise.all([subject.register('fcm-token-a'), subject.register('fcm-token-b')]);
+    expect(
+      server.requests.map((r) => (JSON.parse(r.body) as { data: { token: string } }).data.token),
+    ).toEqual([PUSH_TOKEN, 'fcm-token-a', 'fcm-token-b']);
+    expect(storedDocument()['token']).toBe('fcm-token-b');
+  });
+
+  it('prints a store that cannot be read now, sends nothing and stores nothing', async () => {
+    const { server, registrar } = await fixture(ok);
+    texts.failReads = true;
+    await registrar().register(PUSH_TOKEN);
+    expect(server.requests).toHaveLength(0);
+    expect(lines).toContain('PushTokenRegistrar: registration failed: Error: storage locked');
+    texts.failReads = false;
+    expect(texts.entries.size).toBe(0);
   });
 
   it('defers with null when no reply came', async () => {

@@ -1,26 +1,13 @@
-import { App } from '@capacitor/app';
 import axios from 'axios';
 import { env } from '#env';
 import { SentryReporting } from '../crash-reporting/sentry-reporting';
-import type { JsonObject, SecureJsonStore, UserScope } from '../secure-json-store';
+import { readPackageInfo, type PackageInfo, type PackageInfoReader } from '../package-info';
+import { documentOrThrow, type JsonObject, type SecureJsonStore, type UserScope } from '../secure-json-store';
 import type { DeviceTokenDataSource } from './device-token-data-source';
 
 export const PUSH_TOKEN_DOCUMENT_KEY = 'push_token_v1';
 /** Replies meaning the endpoint does not exist: no install should ever try again. */
 export const ENDPOINT_GONE_STATUSES: ReadonlySet<number> = new Set([404, 405, 410, 501]);
-
-export interface PackageInfo {
-  readonly packageName: string;
-  readonly version: string;
-  readonly buildNumber: string;
-}
-
-export type PackageInfoReader = () => Promise<PackageInfo>;
-
-async function readAppInfo(): Promise<PackageInfo> {
-  const info = await App.getInfo();
-  return { packageName: info.id, version: info.version, buildNumber: info.build };
-}
 
 export interface PushTokenRegistrarOptions {
   readonly packageInfo?: PackageInfoReader;
@@ -36,6 +23,8 @@ export class PushTokenRegistrar {
   private readonly _readPackageInfo: PackageInfoReader;
   private readonly _fallbackEnvironment: string;
   private _packageInfo: PackageInfo | undefined;
+  /** The registration running now; the next one waits for it and then sees what it stored. */
+  private _running: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly _dataSource: DeviceTokenDataSource,
@@ -44,15 +33,25 @@ export class PushTokenRegistrar {
     readonly scope: UserScope,
     options: PushTokenRegistrarOptions = {},
   ) {
-    this._readPackageInfo = options.packageInfo ?? readAppInfo;
+    this._readPackageInfo = options.packageInfo ?? readPackageInfo;
     this._fallbackEnvironment = options.environment ?? env.environmentName;
   }
 
-  async register(token: string | null | undefined): Promise<void> {
+  /**
+   * Registers the token unless this exact registration was made. One registration runs at a
+   * time (the start's and an early token refresh's would otherwise both send).
+   */
+  register(token: string | null | undefined): Promise<void> {
     const trimmed = (token ?? '').trim();
-    if (trimmed === '') return;
+    if (trimmed === '') return Promise.resolve();
+    const next = this._running.then(() => this._register(trimmed));
+    this._running = next.catch(() => undefined);
+    return next;
+  }
+
+  private async _register(trimmed: string): Promise<void> {
     try {
-      const document = await this._store.read(PUSH_TOKEN_DOCUMENT_KEY);
+      const document = documentOrThrow(await this._store.read(PUSH_TOKEN_DOCUMENT_KEY));
       if (document['endpointGone'] === true) return;
       const body = await this.buildPayload(trimmed);
       const fingerprint = JSON.stringify(body);

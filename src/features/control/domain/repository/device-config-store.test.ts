@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StorageUnavailableFailure } from '#app/app-failure';
+import type { Result } from '#app/result';
 import type { JsonObject } from '#app/services/json-types';
 import { UserScope } from '#app/services/user-scope';
 import { SecureStoreFixture } from '../../test-support/secure-store-fixture';
@@ -11,6 +13,13 @@ const EARLIER = new Date('2024-12-31T23:59:59.999Z');
 
 let fixture: SecureStoreFixture;
 const configStore = (store = fixture.store) => new DeviceConfigStore(store, new UserScope(), () => NOW);
+/** The value of a load that must succeed. */
+async function valueOf<T>(load: Promise<Result<T>>): Promise<T> {
+  const result = await load;
+  if (!result.isSuccess()) throw new Error(`load failed: ${String(result)}`);
+  return result.value;
+}
+
 const stored = async () => (await fixture.stored(DEVICE_CONFIGS_DOCUMENT_KEY)) as JsonObject;
 
 function config(deviceKey: string, deviceTypeId = '6901', favoriteShortIds = ['a1', 'b2'], updatedAt?: Date) {
@@ -48,11 +57,11 @@ describe('DeviceConfigStore devices', () => {
     await store.saveForDevice(config('AA:01'));
     await store.saveForDevice(config('AA:02', '6903', ['c3'], EARLIER));
     const reopened = configStore(fixture.reopen());
-    expect((await reopened.loadForDevice('AA:01'))?.equals(config('AA:01', '6901', ['a1', 'b2'], NOW))).toBe(
-      true,
-    );
-    expect((await reopened.loadForDevice('AA:02'))?.updatedAt).toEqual(EARLIER);
-    expect(await reopened.loadForDevice('AA:03')).toBeUndefined();
+    expect(
+      (await valueOf(reopened.loadForDevice('AA:01')))?.equals(config('AA:01', '6901', ['a1', 'b2'], NOW)),
+    ).toBe(true);
+    expect((await valueOf(reopened.loadForDevice('AA:02')))?.updatedAt).toEqual(EARLIER);
+    expect(await valueOf(reopened.loadForDevice('AA:03'))).toBeUndefined();
     expect(await stored()).toEqual({
       schema: 1,
       owners: {
@@ -90,8 +99,8 @@ describe('DeviceConfigStore devices', () => {
     await store.saveForDevice(config('AA:02'));
     await store.deleteForDevice('AA:01');
     await store.deleteForDevice('never-saved');
-    expect(await store.loadForDevice('AA:01')).toBeUndefined();
-    expect(await configStore(fixture.reopen()).loadForDevice('AA:02')).toBeDefined();
+    expect(await valueOf(store.loadForDevice('AA:01'))).toBeUndefined();
+    expect(await valueOf(configStore(fixture.reopen()).loadForDevice('AA:02'))).toBeDefined();
   });
 
   it('applies queued saves and deletes in call order', async () => {
@@ -103,8 +112,8 @@ describe('DeviceConfigStore devices', () => {
       store.deleteForDevice('AA:02'),
     ]);
     const reopened = configStore(fixture.reopen());
-    expect((await reopened.loadForDevice('AA:01'))?.favoriteShortIds).toEqual(['second']);
-    expect(await reopened.loadForDevice('AA:02')).toBeUndefined();
+    expect((await valueOf(reopened.loadForDevice('AA:01')))?.favoriteShortIds).toEqual(['second']);
+    expect(await valueOf(reopened.loadForDevice('AA:02'))).toBeUndefined();
   });
 
   it('fails a save whose write fails and keeps the earlier record', async () => {
@@ -112,14 +121,16 @@ describe('DeviceConfigStore devices', () => {
     await store.saveForDevice(config('AA:01', '6901', ['kept']));
     fixture.entries.failWrites = 1;
     await expect(store.saveForDevice(config('AA:01', '6901', ['lost']))).rejects.toThrow('disk full');
-    expect((await store.loadForDevice('AA:01'))?.favoriteShortIds).toEqual(['kept']);
+    expect((await valueOf(store.loadForDevice('AA:01')))?.favoriteShortIds).toEqual(['kept']);
   });
 
   it('treats "__proto__" as an ordinary key', async () => {
     const store = configStore();
-    expect(await store.loadForDevice('__proto__')).toBeUndefined();
+    expect(await valueOf(store.loadForDevice('__proto__'))).toBeUndefined();
     await store.saveForDevice(config('__proto__'));
-    expect((await configStore(fixture.reopen()).loadForDevice('__proto__'))?.deviceKey).toBe('__proto__');
+    expect((await valueOf(configStore(fixture.reopen()).loadForDevice('__proto__')))?.deviceKey).toBe(
+      '__proto__',
+    );
   });
 });
 
@@ -128,13 +139,13 @@ describe('DeviceConfigStore drafts', () => {
     const store = configStore();
     await store.saveDraft(config(store.offlineKeyFor('6901'), '6901', ['a1']));
     await store.saveDraft(config(store.offlineKeyFor('6901'), '6901', ['b2']));
-    expect((await store.loadDraft('6901'))?.favoriteShortIds).toEqual(['b2']);
+    expect((await valueOf(store.loadDraft('6901')))?.favoriteShortIds).toEqual(['b2']);
     expect(Object.keys(((await stored())['owners'] as JsonObject)['local'] as JsonObject)).toEqual([
       'drafts',
     ]);
-    expect(await store.hasDraft('6901')).toBe(true);
+    expect(await valueOf(store.hasDraft('6901'))).toBe(true);
     await store.deleteDraft('6901');
-    expect(await store.hasDraft('6901')).toBe(false);
+    expect(await valueOf(store.hasDraft('6901'))).toBe(false);
   });
 
   it('gives the offline key of a model', () => {
@@ -146,7 +157,7 @@ describe('DeviceConfigStore over damaged documents', () => {
   it('reads an "owners" list as empty and replaces it on the next save', async () => {
     await fixture.writeRaw(DEVICE_CONFIGS_DOCUMENT_KEY, JSON.stringify({ owners: ['x'], other: 1 }));
     const store = configStore(fixture.reopen());
-    expect(await store.loadForDevice('AA:01')).toBeUndefined();
+    expect(await valueOf(store.loadForDevice('AA:01'))).toBeUndefined();
     await store.saveForDevice(config('AA:01', '6901', [], NOW));
     expect(await stored()).toEqual({
       owners: { local: { devices: { 'AA:01': config('AA:01', '6901', [], NOW).toJson() } } },
@@ -166,16 +177,34 @@ describe('DeviceConfigStore over damaged documents', () => {
   ])('has no draft in a document with %s, and takes a new one', async (_, document) => {
     await fixture.writeRaw(DEVICE_CONFIGS_DOCUMENT_KEY, JSON.stringify(document));
     const store = configStore(fixture.reopen());
-    expect(await store.hasDraft('6901')).toBe(false);
+    expect(await valueOf(store.hasDraft('6901'))).toBe(false);
     await store.saveDraft(config('offline:6901', '6901', ['z9']));
-    expect((await store.loadDraft('6901'))?.favoriteShortIds).toEqual(['z9']);
+    expect((await valueOf(store.loadDraft('6901')))?.favoriteShortIds).toEqual(['z9']);
   });
 
   it('reads a document that is not JSON as empty and writes a sound one', async () => {
     await fixture.writeRaw(DEVICE_CONFIGS_DOCUMENT_KEY, 'garbage{');
     const store = configStore(fixture.reopen());
-    expect(await store.loadDraft('6901')).toBeUndefined();
+    expect(await valueOf(store.loadDraft('6901'))).toBeUndefined();
     await store.saveDraft(config('offline:6901', '6901', ['a1'], NOW));
-    expect((await configStore(fixture.reopen()).loadDraft('6901'))?.favoriteShortIds).toEqual(['a1']);
+    expect((await valueOf(configStore(fixture.reopen()).loadDraft('6901')))?.favoriteShortIds).toEqual([
+      'a1',
+    ]);
+  });
+});
+
+describe('DeviceConfigStore over storage that cannot be read now', () => {
+  it('fails its loads instead of answering "none stored", and loads again later', async () => {
+    await configStore().saveForDevice(config('AA:01', '6901', ['kept'], NOW));
+    await configStore().saveDraft(config('offline:6901', '6901', ['draft'], NOW));
+    const store = configStore(fixture.reopen());
+    fixture.entries.locked = true;
+    for (const load of [store.loadForDevice('AA:01'), store.loadDraft('6901'), store.hasDraft('6901')]) {
+      const result = await load;
+      expect(result.isFailure() && result.error).toBeInstanceOf(StorageUnavailableFailure);
+    }
+    fixture.entries.locked = false;
+    expect((await valueOf(store.loadForDevice('AA:01')))?.favoriteShortIds).toEqual(['kept']);
+    expect(await valueOf(store.hasDraft('6901'))).toBe(true);
   });
 });

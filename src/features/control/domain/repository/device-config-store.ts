@@ -1,3 +1,4 @@
+import { Failure, Success, type Result } from '#app/result';
 import { isJsonObject, type JsonObject } from '#app/services/json-types';
 import type { SecureJsonStore } from '#app/services/secure-json-store';
 import type { UserScope } from '#app/services/user-scope';
@@ -7,7 +8,18 @@ export const DEVICE_CONFIGS_DOCUMENT_KEY = 'device_configs_v1';
 const DOCUMENT_SCHEMA = 1;
 const OFFLINE_KEY_PREFIX = 'offline:';
 
+const CONFIG_TYPE_NAME = 'DeviceConfig?';
+
 type Bucket = 'devices' | 'drafts';
+
+/** A damaged record counts as absent; it stays stored until saved over or deleted. */
+function decodedOrNone(entry: JsonObject): DeviceConfig | undefined {
+  try {
+    return DeviceConfig.fromJson(entry);
+  } catch {
+    return undefined;
+  }
+}
 
 /** The bucket map inside the owner's node, repairing the envelope in place where it is damaged. */
 function bucketOf(document: JsonObject, scope: UserScope, bucket: Bucket): JsonObject {
@@ -23,6 +35,9 @@ function bucketOf(document: JsonObject, scope: UserScope, bucket: Bucket): JsonO
 /**
  * Per device, the favourites it should hold; per model, one draft made without a device. One
  * encrypted document: {"schema": 1, "owners": {"local": {"devices": {...}, "drafts": {...}}}}.
+ *
+ * Loads give a failure when the storage cannot be read now: their answer decides whether a
+ * device's favourites are replaced, so "unknown" must never look like "none stored".
  */
 export class DeviceConfigStore {
   constructor(
@@ -36,7 +51,7 @@ export class DeviceConfigStore {
     return OFFLINE_KEY_PREFIX + deviceTypeId;
   }
 
-  loadForDevice(deviceId: string): Promise<DeviceConfig | undefined> {
+  loadForDevice(deviceId: string): Promise<Result<DeviceConfig | undefined>> {
     return this._load('devices', deviceId);
   }
 
@@ -48,12 +63,15 @@ export class DeviceConfigStore {
     return this._delete('devices', deviceId);
   }
 
-  loadDraft(deviceTypeId: string): Promise<DeviceConfig | undefined> {
+  loadDraft(deviceTypeId: string): Promise<Result<DeviceConfig | undefined>> {
     return this._load('drafts', deviceTypeId);
   }
 
-  async hasDraft(deviceTypeId: string): Promise<boolean> {
-    return (await this.loadDraft(deviceTypeId)) !== undefined;
+  async hasDraft(deviceTypeId: string): Promise<Result<boolean>> {
+    const draft = await this.loadDraft(deviceTypeId);
+    return draft.isSuccess()
+      ? new Success(draft.value !== undefined, 'bool')
+      : new Failure(draft.error, 'bool');
   }
 
   saveDraft(config: DeviceConfig): Promise<void> {
@@ -64,18 +82,13 @@ export class DeviceConfigStore {
     return this._delete('drafts', deviceTypeId);
   }
 
-  private async _load(bucket: Bucket, key: string): Promise<DeviceConfig | undefined> {
-    const document = await this._store.read(DEVICE_CONFIGS_DOCUMENT_KEY);
-    const entries = bucketOf(document, this._scope, bucket);
+  private async _load(bucket: Bucket, key: string): Promise<Result<DeviceConfig | undefined>> {
+    const read = await this._store.read(DEVICE_CONFIGS_DOCUMENT_KEY);
+    if (read.isFailure()) return new Failure(read.error, CONFIG_TYPE_NAME);
+    const entries = bucketOf(read.value, this._scope, bucket);
     // Own keys only: a key such as "__proto__" must not reach the object's prototype.
     const entry = Object.hasOwn(entries, key) ? entries[key] : undefined;
-    if (!isJsonObject(entry)) return undefined;
-    try {
-      return DeviceConfig.fromJson(entry);
-    } catch {
-      // A damaged record counts as absent; it stays stored until saved over or deleted.
-      return undefined;
-    }
+    return new Success(isJsonObject(entry) ? decodedOrNone(entry) : undefined, CONFIG_TYPE_NAME);
   }
 
   private async _save(bucket: Bucket, key: string, config: DeviceConfig): Promise<void> {

@@ -30,12 +30,15 @@ let fixture: SecureStoreFixture;
 let tick: number;
 /** Every reading of the clock is one second later than the one before. */
 const clock = () => new Date(START + 1000 * tick++);
-const repository = (store = fixture.store) => new EncryptedUserVibeRepository(store, new UserScope(), clock);
+let reported: string[];
+const repository = (store = fixture.store) =>
+  new EncryptedUserVibeRepository(store, new UserScope(), clock, undefined, (line) => reported.push(line));
 const storedVibes = async () => ((await fixture.stored(USER_VIBES_DOCUMENT_KEY)) as JsonObject)['vibes'];
 
 beforeEach(() => {
   fixture = new SecureStoreFixture();
   tick = 0;
+  reported = [];
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -183,13 +186,99 @@ describe('EncryptedUserVibeRepository owners and damaged documents', () => {
     expect(await fixture.stored(USER_VIBES_DOCUMENT_KEY)).toEqual({ schema: 1, vibes: [saved.toJson()] });
   });
 
-  it('fails reads and saves over a record of the wrong kind rather than rewriting it', async () => {
-    const damaged = { id: 'd-1', shortId: 'ab12', name: 7 };
-    await fixture.writeRaw(USER_VIBES_DOCUMENT_KEY, JSON.stringify({ schema: 1, vibes: [damaged] }));
+  it('skips a record of the wrong kind, keeps it as it is through writes and reports it once', async () => {
+    const good = { id: 'g-1', shortId: 'ab12', name: 'Good', updatedAt: '2025-01-01T00:00:00.000Z' };
+    const damaged = { id: 'd-1', shortId: 'cd34', name: 7, tags: ['private words'] };
+    await fixture.writeRaw(USER_VIBES_DOCUMENT_KEY, JSON.stringify({ schema: 1, vibes: [good, damaged] }));
     const repo = repository(fixture.reopen());
-    await expect(repo.all()).rejects.toThrow(TypeError);
-    await expect(repo.byShortId('ab12')).rejects.toThrow(TypeError);
-    await expect(repo.save(request('new1'))).rejects.toThrow(TypeError);
-    expect(await fixture.stored(USER_VIBES_DOCUMENT_KEY)).toEqual({ schema: 1, vibes: [damaged] });
+
+    expect((await repo.all()).map((v) => v.id)).toEqual(['g-1']);
+    expect(await repo.byShortId('cd34')).toBeUndefined();
+    expect((await repo.byShortId('AB12'))?.name).toBe('Good');
+    const saved = await repo.save(request('new1'));
+    await repo.deleteByShortId('ab12');
+    await repo.save(request('cd34', { id: 'd-1' }));
+
+    const vibes = (await storedVibes()) as JsonObject[];
+    expect(vibes[1]).toEqual(damaged);
+    expect(vibes.map((v) => v['id'])).toEqual(['g-1', 'd-1', saved.id, 'd-1']);
+    expect(vibes[0]?.['deletedAt']).toEqual(expect.any(String));
+    expect(reported).toEqual(['vibe #1 skipped: "name" is not a text']);
+  });
+
+  it('gives a record stored without an id one id that every read agrees on, and keeps it', async () => {
+    const legacy = { shortId: 'ab12', name: 'Old', createdAt: '2024-05-01T08:00:00.000Z' };
+    await fixture.writeRaw(USER_VIBES_DOCUMENT_KEY, JSON.stringify({ vibes: [legacy, legacy] }));
+    const [first, twin] = await repository(fixture.reopen()).all();
+    const [again] = await repository(fixture.reopen()).all();
+    expect(first?.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(again?.id).toBe(first?.id);
+    expect(twin?.id).not.toBe(first?.id);
+
+    const renamed = await repository(fixture.reopen()).save(request('ab12', { id: first?.id, name: 'New' }));
+    expect(renamed.rev).toBe(2);
+    const vibes = (await storedVibes()) as JsonObject[];
+    expect(vibes.map((v) => [v['id'], v['name']])).toEqual([
+      [first?.id, 'New'],
+      [twin?.id, 'Old'],
+    ]);
+  });
+
+  it('writes a record back with its keys in order, leaving absent optional keys out', async () => {
+    const older = {
+      id: 'o-1',
+      shortId: 'ab12',
+      ownerId: 'local',
+      name: 'Older',
+      motorCount: 1,
+      sections: [],
+      tags: [],
+      supportedDevices: [],
+      source: 'app',
+      createdAt: '2024-05-01T08:00:00.000Z',
+      updatedAt: '2024-05-01T08:00:00.000Z',
+      rev: 1,
+      dirty: true,
+      sourceId: null,
+      deletedAt: null,
+      future: { x: 1 },
+    };
+    await fixture.writeRaw(
+      USER_VIBES_DOCUMENT_KEY,
+      JSON.stringify({ vibes: [older, { ...older, id: 'o-2' }] }),
+    );
+    await repository(fixture.reopen()).deleteByShortId('ab12');
+    const vibes = (await storedVibes()) as JsonObject[];
+    expect(vibes.map((v) => Object.keys(v))).toEqual(
+      Array(2).fill([
+        'id',
+        'shortId',
+        'ownerId',
+        'name',
+        'motorCount',
+        'sections',
+        'tags',
+        'supportedDevices',
+        'source',
+        'createdAt',
+        'updatedAt',
+        'deletedAt',
+        'rev',
+        'dirty',
+        'future',
+      ]),
+    );
+  });
+});
+
+describe('EncryptedUserVibeRepository over storage that cannot be read now', () => {
+  it('fails its reads instead of answering "no vibes", and reads again later', async () => {
+    await repository().save(request('ab12'));
+    const repo = repository(fixture.reopen());
+    fixture.entries.locked = true;
+    await expect(repo.all()).rejects.toThrow('storage locked');
+    await expect(repo.byShortId('ab12')).rejects.toThrow('storage locked');
+    fixture.entries.locked = false;
+    expect((await repo.byShortId('ab12'))?.shortId).toBe('ab12');
   });
 });

@@ -1,46 +1,79 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '#app/services/json-types';
-import type { SecureJsonStore } from '#app/services/secure-json-store';
+import { documentOrThrow, type SecureJsonStore } from '#app/services/secure-json-store';
 import type { UserScope } from '#app/services/user-scope';
-import { UserVibe, newUserVibeId, type UserVibeReadDefaults } from '../model/user-vibe';
+import { CrashReporting } from '#app/services/crash-reporting/crash-reporting';
+import { JsonFieldError } from '#app/services/json-fields';
+import { USER_VIBE_JSON_KEYS, UserVibe, derivedUserVibeId, newUserVibeId } from '../model/user-vibe';
 import type { UserVibeRepository, UserVibeSaveRequest } from './user-vibe-repository';
 
 export const USER_VIBES_DOCUMENT_KEY = 'user_vibes_v1';
 const DOCUMENT_SCHEMA = 1;
+const UNREADABLE_REASON = 'UserVibeRepository: unreadable stored vibe';
 
-/** A stored record with its decoded form; the raw map keeps keys this version does not know. */
-interface StoredRecord {
+/** Told, once per record, about a stored vibe that cannot be read; the text holds none of its content. */
+export type UnreadableVibeReporter = (description: string) => void;
+
+function reportToCrashReporting(description: string): void {
+  console.log(`${UNREADABLE_REASON}: ${description}`);
+  CrashReporting.recordError(new Error(description), undefined, UNREADABLE_REASON).catch(() => undefined);
+}
+
+/**
+ * One map of "vibes": decoded into `vibe`, or without one when it cannot be read, in which case
+ * it is written back exactly as it was found. `raw` keeps the keys this version does not know.
+ */
+interface StoredEntry {
   readonly raw: JsonObject;
-  readonly vibe: UserVibe;
+  readonly vibe?: UserVibe;
 }
 
-function decodeRecords(document: JsonObject, defaults: UserVibeReadDefaults): StoredRecord[] {
-  const vibes = document['vibes'];
-  if (!Array.isArray(vibes)) return [];
-  return vibes.filter(isJsonObject).map((raw) => ({ raw, vibe: UserVibe.fromJson(raw, defaults) }));
+const KNOWN_KEYS: ReadonlySet<string> = new Set(USER_VIBE_JSON_KEYS);
+
+function recordJson(entry: StoredEntry): JsonObject {
+  if (!entry.vibe) return entry.raw;
+  const json = entry.vibe.toJson() as unknown as JsonObject;
+  // Known keys in their order, absent optional ones left out; unknown ones after them, as found.
+  for (const [key, value] of Object.entries(entry.raw)) {
+    if (KNOWN_KEYS.has(key)) continue;
+    Object.defineProperty(json, key, { value, enumerable: true, writable: true, configurable: true });
+  }
+  return json;
 }
 
-function recordJson(record: StoredRecord): JsonObject {
-  return { ...record.raw, ...(record.vibe.toJson() as unknown as JsonObject) };
-}
-
-function writeRecords(document: JsonObject, records: readonly StoredRecord[]): void {
+function writeEntries(document: JsonObject, entries: readonly StoredEntry[]): void {
   document['schema'] = DOCUMENT_SCHEMA;
-  document['vibes'] = records.map(recordJson) as JsonValue[];
+  document['vibes'] = entries.map(recordJson) as JsonValue[];
 }
 
-/** The user-vibe library in one encrypted document: {"schema": 1, "vibes": [record, ...]}. */
+/** A content-free description of why a record cannot be read. */
+function describeUnreadable(index: number, error: unknown): string {
+  const reason =
+    error instanceof JsonFieldError ? error.message : error instanceof Error ? error.name : 'unknown';
+  return `vibe #${index} skipped: ${reason}`;
+}
+
+/**
+ * The user-vibe library in one encrypted document: {"schema": 1, "vibes": [record, ...]}.
+ *
+ * A stored record that cannot be read is left out of every answer and kept in the document as
+ * it is, so one damaged record neither hides the others nor gets rewritten as something else.
+ */
 export class EncryptedUserVibeRepository implements UserVibeRepository {
+  private readonly _reported = new Set<string>();
+
   constructor(
     private readonly _store: SecureJsonStore,
     private readonly _scope: UserScope,
     private readonly _now: () => Date = () => new Date(),
     private readonly _newId: () => string = newUserVibeId,
+    private readonly _reportUnreadable: UnreadableVibeReporter = reportToCrashReporting,
   ) {}
 
   async all(): Promise<readonly UserVibe[]> {
-    const document = await this._store.read(USER_VIBES_DOCUMENT_KEY);
-    return decodeRecords(document, this._defaults())
-      .map((record) => record.vibe)
+    // Storage that cannot be read now fails the read: the library is unknown, not empty.
+    const document = documentOrThrow(await this._store.read(USER_VIBES_DOCUMENT_KEY));
+    return this._decode(document)
+      .flatMap((entry) => (entry.vibe ? [entry.vibe] : []))
       .filter((vibe) => vibe.ownerId === this._scope.ownerId && !vibe.isDeleted)
       .sort((a, b) => b.updatedAt.getTime() - a.updatedAt.getTime());
   }
@@ -53,10 +86,10 @@ export class EncryptedUserVibeRepository implements UserVibeRepository {
 
   save(request: UserVibeSaveRequest): Promise<UserVibe> {
     return this._store.update(USER_VIBES_DOCUMENT_KEY, (document) => {
-      const records = decodeRecords(document, this._defaults());
+      const records = this._decode(document);
       const now = this._now();
       const index =
-        request.id === undefined ? -1 : records.findIndex((record) => record.vibe.id === request.id);
+        request.id === undefined ? -1 : records.findIndex((record) => record.vibe?.id === request.id);
       const found = records[index]?.vibe;
       const vibe = new UserVibe({
         id: found?.id ?? request.id ?? this._newId(),
@@ -77,10 +110,10 @@ export class EncryptedUserVibeRepository implements UserVibeRepository {
       });
       const replaced = records[index];
       // The record is rewritten from its new fields alone: keys of the old one must not linger.
-      const stored: StoredRecord = { raw: {}, vibe };
+      const stored: StoredEntry = { raw: {}, vibe };
       if (replaced) records[index] = stored;
       else records.push(stored);
-      writeRecords(document, records);
+      writeEntries(document, records);
       return vibe;
     });
   }
@@ -89,12 +122,17 @@ export class EncryptedUserVibeRepository implements UserVibeRepository {
     const wanted = shortId.toLowerCase();
     if (wanted === '') return;
     await this._store.update(USER_VIBES_DOCUMENT_KEY, (document) => {
-      const records = decodeRecords(document, this._defaults());
+      const records = this._decode(document);
       const now = this._now();
       let changed = false;
       const next = records.map((record) => {
         const { vibe } = record;
-        if (vibe.isDeleted || vibe.ownerId !== this._scope.ownerId || vibe.shortId.toLowerCase() !== wanted) {
+        if (
+          !vibe ||
+          vibe.isDeleted ||
+          vibe.ownerId !== this._scope.ownerId ||
+          vibe.shortId.toLowerCase() !== wanted
+        ) {
           return record;
         }
         changed = true;
@@ -103,11 +141,38 @@ export class EncryptedUserVibeRepository implements UserVibeRepository {
           vibe: vibe.copyWith({ deletedAt: now, updatedAt: now, rev: vibe.rev + 1, dirty: true }),
         };
       });
-      if (changed) writeRecords(document, next);
+      if (changed) writeEntries(document, next);
     });
   }
 
-  private _defaults(): UserVibeReadDefaults {
-    return { now: this._now, newId: this._newId };
+  /** Every map of "vibes", in order; elements of other kinds are dropped. */
+  private _decode(document: JsonObject): StoredEntry[] {
+    const vibes = document['vibes'];
+    if (!Array.isArray(vibes)) return [];
+    const entries: StoredEntry[] = [];
+    vibes.forEach((raw, index) => {
+      if (!isJsonObject(raw)) return;
+      try {
+        // A record without an id gets one derived from its place and content: the same on every
+        // read, and stored with the record's next write. Records keep their places in the list.
+        const newId = () => derivedUserVibeId(`${index}\n${JSON.stringify(raw)}`);
+        entries.push({ raw, vibe: UserVibe.fromJson(raw, { now: this._now, newId }) });
+      } catch (error) {
+        this._reportOnce(raw, describeUnreadable(index, error));
+        entries.push({ raw });
+      }
+    });
+    return entries;
+  }
+
+  private _reportOnce(raw: JsonObject, description: string): void {
+    const identity = JSON.stringify(raw);
+    if (this._reported.has(identity)) return;
+    this._reported.add(identity);
+    try {
+      this._reportUnreadable(description);
+    } catch {
+      // Reporting must never break reading.
+    }
   }
 }

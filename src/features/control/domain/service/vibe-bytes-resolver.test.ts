@@ -3,12 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PersistenceDataSource } from '#app/services/persistence-data-source';
 import { UserScope } from '#app/services/user-scope';
-import {
-  drive,
-  LoopbackServer,
-  reply,
-  type RecordedRequest,
-} from '#app/test-support/loopback-server';
+import { drive, LoopbackServer, reply, type RecordedRequest } from '#app/test-support/loopback-server';
 import { SecureStoreFixture } from '../../test-support/secure-store-fixture';
 import { MotorConfig } from '../model/motor-config';
 import { VibeIntensity } from '../model/vibe-intensity';
@@ -124,7 +119,8 @@ describe('VibeBytesResolver downloads that fail', () => {
   });
 
   it.each([
-    'not an address',
+    'http://files.example.com/AB12.ZVF',
+    'https://[::1',
     'file:///etc/passwd',
     'data:application/octet-stream;base64,AAEC',
     'ftp://host/x',
@@ -133,6 +129,20 @@ describe('VibeBytesResolver downloads that fail', () => {
     const guarded = new VibeBytesResolver(repository, { fetch: fetcher });
     expect(await guarded.bytesFor('AB12', address)).toBeUndefined();
     expect(fetcher).not.toHaveBeenCalled();
+  });
+
+  it('refuses an endless body as soon as it passes the size cap', async () => {
+    const chunk = Buffer.alloc(64 * 1024, 3);
+    handler = (_, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/octet-stream' });
+      const pump = (): void => {
+        while (!response.destroyed && response.write(chunk));
+        if (!response.destroyed) response.once('drain', pump);
+      };
+      pump();
+    };
+    expect(await resolver.bytesFor('AB12', fileUrl())).toBeUndefined();
+    expect(await PersistenceDataSource.getString('vibe_bytes_ab12')).toBeUndefined();
   });
 
   it('gives up on a file that does not arrive within the time limit', async () => {
@@ -146,5 +156,44 @@ describe('VibeBytesResolver downloads that fail', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(settled).toBe(false);
     expect(await drive(pending, (ms) => vi.advanceTimersByTimeAsync(ms), { stepMs: 1 })).toBeUndefined();
+  });
+});
+
+describe('VibeBytesResolver accepts vibe frames only', () => {
+  const PORTAL = '<!DOCTYPE html><html><body>Sign in to the hotel Wi-Fi</body></html>';
+
+  it.each<[string, Handler]>([
+    [
+      'a captive portal page',
+      (_, response) => response.writeHead(200, { 'Content-Type': 'text/html' }).end(PORTAL),
+    ],
+    ['a level above 31', (_, response) => response.writeHead(200).end(Buffer.from([0, 31, 32]))],
+    ['a JSON error with status 200', (_, response) => reply(response, 200, { error: 'expired' })],
+  ])('neither caches nor returns %s', async (_, serving) => {
+    handler = serving;
+    expect(await resolver.bytesFor('AB12', fileUrl())).toBeUndefined();
+    expect(await PersistenceDataSource.getString('vibe_bytes_ab12')).toBeUndefined();
+  });
+
+  it.each<[number | undefined, boolean]>([
+    [undefined, true],
+    [1, true],
+    [7, true],
+    [2, false],
+    [6, false],
+  ])('with %s motors takes the 7-byte file: %s', async (motorCount, taken) => {
+    expect(await resolver.bytesFor('AB12', fileUrl(), motorCount)).toEqual(taken ? FILE : undefined);
+  });
+
+  it('passes over a cached page from an older download and replaces it with the file', async () => {
+    await PersistenceDataSource.setString('vibe_bytes_ab12', btoa(PORTAL));
+    expect(await resolver.bytesFor('AB12', fileUrl())).toEqual(FILE);
+    expect(await PersistenceDataSource.getString('vibe_bytes_ab12')).toBe(btoa(String.fromCharCode(...FILE)));
+  });
+
+  it('resolves a relative upload address against the content service', async () => {
+    const relative = new VibeBytesResolver(repository, { baseUrl: `${server.origin}/api-root` });
+    expect(await relative.bytesFor('AB12', '/uploads/AB12_0a1b2c3d4e.zvf')).toEqual(FILE);
+    expect(server.requests.map((request) => request.url)).toEqual(['/uploads/AB12_0a1b2c3d4e.zvf']);
   });
 });

@@ -1,5 +1,9 @@
+import { isTrustedTransport, resolveContentFileUrl } from '#app/network/files/content-file-address';
+import { downloadFile, type FileFetch } from '#app/network/files/file-download';
 import { PersistenceDataSource } from '#app/services/persistence-data-source';
 import { base64ToBytes, bytesToBase64 } from '#app/services/secure-storage/base64';
+import { env } from '#env';
+import { isVibeFileData } from '../model/vibe-file-frames';
 import type { UserVibeRepository } from '../repository/user-vibe-repository';
 
 /** Preference key prefix of the downloaded frames of one vibe, followed by its lower-case short id. */
@@ -16,25 +20,15 @@ export interface VibeBytesPreferences {
   remove(key: string): Promise<boolean>;
 }
 
-export type VibeFileFetch = (url: string, init: { readonly signal: AbortSignal }) => Promise<Response>;
-
 export interface VibeBytesResolverOptions {
   readonly preferences?: VibeBytesPreferences;
-  readonly fetch?: VibeFileFetch;
+  /** The content service's base address, against which relative file addresses resolve. */
+  readonly baseUrl?: string;
+  readonly fetch?: FileFetch;
 }
 
 export function vibeBytesKey(shortId: string): string {
   return VIBE_BYTES_KEY_PREFIX + shortId.toLowerCase();
-}
-
-function parseFileUrl(address: string): URL | undefined {
-  try {
-    const url = new URL(address);
-    // Catalog addresses are web addresses; nothing else (file:, data:, ...) is fetched.
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /**
@@ -43,28 +37,34 @@ function parseFileUrl(address: string): URL | undefined {
  */
 export class VibeBytesResolver {
   private readonly _preferences: VibeBytesPreferences;
-  private readonly _fetch: VibeFileFetch;
+  private readonly _baseUrl: string;
+  private readonly _fetch: FileFetch | undefined;
 
   constructor(
     private readonly _userVibes: UserVibeRepository,
     options: VibeBytesResolverOptions = {},
   ) {
     this._preferences = options.preferences ?? PersistenceDataSource;
-    this._fetch = options.fetch ?? ((url, init) => fetch(url, init));
+    this._baseUrl = options.baseUrl ?? env.contentServiceBaseUrl;
+    this._fetch = options.fetch;
   }
 
-  /** The bytes, or undefined when none of the three places has them. Repository errors reach the caller. */
-  async bytesFor(shortId: string, fileUrl?: string): Promise<Uint8Array | undefined> {
+  /**
+   * The bytes, or undefined when none of the three places has them. Cached and downloaded bytes
+   * count only when they are vibe frames (levels 0..31, whole frames of `motorCount` when given),
+   * so a captive portal's page is neither kept nor handed out. Repository errors reach the caller.
+   */
+  async bytesFor(shortId: string, fileUrl?: string, motorCount?: number): Promise<Uint8Array | undefined> {
     const userVibe = await this._userVibes.byShortId(shortId);
     if (userVibe) {
       const frames = userVibe.encodeBytes();
       if (frames.length > 0) return frames;
     }
     const cached = await this._cached(shortId);
-    if (cached) return cached;
+    if (cached && isVibeFileData(cached, motorCount)) return cached;
     if (fileUrl === undefined || fileUrl === '') return undefined;
     const downloaded = await this._download(fileUrl);
-    if (!downloaded || downloaded.length === 0) return undefined;
+    if (!downloaded || !isVibeFileData(downloaded, motorCount)) return undefined;
     await this.cache(shortId, downloaded);
     return downloaded;
   }
@@ -88,24 +88,18 @@ export class VibeBytesResolver {
     }
   }
 
-  /** A plain GET without the content service's token; any failure gives undefined. */
+  /**
+   * A plain GET without the content service's token, over https (or http to this device); a
+   * relative address is one of the service's uploads. Any failure gives undefined.
+   */
   private async _download(address: string): Promise<Uint8Array | undefined> {
-    const url = parseFileUrl(address);
-    if (!url) return undefined;
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), VIBE_FILE_DOWNLOAD_TIMEOUT_MS);
+    const url = resolveContentFileUrl(address, this._baseUrl);
+    if (!url || !isTrustedTransport(url)) return undefined;
     try {
-      const response = await this._fetch(url.href, { signal: abort.signal });
-      if (!response.ok) return undefined;
-      const declared = Number(response.headers.get('content-length') ?? '0');
-      if (declared > MAX_VIBE_FILE_BYTES) return undefined;
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      return bytes.length > MAX_VIBE_FILE_BYTES ? undefined : bytes;
+      const limits = { maxBytes: MAX_VIBE_FILE_BYTES, timeoutMs: VIBE_FILE_DOWNLOAD_TIMEOUT_MS };
+      return (await downloadFile(url, limits, this._fetch)).bytes;
     } catch {
       return undefined;
-    } finally {
-      clearTimeout(timer);
-      abort.abort();
     }
   }
 }

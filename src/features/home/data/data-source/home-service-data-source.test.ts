@@ -1,6 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  ForbiddenNetworkFailure,
+  HttpNetworkFailure,
   InvalidResponseNetworkFailure,
   UnauthorizedNetworkFailure,
   type AppFailure,
@@ -9,14 +11,18 @@ import { AuthInterceptor } from '#app/network/interceptors/auth-interceptor';
 import { LogErrorsInterceptor } from '#app/network/interceptors/log-errors-interceptor';
 import { NetworkModule } from '#app/network/network-module';
 import { Failure, Success, type Result } from '#app/result';
+import { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { LoopbackServer, reply } from '#app/test-support/loopback-server';
+import type { UserVibeRepository } from '#features/control/domain/repository/user-vibe-repository';
+import { VibeBytesResolver } from '#features/control/domain/service/vibe-bytes-resolver';
+import { VIBES } from '../../../../../tools/content-service/sample-content';
 import { startContentService, type RunningContentService } from '../../../../../tools/content-service/server';
 import { TagModel, TagPairModel } from '../../domain/model/tag-pair-model';
 import { VibeModel } from '../../domain/model/vibe-model';
 import type { DeviceCatalog } from '../../domain/model/device-catalog';
 import { HomeService } from '../service/home-service';
 import type { FavoriteVibesStore } from '../store/favorite-vibes-store';
-import { HomeServiceDataSource } from './home-service-data-source';
+import { HomeServiceDataSource, MAX_LIST_PAGES } from './home-service-data-source';
 import { HomeServiceModule } from './home-service-module';
 
 const TOKEN = 'cs-token-5be1d0';
@@ -24,11 +30,11 @@ const TOKEN = 'cs-token-5be1d0';
 let service: RunningContentService;
 let loopbacks: LoopbackServer[];
 
-function mainClient(baseUrl = service.origin): AxiosInstance {
+function mainClient(baseUrl = service.origin, token = TOKEN): AxiosInstance {
   const module = new NetworkModule();
   return module.provideMainHttpClient(
     module.baseUrl(),
-    new AuthInterceptor({ baseUrl, token: TOKEN, hostFragment: '' }),
+    new AuthInterceptor({ baseUrl, token, hostFragment: '' }),
     module.provideLogInterceptor(),
     LogErrorsInterceptor.instance,
   );
@@ -68,6 +74,7 @@ describe('HomeServiceDataSource against the local content service', () => {
     await source.getLatestFirmware('6901', '*', 'version:desc', 1);
     expect(service.requests.map((request) => [request.method, request.url, request.hadBearer])).toEqual([
       ['GET', '/api/vibes?populate=%2A&sort=fileId', true],
+      ['GET', '/api/vibes?populate=%2A&sort=fileId&pagination%5Bpage%5D=2&pagination%5BpageSize%5D=25', true],
       ['GET', '/api/tag-pairs?populate=%2A', true],
       [
         'GET',
@@ -77,19 +84,44 @@ describe('HomeServiceDataSource against the local content service', () => {
     ]);
   });
 
-  it('reads the vibe envelope with its relations and pagination block', async () => {
+  it('reads every page of the vibes, with their relations', async () => {
     const reply = await new HomeServiceDataSource(mainClient(), service.origin).getVibes();
-    expect(reply.data).toHaveLength(12);
-    expect(reply.meta?.pagination).toEqual({ page: 1, pageSize: 25, pageCount: 1, total: 12 });
+    expect(reply.data).toHaveLength(VIBES.length);
+    expect(reply.meta?.pagination).toEqual({ page: 1, pageSize: 25, pageCount: 2, total: VIBES.length });
     const first = reply.data[0];
     expect(first?.attributes.fileId).toBe('CIND0001');
-    expect(first?.attributes.source?.data?.attributes?.url).toBe(
-      `${service.origin}/uploads/vibes/CIND0001.zvf`,
-    );
     expect(first?.attributes.devices?.data?.map((device) => device.attributes?.identifier)).toEqual(['6903']);
   });
 
-  it('builds the catalog from vibes and tag pairs, and serves each vibe file at its address', async () => {
+  it('keeps the factory favourites that only the second page holds', async () => {
+    const catalog = valueOf(
+      await homeService(new HomeServiceDataSource(mainClient(), service.origin))._fetchCatalogFromApi(),
+    );
+    expect(catalog.vibes.map((vibe) => vibe.fileId)).toEqual(VIBES.map((vibe) => vibe.fileId).sort());
+    expect(catalog.defaultFavoriteShortIdsFor(ZvDeviceType.borin)).toEqual([
+      'VIBE0001',
+      'VIBE0002',
+      'VIBE0003',
+      'VIBE0004',
+    ]);
+  });
+
+  it('reads every page of the tag pairs', async () => {
+    await service.close();
+    service = await startContentService({
+      port: 0,
+      token: TOKEN,
+      pageLimits: { defaultLimit: 2, maxLimit: 2 },
+    });
+    const reply = await new HomeServiceDataSource(mainClient(), service.origin).getTags();
+    expect(reply.data.map((pair) => pair.attributes.name)).toEqual(['Intensity', 'Tempo', 'Feel']);
+    expect(service.requests.map((request) => request.url)).toEqual([
+      '/api/tag-pairs?populate=%2A',
+      '/api/tag-pairs?populate=%2A&pagination%5Bpage%5D=2&pagination%5BpageSize%5D=2',
+    ]);
+  });
+
+  it('builds the catalog from vibes and tag pairs', async () => {
     const catalog: DeviceCatalog = valueOf(
       await homeService(new HomeServiceDataSource(mainClient(), service.origin))._fetchCatalogFromApi(),
     );
@@ -102,10 +134,32 @@ describe('HomeServiceDataSource against the local content service', () => {
     expect(catalog.isFromCache).toBe(false);
     const borinWave = catalog.vibes.find((vibe) => vibe.fileId === 'VIBE0001');
     expect(borinWave?.supportedDevices).toEqual(['6900', '6901', '6908']);
-    const file = await axios.get<ArrayBuffer>(borinWave?.fileUrl ?? '', { responseType: 'arraybuffer' });
-    // Frames of one level byte per motor: six motors on these models.
-    expect(file.data.byteLength % 6).toBe(0);
-    expect(file.data.byteLength).toBeGreaterThan(0);
+  });
+
+  it('turns the relative upload addresses into ones the vibe bytes resolver reads', async () => {
+    const catalog = valueOf(
+      await homeService(new HomeServiceDataSource(mainClient(), service.origin))._fetchCatalogFromApi(),
+    );
+    const stored = new Map<string, string>();
+    const resolver = new VibeBytesResolver(
+      { byShortId: async () => undefined } as unknown as UserVibeRepository,
+      {
+        preferences: {
+          getString: async (key) => stored.get(key),
+          setString: async (key, value) => (stored.set(key, value), true),
+          remove: async (key) => stored.delete(key),
+        },
+      },
+    );
+    const withFiles = catalog.vibes.filter((vibe) => vibe.fileUrl !== undefined);
+    expect(withFiles).toHaveLength(VIBES.filter((vibe) => !vibe.withoutFile).length);
+    for (const vibe of withFiles) {
+      expect(vibe.fileUrl).toMatch(
+        new RegExp(`^${service.origin}/uploads/${vibe.fileId}_[0-9a-f]{10}\\.zvf$`),
+      );
+      const motorCount = VIBES.find((sample) => sample.fileId === vibe.fileId)?.motorCount;
+      expect((await resolver.bytesFor(vibe.fileId, vibe.fileUrl, motorCount))?.length).toBeGreaterThan(0);
+    }
   });
 
   it('finds the newest firmware of one model, whose relative file address is served', async () => {
@@ -120,18 +174,22 @@ describe('HomeServiceDataSource against the local content service', () => {
     expect(valueOf(await home.getLatestFirmware('0000'))).toBeUndefined();
   });
 
-  it('reports a wrong token as unauthorized', async () => {
-    const module = new NetworkModule();
-    const client = module.provideMainHttpClient(
-      module.baseUrl(),
-      new AuthInterceptor({ baseUrl: service.origin, token: 'wrong', hostFragment: '' }),
-      module.provideLogInterceptor(),
-      LogErrorsInterceptor.instance,
-    );
+  it.each<[string, string, AppFailure]>([
+    ['no token', '', new ForbiddenNetworkFailure('Forbidden', 403)],
+    ['a wrong token', 'wrong', new UnauthorizedNetworkFailure('Missing or invalid credentials', 401)],
+  ])("reports %s with the service's own text", async (_, token, expected) => {
     const result = await homeService(
-      new HomeServiceDataSource(client, service.origin),
+      new HomeServiceDataSource(mainClient(service.origin, token), service.origin),
     )._fetchCatalogFromApi();
-    expect(failureOf(result)).toBeInstanceOf(UnauthorizedNetworkFailure);
+    expect(failureOf(result)).toEqual(expected);
+  });
+
+  it('reports a query key the service does not know with its text', async () => {
+    const client = mainClient();
+    const result = await homeService(new HomeServiceDataSource(client, service.origin)).makeRequest(() =>
+      client.get(`${service.origin}/api/firmwares?filters[device][identifer]=6901`),
+    );
+    expect(failureOf(result)).toEqual(new HttpNetworkFailure('Invalid parameter identifer', 400));
   });
 
   it("uses the client's base address when its own is blank", async () => {
@@ -173,6 +231,27 @@ async function fixedReplies(
 }
 
 const vibeItem = (attributes: Record<string, unknown>, id = 1) => ({ id, attributes });
+
+interface PagedReply {
+  readonly data: readonly unknown[];
+  readonly pagination: Record<string, number>;
+}
+
+/** Vibe pages by their page field, and no tag pairs. */
+async function pagedReplies(
+  pages: readonly PagedReply[],
+): Promise<{ home: HomeService; server: LoopbackServer }> {
+  const server = await LoopbackServer.start((request, res) => {
+    const url = new URL(request.url, server.origin);
+    if (url.pathname === '/api/tag-pairs') return reply(res, 200, { data: [] });
+    const page = Number(url.searchParams.get('pagination[page]') ?? '1');
+    const body = pages[page - 1];
+    if (!body) return reply(res, 404, { message: 'no such page' });
+    reply(res, 200, { data: body.data, meta: { pagination: { page, ...body.pagination } } });
+  });
+  loopbacks.push(server);
+  return { home: homeService(new HomeServiceDataSource(axios.create(), server.origin)), server };
+}
 const noPairs = { data: [] };
 
 describe('reading replies', () => {
@@ -224,16 +303,64 @@ describe('reading replies', () => {
     expect(catalog.tagPairs).toEqual([new TagPairModel('7', 'Tempo', new TagModel('', 'Slow'), undefined)]);
   });
 
-  it('reads only the first page even when the pagination block announces more', async () => {
-    const { home, server } = await fixedReplies({
-      '/api/vibes': {
-        data: [vibeItem({ name: 'One', fileId: 'ONE' })],
-        meta: { pagination: { page: 1, pageSize: 1, pageCount: 3, total: 3 } },
+  it('keeps an item that two pages both hold once', async () => {
+    const pagination = { pageSize: 2, pageCount: 2, total: 3 };
+    const { home, server } = await pagedReplies([
+      {
+        data: [vibeItem({ name: 'A', fileId: 'A' }, 1), vibeItem({ name: 'B', fileId: 'B' }, 2)],
+        pagination,
       },
-      '/api/tag-pairs': noPairs,
-    });
-    expect(valueOf(await home._fetchCatalogFromApi()).vibes).toHaveLength(1);
-    expect(server.requests).toHaveLength(2);
+      {
+        data: [vibeItem({ name: 'B', fileId: 'B' }, 2), vibeItem({ name: 'C', fileId: 'C' }, 3)],
+        pagination,
+      },
+    ]);
+    expect(valueOf(await home._fetchCatalogFromApi()).vibes.map((vibe) => vibe.fileId)).toEqual([
+      'A',
+      'B',
+      'C',
+    ]);
+    expect(server.requests.map((request) => request.url)).toContain(
+      '/api/vibes?populate=%2A&sort=fileId&pagination%5Bpage%5D=2&pagination%5BpageSize%5D=2',
+    );
+  });
+
+  it.each<[string, readonly PagedReply[]]>([
+    [
+      'the total changes between pages',
+      [
+        {
+          data: [vibeItem({ name: 'A', fileId: 'A' }, 1)],
+          pagination: { pageSize: 1, pageCount: 2, total: 2 },
+        },
+        {
+          data: [vibeItem({ name: 'B', fileId: 'B' }, 2)],
+          pagination: { pageSize: 1, pageCount: 3, total: 3 },
+        },
+      ],
+    ],
+    [
+      'fewer distinct items arrive than announced',
+      [
+        {
+          data: [vibeItem({ name: 'A', fileId: 'A' }, 1)],
+          pagination: { pageSize: 1, pageCount: 2, total: 2 },
+        },
+        {
+          data: [vibeItem({ name: 'A', fileId: 'A' }, 1)],
+          pagination: { pageSize: 1, pageCount: 2, total: 2 },
+        },
+      ],
+    ],
+    [
+      'more pages are announced than a catalog has',
+      [{ data: [], pagination: { pageSize: 1, pageCount: MAX_LIST_PAGES + 1, total: MAX_LIST_PAGES + 1 } }],
+    ],
+  ])('fails the whole catalog when %s', async (_, pages) => {
+    const { home } = await pagedReplies(pages);
+    expect(failureOf(await home._fetchCatalogFromApi())).toEqual(
+      new InvalidResponseNetworkFailure('Invalid response format'),
+    );
   });
 
   it.each<[string, unknown]>([

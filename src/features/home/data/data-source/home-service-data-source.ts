@@ -1,6 +1,8 @@
 import type { AxiosInstance } from 'axios';
+import { resolveContentFileUrl } from '#app/network/files/content-file-address';
 import { FirmwareCollectionResponse } from '../model/firmware-collection-response';
 import { ParsedReply } from '../model/json-reply-parser';
+import type { MetaResponse } from '../model/meta-response';
 import { TagsCollectionResponse } from '../model/tags-collection-response';
 import { VibesCollectionResponse } from '../model/vibes-collection-response';
 
@@ -8,7 +10,15 @@ export const VIBES_PATH = '/api/vibes?populate=%2A&sort=fileId';
 export const TAG_PAIRS_PATH = '/api/tag-pairs?populate=%2A';
 export const FIRMWARES_PATH = '/api/firmwares';
 
+/** A list of more pages than this is not a catalog but a broken reply. */
+export const MAX_LIST_PAGES = 200;
+
 export type QueryFields = Readonly<Record<string, string | number>>;
+
+interface ListReply<T extends { readonly id: number }> {
+  readonly data: readonly T[];
+  readonly meta?: MetaResponse;
+}
 
 function isAbsolute(url: string): boolean {
   try {
@@ -46,6 +56,11 @@ export class HomeServiceDataSource {
     return new URL(own, clients).href;
   }
 
+  /** A file address of a record as an absolute address: the service's own uploads are relative to it. */
+  fileAddressOf(address: string): URL | undefined {
+    return resolveContentFileUrl(address, this._combineBaseUrls());
+  }
+
   /** The full address of a path with its query fields. */
   addressOf(path: string, query?: QueryFields): string {
     const base = this._combineBaseUrls();
@@ -60,14 +75,16 @@ export class HomeServiceDataSource {
     return address;
   }
 
+  /** Every vibe, over as many pages as the service gives them in. */
   async getVibes(): Promise<VibesCollectionResponse> {
-    const reply = await this._getJson(VIBES_PATH);
-    return VibesCollectionResponse.fromJson(reply.value);
+    const reply = await this._getAllPages(VIBES_PATH, (json) => VibesCollectionResponse.fromJson(json));
+    return new VibesCollectionResponse(reply.data, reply.meta);
   }
 
+  /** Every tag pair, over as many pages as the service gives them in. */
   async getTags(): Promise<TagsCollectionResponse> {
-    const reply = await this._getJson(TAG_PAIRS_PATH);
-    return TagsCollectionResponse.fromJson(reply.value);
+    const reply = await this._getAllPages(TAG_PAIRS_PATH, (json) => TagsCollectionResponse.fromJson(json));
+    return new TagsCollectionResponse(reply.data, reply.meta);
   }
 
   async getLatestFirmware(
@@ -83,6 +100,42 @@ export class HomeServiceDataSource {
       'pagination[limit]': Math.trunc(limit),
     });
     return FirmwareCollectionResponse.fromJson(reply.value, reply);
+  }
+
+  /**
+   * The first page as asked, then the pages its pagination block announces, with the same page
+   * size. A list that changed while it was read (another total, items lost) fails as a whole
+   * rather than giving a catalog with holes; an item seen twice is kept once.
+   */
+  private async _getAllPages<T extends { readonly id: number }>(
+    path: string,
+    read: (json: unknown) => ListReply<T>,
+  ): Promise<ListReply<T>> {
+    const first = read((await this._getJson(path)).value);
+    const pagination = first.meta?.pagination;
+    const pageCount = pagination?.pageCount ?? 1;
+    if (pageCount <= 1) return first;
+    if (pageCount > MAX_LIST_PAGES) throw new TypeError(`a list of ${pageCount} pages`);
+    const items = [...first.data];
+    for (let page = 2; page <= pageCount; page++) {
+      const query: Record<string, number> = { 'pagination[page]': page };
+      if (pagination?.pageSize !== undefined) query['pagination[pageSize]'] = pagination.pageSize;
+      const next = read((await this._getJson(path, query)).value);
+      if (next.meta?.pagination?.total !== pagination?.total) {
+        throw new TypeError('the list changed while its pages were read');
+      }
+      items.push(...next.data);
+    }
+    const seen = new Set<number>();
+    const unique = items.filter((item) => {
+      if (seen.has(item.id)) return false;
+      seen.add(item.id);
+      return true;
+    });
+    if (pagination?.total !== undefined && unique.length !== pagination.total) {
+      throw new TypeError(`${unique.length} items read of ${pagination.total}`);
+    }
+    return { data: unique, meta: first.meta };
   }
 
   private async _getJson(path: string, query?: QueryFields): Promise<ParsedReply> {

@@ -8,7 +8,8 @@ import {
   requiredRecordList,
   requiredText,
   type JsonRecord,
-} from './json-fields';
+} from '#app/services/json-fields';
+import { MetaResponse } from './meta-response';
 
 export class TagSetAttributesResponse {
   constructor(readonly name?: string) {}
@@ -70,13 +71,18 @@ export class TagPairDataResponse {
   }
 }
 
-/** The reply of the filter tag pairs; its `meta` is not read. */
+/** The reply of the filter tag pairs. */
 export class TagsCollectionResponse {
-  constructor(readonly data: readonly TagPairDataResponse[]) {}
+  constructor(
+    readonly data: readonly TagPairDataResponse[],
+    readonly meta?: MetaResponse,
+  ) {}
 
   static fromJson(json: unknown): TagsCollectionResponse {
+    const reply = asRecord(json, 'tag pairs reply');
     return new TagsCollectionResponse(
-      requiredRecordList(asRecord(json, 'tag pairs reply'), 'data', TagPairDataResponse.fromJson),
+      requiredRecordList(reply, 'data', TagPairDataResponse.fromJson),
+      optionalRecord(reply, 'meta', MetaResponse.fromJson),
     );
   }
 }

@@ -8,6 +8,7 @@ import { SecureJsonStore, UserScope, type JsonObject } from '#app/services/secur
 import { SecureStorageService } from '#app/services/secure-storage-service';
 import type { EncryptedTextStorage } from '#app/services/secure-storage/encrypted-key-value-storage';
 import { ioTurn, LoopbackServer, reply } from '#app/test-support/loopback-server';
+import { VIBES } from '../../../../../tools/content-service/sample-content';
 import { startContentService, type RunningContentService } from '../../../../../tools/content-service/server';
 import { DeviceCatalog } from '../../domain/model/device-catalog';
 import { VibeModel } from '../../domain/model/vibe-model';
@@ -122,9 +123,9 @@ describe('HomeService.getDeviceCatalog', () => {
     userVibes = { all: async () => [userVibe('mine0001')] };
     const catalog = valueOf(await home().getDeviceCatalog());
     expect(catalog.isFromCache).toBe(false);
-    expect(catalog.vibes).toHaveLength(13);
+    expect(catalog.vibes).toHaveLength(VIBES.length + 1);
     const stored = await storedCache();
-    expect(stored.vibes).toHaveLength(12);
+    expect(stored.vibes).toHaveLength(VIBES.length);
     expect(stored.vibes.some((vibe) => vibe.isFavorite || vibe.isCustom)).toBe(false);
     expect(stored.isFromCache).toBe(false);
     expect(stored.isStale).toBe(false);
@@ -172,7 +173,7 @@ describe('HomeService.getDeviceCatalog', () => {
     expect(lines.some((line) => line.startsWith('Failed to load catalog from cache: '))).toBe(true);
     expect(await PersistenceDataSource.getString(DEVICE_CATALOG_CACHE_KEY)).toBe(text);
     valueOf(await home().getDeviceCatalog());
-    expect((await storedCache()).vibes).toHaveLength(12);
+    expect((await storedCache()).vibes).toHaveLength(VIBES.length);
   });
 });
 

@@ -1,5 +1,9 @@
-import axios from 'axios';
+import { MAX_TRANSFER_FILE_LENGTH } from '@zarvelle/device-link';
+import { InvalidResponseNetworkFailure } from '#app/app-failure';
 import { BaseApiService } from '#app/network/base-api-service';
+import { isTrustedTransport } from '#app/network/files/content-file-address';
+import { downloadFile, type FileDownloadLimits } from '#app/network/files/file-download';
+import { looksLikeHtml } from '#app/network/files/looks-like-html';
 import { Failure, Success, type Result } from '#app/result';
 import { PersistenceDataSource } from '#app/services/persistence-data-source';
 import { DeviceCatalog } from '../../domain/model/device-catalog';
@@ -16,18 +20,29 @@ export const DEVICE_CATALOG_CACHE_KEY = 'device_catalog_v1';
 const FIRMWARE_POPULATE = '*';
 const FIRMWARE_SORT = 'version:desc';
 const FIRMWARE_LIMIT = 1;
+/** An image larger than one file transfer can carry could never reach the device. */
+export const MAX_FIRMWARE_BYTES = MAX_TRANSFER_FILE_LENGTH;
+/** However steadily it arrives, a firmware download ends within this time. */
+export const FIRMWARE_DOWNLOAD_TIMEOUT_MS = 5 * 60_000;
+const FIRMWARE_LIMITS: FileDownloadLimits = {
+  maxBytes: MAX_FIRMWARE_BYTES,
+  timeoutMs: FIRMWARE_DOWNLOAD_TIMEOUT_MS,
+};
+const BYTES_TYPE = 'Uint8List';
 
 function definedOnly(values: readonly (string | undefined)[]): string[] {
   return values.filter((value): value is string => value !== undefined);
 }
 
-function vibeOf(item: VibeDataResponse): VibeModel {
+function vibeOf(item: VibeDataResponse, fileAddressOf: (address: string) => URL | undefined): VibeModel {
   const attributes = item.attributes;
   const source = attributes.source?.data?.attributes;
+  // Absolute, so that every reader of the catalog (downloads, previews, the cache) can fetch it.
+  const fileUrl = source?.url === undefined ? undefined : (fileAddressOf(source.url)?.href ?? source.url);
   return new VibeModel({
     fileId: attributes.fileId.toUpperCase(),
     name: attributes.name,
-    fileUrl: source?.url,
+    fileUrl,
     previewUrl: source?.placeholder,
     defaultVibeIndex: attributes.defaultVibeIndex,
     supportedDevices: definedOnly(
@@ -121,15 +136,29 @@ export class HomeService extends BaseApiService {
     }, 'FirmwareDataResponse?');
   }
 
-  /** The firmware file's bytes, by a plain GET without the content service's token or retries. */
-  downloadFirmware(url: string): Promise<Result<Uint8Array>> {
-    return this.makeRequest(async () => {
-      const address = url.startsWith('http') ? url : this._dataSource.baseUrl + url;
-      const client = axios.create();
-      const response = await client.get<ArrayBuffer | null>(address, { responseType: 'arraybuffer' });
-      const body = response.data;
-      return body ? new Uint8Array(body) : new Uint8Array();
-    }, 'Uint8List');
+  /**
+   * The firmware file's bytes, by a plain GET without the content service's token or retries. A
+   * relative address is one of the service's uploads. Only https (or http to this device) is
+   * fetched, within a time and size limit, and an empty body or a web page in place of the image
+   * is a failure, never bytes to flash.
+   */
+  async downloadFirmware(url: string): Promise<Result<Uint8Array>> {
+    const address = this._dataSource.fileAddressOf(url);
+    if (!address || !isTrustedTransport(address)) {
+      return new Failure(
+        new InvalidResponseNetworkFailure('Firmware address is not an https address'),
+        BYTES_TYPE,
+      );
+    }
+    const downloaded = await this.makeRequest(() => downloadFile(address, FIRMWARE_LIMITS));
+    if (!(downloaded instanceof Success)) return new Failure(downloaded.error, BYTES_TYPE);
+    const { bytes, contentType } = downloaded.value;
+    if (bytes.length === 0)
+      return new Failure(new InvalidResponseNetworkFailure('Firmware file is empty'), BYTES_TYPE);
+    if (looksLikeHtml(bytes, contentType)) {
+      return new Failure(new InvalidResponseNetworkFailure('Firmware file is a web page'), BYTES_TYPE);
+    }
+    return new Success(bytes, BYTES_TYPE);
   }
 
   /** Vibes, then tag pairs, one after the other: either failing fails the whole catalog. */
@@ -138,7 +167,7 @@ export class HomeService extends BaseApiService {
       const vibes = await this._dataSource.getVibes();
       const tags = await this._dataSource.getTags();
       return new DeviceCatalog({
-        vibes: vibes.data.map(vibeOf),
+        vibes: vibes.data.map((item) => vibeOf(item, (address) => this._dataSource.fileAddressOf(address))),
         tagPairs: tags.data.map(tagPairOf),
         fetchedAt: new Date(),
         isFromCache: false,

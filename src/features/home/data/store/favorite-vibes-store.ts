@@ -1,4 +1,4 @@
-import type { SecureJsonStore } from '#app/services/secure-json-store';
+import { documentOrThrow, type SecureJsonStore } from '#app/services/secure-json-store';
 import type { UserScope } from '#app/services/user-scope';
 import { textOf } from '#app/value-equality';
 
@@ -11,8 +11,9 @@ export class FavoriteVibesStore {
     private readonly _scope: UserScope,
   ) {}
 
+  /** Fails with the storage's error when it cannot be read now. */
   async ids(): Promise<string[]> {
-    const document = await this._store.read(FAVORITE_VIBES_KEY);
+    const document = documentOrThrow(await this._store.read(FAVORITE_VIBES_KEY));
     // The repair happens on the private copy only; nothing is written back.
     const ids = this._scope.ownerContent(document)['ids'];
     if (!Array.isArray(ids)) return [];

@@ -1,3 +1,5 @@
+import { UnexpectedAppFailure } from '#app/app-failure';
+import { Failure, Success, type Result } from '#app/result';
 import { isJsonObject, type JsonObject } from '#app/services/json-types';
 import type { SecureJsonStore } from '#app/services/secure-json-store';
 import type { UserScope } from '#app/services/user-scope';
@@ -5,6 +7,7 @@ import { textOf } from '#app/value-equality';
 
 export const PAIRED_DEVICES_KEY = 'paired_devices_v1';
 const SCHEMA = 1;
+const LINK_TYPE_NAME = 'NfcTagLink';
 
 /** The NFC tag stored for a device; either part may be absent. */
 export interface NfcTagLink {
@@ -27,7 +30,10 @@ function linkPart(link: JsonObject, key: 'serial' | 'tagId'): string | undefined
   return value;
 }
 
-/** The devices this phone has connected to, and the NFC tag of each. */
+/**
+ * The devices this phone has connected to, and the NFC tag of each. Reads give a failure when
+ * the storage cannot be read now, never an empty answer that would pass for "nothing stored".
+ */
 export class PairedDeviceStore {
   constructor(
     private readonly _store: SecureJsonStore,
@@ -47,10 +53,11 @@ export class PairedDeviceStore {
     });
   }
 
-  async knownDeviceIds(): Promise<Set<string>> {
-    const owner = this._scope.ownerContent(await this._store.read(PAIRED_DEVICES_KEY));
-    const stored = owner['deviceIds'];
-    return new Set(Array.isArray(stored) ? stored.map(textForm) : []);
+  async knownDeviceIds(): Promise<Result<Set<string>>> {
+    const read = await this._store.read(PAIRED_DEVICES_KEY);
+    if (read.isFailure()) return new Failure(read.error, 'Set<String>');
+    const stored = this._scope.ownerContent(read.value)['deviceIds'];
+    return new Success(new Set(Array.isArray(stored) ? stored.map(textForm) : []), 'Set<String>');
   }
 
   /** Stores the device's tag link, replacing any earlier one; empty parts are not written. */
@@ -78,12 +85,20 @@ export class PairedDeviceStore {
     });
   }
 
-  /** The device's stored tag link. A part stored with a type other than text is a TypeError. */
-  async linkedNfcTag(deviceId: string): Promise<NfcTagLink> {
-    const owner = this._scope.ownerContent(await this._store.read(PAIRED_DEVICES_KEY));
-    const links = owner['nfcTags'];
+  /** The device's stored tag link. A part stored with a type other than text fails the read. */
+  async linkedNfcTag(deviceId: string): Promise<Result<NfcTagLink>> {
+    const read = await this._store.read(PAIRED_DEVICES_KEY);
+    if (read.isFailure()) return new Failure(read.error, LINK_TYPE_NAME);
+    const links = this._scope.ownerContent(read.value)['nfcTags'];
     const link = isJsonObject(links) && Object.hasOwn(links, deviceId) ? links[deviceId] : undefined;
-    if (!isJsonObject(link)) return { serial: undefined, tagId: undefined };
-    return { serial: linkPart(link, 'serial'), tagId: linkPart(link, 'tagId') };
+    if (!isJsonObject(link)) return new Success({ serial: undefined, tagId: undefined }, LINK_TYPE_NAME);
+    try {
+      return new Success(
+        { serial: linkPart(link, 'serial'), tagId: linkPart(link, 'tagId') },
+        LINK_TYPE_NAME,
+      );
+    } catch (error) {
+      return new Failure(new UnexpectedAppFailure(String(error)), LINK_TYPE_NAME);
+    }
   }
 }
