@@ -246,8 +246,9 @@ describe('long operations', () => {
     borin.device.faults.dropLinkAtCommand(0x51, 3, { timing: 'before' });
     await sync(id, ['NEWVIBE1']);
     const events = await web.waitForEnd('sync');
+    // Whether the link loss or the failed write is heard first, the link is gone.
     expect(events.slice(-2)).toEqual([
-      'FavoritesSyncError(error: BleDisconnectedException: Device disconnected)',
+      expect.stringMatching(/^FavoritesSyncError\(error: BleDisconnectedException: /),
       'done',
     ]);
     // Nothing rolls back, and the half-sent file is not stored.

@@ -11,8 +11,7 @@ export const WebBluetoothErrorText = {
   deviceNotHandedOver: 'Device not found. Call "requestDevice", "requestLEScan" or "getDevices" first.',
   connectionTimeout: 'Connection timeout',
   disconnected:
-    "Failed to execute 'getPrimaryService' on 'BluetoothRemoteGATTServer': GATT Server is disconnected. " +
-    'Cannot retrieve services. (Re)connect first with `device.gatt.connect`.',
+    'GATT Server is disconnected. Cannot perform GATT operations. (Re)connect first with `device.gatt.connect`.',
   operationFailed: 'GATT operation failed for unknown reason.',
 } as const;
 

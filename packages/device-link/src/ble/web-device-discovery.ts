@@ -22,7 +22,9 @@ export class WebDeviceDiscovery {
     const reportOnce = (device: BleDevice): void => {
       if (reported.has(device.deviceId)) return;
       reported.add(device.deviceId);
-      report({ device });
+      // No advertisement here: the name is the one the browser heard and showed in its
+      // chooser, which the plugin's own web scan reports as the advertised name too.
+      report(device.name === undefined ? { device } : { device, localName: device.name });
     };
     // The chooser first, while the user's press still counts. Every service the app
     // reads must be named here, or the browser hides it from the page.
