@@ -3,10 +3,12 @@ export {
   DEFAULT_CONNECT_TIMEOUT_MS,
   type SimulatedCentralOptions,
 } from './simulated-central';
+export { SimulatedWebCentral, USER_ACTIVATION_MS } from './simulated-web-central';
+export { WebBluetoothErrorText } from './web-bluetooth-error';
 export {
   SimulatedDevice,
   SettingsModeByte,
-  WATCHDOG_RESTART_DELAY_MS,
+  LINK_LOSS_REPORT_DELAY_MS,
   nextRevision,
   type DeviceControlView,
   type DeviceSettingsView,

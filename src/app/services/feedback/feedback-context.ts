@@ -1,5 +1,5 @@
 import { Device } from '@capacitor/device';
-import { type PackageInfo, readPackageInfo, versionText } from '../../package-info';
+import { type PackageInfo, readPackageInfoOrBuild, versionText } from '../package-info';
 import type { FeedbackContextSource } from './trello-feedback-service';
 
 /** What the context reads of the phone; each part can be replaced in tests. */
@@ -18,7 +18,7 @@ const UNKNOWN = 'unknown';
 /** The platform parts of the Capacitor plugins; NFC availability comes from the NFC reader. */
 export function capacitorFeedbackPlatform(nfcAvailability: () => Promise<string>): FeedbackPlatform {
   return {
-    packageInfo: readPackageInfo,
+    packageInfo: readPackageInfoOrBuild,
     osVersion: async () => (await Device.getInfo()).osVersion,
     localeName: async () => (await Device.getLanguageTag()).value.replace('-', '_'),
     nfcAvailability,

@@ -16,7 +16,7 @@ import { ZarvelleLoadingPage } from '#presentation/common-widgets/zarvelle-loadi
 import { ZvDialog } from '#presentation/common-widgets/zv-dialog';
 import { HelpPage } from '#presentation/help-tour/help-page';
 import { useShowHelpTour } from '#presentation/help-tour/show-help-tour';
-import { useAppNavigation } from '#presentation/routing/app-router';
+import { useAppNavigation } from '#presentation/routing/app-navigation';
 import { edgeInsetsAll } from '#presentation/styles/edge-insets';
 import { HomeCubit } from '../cubit/home-cubit';
 import {

@@ -6,7 +6,7 @@ import { LocaleCubit } from '#app/cubit/locale-cubit';
 import { serviceLocator } from '#app/di/service-locator';
 import { useShowError } from '#app/extensions/snack-bar-host';
 import { Links } from '#app/links';
-import { readPackageInfo, versionText } from '#app/package-info';
+import { readPackageInfoOrBuild, versionText } from '#app/services/package-info';
 import { FeedbackLauncher } from '#app/services/feedback/feedback-launcher';
 import { useFeedbackHost } from '#app/services/feedback/use-feedback-host';
 import { zvSerialOrNull } from '#app/shared-models/zv-serial';
@@ -22,7 +22,7 @@ import { ZarvelleEmptyPage } from '#presentation/common-widgets/zarvelle-empty-p
 import { ZarvelleLoadingPage } from '#presentation/common-widgets/zarvelle-loading-page';
 import { HelpPage } from '#presentation/help-tour/help-page';
 import { useShowHelpTour } from '#presentation/help-tour/show-help-tour';
-import { useAppNavigation } from '#presentation/routing/app-router';
+import { useAppNavigation } from '#presentation/routing/app-navigation';
 import { rootNavigatorKey } from '#presentation/routing/root-navigator';
 import { SettingsCubit } from '../cubit/settings-cubit';
 import { SettingsModel } from '../cubit/settings-model';
@@ -138,7 +138,7 @@ function SettingsPageBody({ bottomNavigationBarOverride }: SettingsPageProps): R
       onDiscoverMore: open(makerLink(MakerPage.products)),
       onAppInformation: () =>
         void (async () => {
-          const info = await readPackageInfo();
+          const info = await readPackageInfoOrBuild();
           const buildDate = await AppRelease.buildDate();
           if (!isMounted()) return;
           void showDialog(() => <AppInformationDialog version={versionText(info)} buildDate={buildDate} />);
@@ -160,7 +160,7 @@ function SettingsPageBody({ bottomNavigationBarOverride }: SettingsPageProps): R
             return;
           }
           const uploaderInfo = cubit.fetchDeviceUploaderInfo(device.id);
-          const info = await readPackageInfo();
+          const info = await readPackageInfoOrBuild();
           const linked = await cubit.linkedNfcTag(device);
           if (!isMounted()) return;
           void showDialog(() => (
