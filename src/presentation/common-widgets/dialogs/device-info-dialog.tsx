@@ -5,6 +5,7 @@ import { edgeInsetsAll } from '#presentation/styles/edge-insets';
 import { DeviceIcon } from '../device-icon';
 import { ZvDialog } from '../zv-dialog';
 import styles from './device-info-dialog.module.css';
+import { InfoRows } from './info-rows';
 
 /** The device's uploader and boot-image facts, as far as the device told them. */
 export interface DeviceUploaderFields {
@@ -83,14 +84,7 @@ export function DeviceInfoDialog(props: DeviceInfoDialogProps): ReactNode {
             <DeviceIcon deviceType={props.device.deviceType} size={56} />
             <span className={styles.name}>{props.device.deviceType.displayName}</span>
           </div>
-          <dl className={styles.rows}>
-            {rows.map(([label, value]) => (
-              <div key={label} className={styles.row}>
-                <dt className={styles.label}>{label}</dt>
-                <dd className={styles.value}>{value}</dd>
-              </div>
-            ))}
-          </dl>
+          <InfoRows rows={rows.map(([label, value]) => ({ label, value }))} />
         </div>
       }
     />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { useL10n } from '#l10n/l10n-provider';
 import { DeviceNfcLocation } from '#presentation/common-widgets/device-nfc-location';
+import { type InfoRow, InfoRows } from '#presentation/common-widgets/dialogs/info-rows';
 import { GradientButton } from '#presentation/common-widgets/gradient-button';
 import { ZvDialog } from '#presentation/common-widgets/zv-dialog';
 import { edgeInsetsAll } from '#presentation/styles/edge-insets';
@@ -14,10 +15,7 @@ export enum NfcLinkPhase {
   result = 'result',
 }
 
-export interface NfcInfoRow {
-  readonly label: string;
-  readonly value: string;
-}
+export type NfcInfoRow = InfoRow;
 
 export interface LinkNfcTagDialogProps {
   /** Whose tag position is shown. */
@@ -40,14 +38,9 @@ function TagPosition({ deviceType }: { readonly deviceType: ZvDeviceType | undef
 
 function InfoCard({ rows }: { readonly rows: readonly NfcInfoRow[] }): ReactNode {
   return (
-    <dl className={styles.card}>
-      {rows.map((row) => (
-        <div key={row.label} className={styles.row}>
-          <dt className={styles.label}>{row.label}</dt>
-          <dd className={styles.value}>{row.value}</dd>
-        </div>
-      ))}
-    </dl>
+    <div className={styles.card}>
+      <InfoRows rows={rows} />
+    </div>
   );
 }
 

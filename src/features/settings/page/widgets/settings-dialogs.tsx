@@ -3,6 +3,7 @@ import { BackgroundTimeout } from '#app/services/background-timeout/background-t
 import { AppLanguage } from '#l10n/app-language';
 import { useL10n } from '#l10n/l10n-provider';
 import { useDialogRoute } from '#presentation/common-widgets/dialog-host';
+import { InfoRows } from '#presentation/common-widgets/dialogs/info-rows';
 import { GradientButton } from '#presentation/common-widgets/gradient-button';
 import { ZvDialog } from '#presentation/common-widgets/zv-dialog';
 import { ZvOptionPill } from '#presentation/common-widgets/zv-option-pill';
@@ -96,19 +97,13 @@ export function AppInformationDialog({ version, buildDate }: AppInformationDialo
       showClose
       padding={PADDING}
       child={
-        <dl className={styles.info}>
-          {(
-            [
-              [l10n.settingsAppInformationVersion, version],
-              [l10n.settingsAppInformationReleaseDate, buildDate ?? '—'],
-            ] as const
-          ).map(([label, value]) => (
-            <div key={label} className={styles.infoRow}>
-              <dt className={styles.infoLabel}>{label}</dt>
-              <dd className={styles.infoValue}>{value}</dd>
-            </div>
-          ))}
-        </dl>
+        <InfoRows
+          large
+          rows={[
+            { label: l10n.settingsAppInformationVersion, value: version },
+            { label: l10n.settingsAppInformationReleaseDate, value: buildDate ?? '—' },
+          ]}
+        />
       }
     />
   );
