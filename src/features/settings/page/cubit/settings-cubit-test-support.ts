@@ -81,6 +81,10 @@ export class FakeNfc implements NfcPlatform {
     this.records = [{ decodedType: 'T', payload: Uint8Array.from([0x02, 0x65, 0x6e, ...text]) }];
     this._pending?.resolve({ id, type: 'iso14443A', ndefAvailable: true });
   }
+  /** The poll ends without a tag, as the reader's time-out ends it. */
+  timeOut(): void {
+    this._pending?.reject(Object.assign(new Error('Polling tag timeout'), { code: '408' }));
+  }
   readNdefRecords(): Promise<readonly { decodedType: string; payload: Uint8Array }[]> {
     return Promise.resolve(this.records);
   }
