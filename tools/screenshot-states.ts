@@ -23,6 +23,16 @@ async function row(page: Page, title: string): Promise<void> {
   await page.locator('[role="dialog"]').last().waitFor();
 }
 
+/** A section of the gallery page, scrolled to the top of the screen. */
+function gallery(section: string) {
+  return async (page: Page): Promise<void> => {
+    await page.goto(new URL('/gallery.html', page.url()).href);
+    const stage = page.locator(`[data-gallery="${section}"]`);
+    await stage.waitFor();
+    await stage.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  };
+}
+
 export const SCREENSHOT_STATES: Readonly<Record<string, (page: Page) => Promise<void>>> = {
   settings,
   'settings-device': withDevice,
@@ -104,6 +114,8 @@ export const SCREENSHOT_STATES: Readonly<Record<string, (page: Page) => Promise<
     await page.getByRole('button', { name: '?' }).tap();
     for (let i = 0; i < 13; i++) await page.getByRole('button', { name: 'Next' }).tap();
   },
+  'gallery-picker': gallery('picker'),
+  'gallery-nfc': gallery('nfc'),
   'tour-home-scan': async (page) => {
     await page.getByRole('button', { name: '?' }).tap();
     await page.getByRole('button', { name: 'Next' }).tap();
