@@ -37,7 +37,11 @@ describe('home page on simulated devices', () => {
     await page.getByRole('button', { name: 'Scan' }).tap();
     for (const { tile: name } of Object.values(DEVICES)) await tile(page, name).waitFor();
     await page.getByText('Discovered devices').waitFor();
-    expect(await page.locator('button[data-device-id]').allTextContents()).toEqual(['Borin', 'Cindle', 'Elvar']);
+    expect(await page.locator('button[data-device-id]').allTextContents()).toEqual([
+      'Borin',
+      'Cindle',
+      'Elvar',
+    ]);
 
     await onDevice(page, DEVICES.cindle.id, 'goAway');
     await tile(page, 'Cindle').waitFor({ state: 'detached', timeout: 20_000 });

@@ -39,6 +39,15 @@ function PlainPage({ children }: { readonly children: ReactNode }): ReactNode {
   return <div className={styles.plainPage}>{children}</div>;
 }
 
+/** The loading page over the whole screen. */
+function FullLoadingPage(): ReactNode {
+  return (
+    <PlainPage>
+      <ZarvelleLoadingPage />
+    </PlainPage>
+  );
+}
+
 function viewModeOf(state: HomeStateScanning): HomeViewMode {
   if (state.devices.length > 0) return HomeViewMode.scanned;
   return state.scanActive ? HomeViewMode.scanning : HomeViewMode.noneFound;
@@ -134,7 +143,7 @@ function HomePageBody(): ReactNode {
   );
   const onDevice = useCallback((device: ScannedDevice) => void cubit.connectToDevice(device), [cubit]);
 
-  if (state instanceof HomeStateLoading) return <ZarvelleLoadingPage />;
+  if (state instanceof HomeStateLoading) return <FullLoadingPage />;
   if (state instanceof HomeStateLoaded || state instanceof HomeStateScanning) {
     const connectedDeviceCount = cubit.connectedDeviceCount;
     return (
@@ -165,7 +174,7 @@ function HomePageBody(): ReactNode {
     );
   }
   if (state instanceof HomeStateConnected || state instanceof HomeStateFirmwarePrompt) {
-    return <ZarvelleLoadingPage />;
+    return <FullLoadingPage />;
   }
   if (state instanceof HomeStateFirmwareUpdating) {
     return (
