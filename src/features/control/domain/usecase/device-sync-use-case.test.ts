@@ -6,6 +6,7 @@ import {
   type FavoritesSyncUpdate,
 } from '@zarvelle/device-link';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Result } from '#app/result';
 import { UserScope } from '#app/services/user-scope';
 import { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { DeviceCatalog } from '#features/home/domain/model/device-catalog';
@@ -47,6 +48,11 @@ const vibe = (fileId: string, defaultVibeIndex?: number, fileUrl?: string): Vibe
 const config = (...favoriteShortIds: string[]): DeviceConfig =>
   new DeviceConfig({ deviceKey: ID, deviceTypeId: BORIN.identifier, favoriteShortIds });
 
+function storedShortIds(loaded: Result<DeviceConfig | undefined>): readonly string[] | undefined {
+  if (!loaded.isSuccess()) throw new Error(`expected a stored document, got ${String(loaded)}`);
+  return loaded.value?.favoriteShortIds;
+}
+
 let fixture: SecureStoreFixture;
 let store: DeviceConfigStore;
 
@@ -75,7 +81,7 @@ describe('DeviceSyncUseCase.resolveOnConnect', () => {
     const useCase = new DeviceSyncUseCase({ syncFavorites: vi.fn() }, store, new FakeBytes());
     const resolved = await useCase.resolveOnConnect(new DeviceCatalog({ vibes }), ID, BORIN);
     expect(resolved.favoriteShortIds).toEqual(expected);
-    expect((await store.loadForDevice(ID))?.favoriteShortIds).toEqual(expected);
+    expect(storedShortIds(await store.loadForDevice(ID))).toEqual(expected);
   });
 
   it('stores the defaults of a device seen first, stamped, and fails when the write fails', async () => {
@@ -89,6 +95,19 @@ describe('DeviceSyncUseCase.resolveOnConnect', () => {
     });
     fixture.entries.failWrites = 1;
     await expect(useCase.resolveOnConnect(catalog, 'AA:BB:CC:00:00:02', BORIN)).rejects.toThrow('disk full');
+  });
+
+  it('fails, storing nothing, while the stored configurations cannot be read', async () => {
+    await store.saveForDevice(config('MINE0001'));
+    const reopened = new DeviceConfigStore(fixture.reopen(), new UserScope());
+    const useCase = new DeviceSyncUseCase({ syncFavorites: vi.fn() }, reopened, new FakeBytes());
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    fixture.entries.locked = true;
+    const catalog = new DeviceCatalog({ vibes: [vibe('ABC', 0)] });
+    await expect(useCase.resolveOnConnect(catalog, ID, BORIN)).rejects.toThrow('storage locked');
+    fixture.entries.locked = false;
+    expect(storedShortIds(await reopened.loadForDevice(ID))).toEqual(['MINE0001']);
+    vi.restoreAllMocks();
   });
 });
 
@@ -125,7 +144,7 @@ describe('DeviceSyncUseCase.push', () => {
       expect(events[1]).toBeInstanceOf(FavoritesSyncStarted);
       expect(events.at(-1)).toBeInstanceOf(FavoritesSyncDone);
       expect(sim.device.favorites).toEqual(onDevice);
-      expect((await settle(store.loadForDevice(ID)))?.favoriteShortIds).toEqual(sent);
+      expect(storedShortIds(await settle(store.loadForDevice(ID)))).toEqual(sent);
     },
   );
 
@@ -143,7 +162,7 @@ describe('DeviceSyncUseCase.push', () => {
     expect(String(failure)).toBe(`StateError: ${message}`);
     expect(sim.device.writes).toEqual([]);
     expect(sim.device.favorites).toEqual(['A1B2C3D4.ZVF', 'VIBE0002.ZVF']);
-    expect((await settle(store.loadForDevice(ID)))?.favoriteShortIds).toEqual(wanted);
+    expect(storedShortIds(await settle(store.loadForDevice(ID)))).toEqual(wanted);
   });
 
   it('asks for each vibe with the file address of its short id, the later catalog vibe winning', async () => {

@@ -7,6 +7,7 @@ import {
   type ZarvelleBle,
 } from '@zarvelle/device-link';
 import { concat, concatMap, defer, of, switchMap, type Observable } from 'rxjs';
+import { StorageUnavailableFailure, type AppFailure } from '#app/app-failure';
 import { StateError } from '#app/state-error';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { toDeviceShortId, type DeviceCatalog } from '#features/home/domain/model/device-catalog';
@@ -28,6 +29,13 @@ type PushPlan =
     }
   | { readonly kind: 'refuse'; readonly error: StateError };
 
+/** The error behind a store failure, to throw. */
+function errorOf(failure: AppFailure): unknown {
+  return failure instanceof StorageUnavailableFailure && failure.cause !== undefined
+    ? failure.cause
+    : new StateError(failure.toString());
+}
+
 /** Lower-case device short id of every catalog vibe to its file address; later vibes win. */
 function fileUrlsByShortId(catalog: DeviceCatalog): Map<string, string | undefined> {
   const urls = new Map<string, string | undefined>();
@@ -43,13 +51,19 @@ export class DeviceSyncUseCase {
     private readonly _bytes: VibeBytes,
   ) {}
 
-  /** The stored configuration; for a device seen first, its model's catalog defaults, stored. */
+  /**
+   * The stored configuration; for a device seen first, its model's catalog defaults, stored.
+   * Storage that cannot be read now fails the call: the device must not get the defaults in
+   * place of a configuration that may well exist.
+   */
   async resolveOnConnect(
     catalog: DeviceCatalog,
     deviceId: string,
     deviceType: ZvDeviceType,
   ): Promise<DeviceConfig> {
-    const stored = await this._configs.loadForDevice(deviceId);
+    const loaded = await this._configs.loadForDevice(deviceId);
+    if (loaded.isFailure()) throw errorOf(loaded.error);
+    const stored = loaded.value;
     if (stored) return stored;
     const config = new DeviceConfig({
       deviceKey: deviceId,
