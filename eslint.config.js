@@ -18,6 +18,41 @@ export default tseslint.config(
     },
   },
   {
+    // A feature's data and domain sit below its pages. The motor layouts are plain data that the
+    // control model reads; they live beside the motor field that draws them.
+    files: ['src/features/*/data/**/*.{ts,tsx}', 'src/features/*/domain/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)page/(?!widgets/motor-field/control-(device-layout|layout-registry|node-spec)$)',
+              message: "A feature's data and domain never import its pages.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The app core registers the pages' state holders, but their views belong to the route table.
+    files: ['src/app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^#features/|/features/)[^/]+/page/(view|widgets)(/|$)',
+              message: "src/app never imports the features' page views.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from './app-localizations';
 import { AppLocalizationsEn } from './app-localizations-en';
-import type { SupportedLanguageCode } from './lookup-app-localizations';
+import type { SupportedLanguageCode } from './supported-language-codes';
 
 /** Makes a new catalogue of one language. */
 export type CatalogueFactory = () => AppLocalizations;

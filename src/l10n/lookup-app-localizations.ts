@@ -2,27 +2,9 @@ import { AppLocale } from './app-locale';
 import type { AppLocalizations } from './app-localizations';
 import { loadCatalogue, loadedCatalogue } from './catalogues';
 import { canonicalLanguageCode } from './canonical-language-code';
+import { SUPPORTED_LANGUAGE_CODES, type SupportedLanguageCode } from './supported-language-codes';
 
-/** The app's languages, in the order they are matched. */
-export const SUPPORTED_LANGUAGE_CODES = [
-  'da',
-  'de',
-  'en',
-  'es',
-  'fr',
-  'it',
-  'ja',
-  'ko',
-  'nl',
-  'no',
-  'pl',
-  'pt',
-  'ru',
-  'sv',
-  'zh',
-] as const;
-
-export type SupportedLanguageCode = (typeof SUPPORTED_LANGUAGE_CODES)[number];
+export { SUPPORTED_LANGUAGE_CODES, type SupportedLanguageCode };
 
 /** One locale per language, without country or script. */
 export const supportedLocales: readonly AppLocale[] = SUPPORTED_LANGUAGE_CODES.map(

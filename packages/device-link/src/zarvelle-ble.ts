@@ -237,6 +237,8 @@ export class ZarvelleBle {
   private readonly _keeper: ForegroundConnectionKeeper;
   private readonly _manager: ConnectionManager;
   private readonly _deviceOps = new Map<string, _DeviceOpToken>();
+  /** Per device, the callers waiting for its named operation to end. */
+  private readonly _opWaiters = new Map<string, (() => void)[]>();
   private readonly _uploaderCache = new Map<string, UploaderCacheEntry>();
 
   constructor(central: BleCentral = BleClient, options: ZarvelleBleOptions = {}) {
@@ -383,11 +385,15 @@ export class ZarvelleBle {
 
   // ---- single requests ----------------------------------------------------------
 
+  /** Waits for a named operation of the device to end: it must not lose the mode it set. */
   async setVibeOn(deviceId: string): Promise<void> {
+    await this._whenDeviceFree(deviceId);
     await this._executorOrThrowSync(deviceId).executeSingle(new OnOffRequest(StatusOnOff.on));
   }
 
+  /** Waits for a named operation of the device to end, as `setVibeOn`. */
   async setVibeOff(deviceId: string): Promise<void> {
+    await this._whenDeviceFree(deviceId);
     await this._executorOrThrowSync(deviceId).executeSingle(new OnOffRequest(StatusOnOff.off));
   }
 
@@ -442,7 +448,10 @@ export class ZarvelleBle {
 
   // ---- long operations ------------------------------------------------------------
 
-  /** The device's favourites in slot order; takes no operation lock. */
+  /**
+   * The device's favourites in slot order; takes no operation lock, but waits for a
+   * named operation of the device to end, since it switches the device to preset mode.
+   */
   listFavorites(deviceId: string): Promise<FavoriteItem[]> {
     return listFavorites(this, deviceId);
   }
@@ -547,7 +556,26 @@ export class ZarvelleBle {
   }
 
   _releaseDeviceOp(deviceId: string, token: _DeviceOpToken): void {
-    if (this._deviceOps.get(deviceId) === token) this._deviceOps.delete(deviceId);
+    if (this._deviceOps.get(deviceId) !== token) return;
+    this._deviceOps.delete(deviceId);
+    const waiters = this._opWaiters.get(deviceId) ?? [];
+    this._opWaiters.delete(deviceId);
+    for (const wake of waiters) wake();
+  }
+
+  /**
+   * Resolves once no named operation holds the device; at once when none does. A
+   * caller resumed by a release finds the device free, or waits again for the
+   * operation that took it meanwhile.
+   */
+  async _whenDeviceFree(deviceId: string): Promise<void> {
+    while (this._deviceOps.has(deviceId)) {
+      await new Promise<void>((resolve) => {
+        const waiters = this._opWaiters.get(deviceId) ?? [];
+        waiters.push(resolve);
+        this._opWaiters.set(deviceId, waiters);
+      });
+    }
   }
 
   async _runExclusive<T>(deviceId: string, operation: string, body: () => Promise<T>): Promise<T> {

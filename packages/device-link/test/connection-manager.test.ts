@@ -317,7 +317,7 @@ describe('automatic reconnection', () => {
     expect(provider.connectCalls).toHaveLength(2);
   });
 
-  it('a marked device that drops while the pass waits on another is tried again right after that pass', async () => {
+  it('a marked device that drops just after its attempt is tried again at the next tick, not back to back', async () => {
     const { manager, provider } = harness();
     provider.autoAnswer = null;
     manager.setAutoReconnect('dev-1', true);
@@ -332,9 +332,23 @@ describe('automatic reconnection', () => {
 
     provider.answer('dev-2', new Error('Connection timeout'));
     await settle();
+    expect(provider.connectCalls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(RECONNECT_INTERVAL_MS);
     expect(provider.connectCalls.slice(2)).toEqual([
       { deviceId: 'dev-1', timeoutMs: RECONNECT_PASS_CONNECT_TIMEOUT_MS },
     ]);
+  });
+
+  it('a marked device that drops after a while connected gets an attempt at once', async () => {
+    const { manager } = harness();
+    manager.setAutoReconnect('dev-1', true);
+    await manager.tryReconnectAutoconnectDevices();
+    const first = manager.connection('dev-1');
+    await vi.advanceTimersByTimeAsync(RECONNECT_INTERVAL_MS + 1);
+    (first?.link as FakeBleConnection).drop();
+    await settle();
+    expect(manager.connection('dev-1')).not.toBe(first);
+    expect(manager.connection('dev-1')?.status).toBe(S.connected);
   });
 
   it('tries a marked device without a record with the pass time-out of 35 s', async () => {

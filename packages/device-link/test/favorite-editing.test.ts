@@ -171,6 +171,18 @@ describe('addFavoriteEnsuringInstalled', () => {
     expect(s.device.favorites).toEqual(['A.ZVF']);
   });
 
+  it.each([
+    ['name', 'Café', 'Café.ZVF', 'name is not readable on the device: Café'],
+    ['file name', 'QUOTE1', "QUOTE'1.ZVF", "file name is not readable on the device: QUOTE'1.ZVF"],
+  ])('refuses a %s the device cannot give back, sending nothing', async (_case, name, fileName, error) => {
+    const s = await deviceWith(['A']);
+    const failure = await failureOf(s.ble.addFavoriteEnsuringInstalled(ID, [1, 2], fileName, name));
+    expect(String(failure)).toBe(`ArgumentError: addFavoriteEnsuringInstalled: ${error}`);
+    expect(writes(s)).toEqual([]);
+    expect(s.device.favorites).toEqual(['A.ZVF']);
+    expect(s.ble.isDeviceBusy(ID)).toBe(false);
+  });
+
   it('lets only one edit run on a device at a time', async () => {
     const s = await deviceWith(['A', 'B', 'C']);
     const first = s.ble.addFavoriteEnsuringInstalled(ID, [1], 'NEW1.ZVF', 'NEW1');

@@ -324,13 +324,69 @@ describe('syncFavorites refuses what it cannot do', () => {
     expect(s.device.favorites).toEqual(['A.ZVF', 'B.ZVF', 'C.ZVF', 'D.ZVF']);
   });
 
-  it('takes a slot that is not a vibe file name as the end of the list; the device refuses the repeat', async () => {
-    const s = await deviceWith(['A', 'B', 'C']);
-    s.device.faults.answerWith(0x41, [0x81, ...new Array<number>(15).fill(0)], { nth: 2 });
-    const { events } = await runStream(s.ble.syncFavorites(ID, want('A', 'B', 'C')));
+  it('fails on a slot it cannot read before any change, instead of adding again what follows it', async () => {
+    // The device appends a name it lists already: a list read that stopped at slot 1
+    // would add CCCC0003 once more on every run.
+    const s = await deviceWith(['AAAA0001', "BAD'0002", 'CCCC0003']);
+    const { events } = await runStream(s.ble.syncFavorites(ID, want('AAAA0001', 'CCCC0003')));
 
-    expect(texts(events).at(-1)).toBe('FavoritesSyncError(error: Exception: NAK)');
+    expect(texts(events)).toEqual([
+      "FavoritesSyncError(error: StateError: syncFavorites: favourite slot 1 cannot be read: BAD'0002.ZVF)",
+    ]);
+    expect(writes(s)).toEqual([PRESET, ...infos(0, 1)]);
+    expect(s.device.favorites).toEqual(['AAAA0001.ZVF', "BAD'0002.ZVF", 'CCCC0003.ZVF']);
+  });
+
+  const slotAnswer = (...name: number[]): number[] => [
+    0x81,
+    ...name,
+    ...new Array<number>(15 - name.length).fill(0),
+  ];
+  const text = (name: string): number[] => [...name].map((c) => c.charCodeAt(0));
+  it.each([
+    [
+      'a name that is not UTF-8',
+      slotAnswer(...text('CAF'), 0xe9, ...text('.ZVF')),
+      'ZvFormatError: Invalid UTF-8',
+    ],
+    ['a name without the extension', slotAnswer(...text('B')), 'B'],
+    [
+      'an answer of the wrong size',
+      slotAnswer(...text('B.ZVF')).slice(0, 12),
+      'ZvArgumentError: CommandResponseModel',
+    ],
+  ])('fails on a slot answered with %s, changing nothing', async (_case, reply, reason) => {
+    const s = await deviceWith(['A', 'B', 'C']);
+    s.device.faults.answerWith(0x41, reply, { nth: 2 });
+    const { events } = await runStream(s.ble.syncFavorites(ID, want('A', 'C')));
+
+    expect(texts(events)).toHaveLength(1);
+    expect(texts(events)[0]).toContain(`syncFavorites: favourite slot 1 cannot be read: ${reason}`);
+    expect(writes(s)).toEqual([PRESET, ...infos(0, 1)]);
     expect(s.device.favorites).toEqual(['A.ZVF', 'B.ZVF', 'C.ZVF']);
+  });
+
+  it('takes a refused slot as the end of the list', async () => {
+    const s = await deviceWith(['A', 'B']);
+    s.device.faults.refuse(0x41, 10, { nth: 3 });
+    const { events } = await runStream(s.ble.syncFavorites(ID, want('A', 'B')));
+    expect(texts(events)).toEqual(['FavoritesSyncStarted()', 'FavoritesSyncDone()']);
+  });
+
+  it.each([
+    ['a letter outside ASCII', 'Café'],
+    ['an apostrophe', "Don't"],
+    ['a double quote', 'A"B'],
+    ['the extension inside', 'A.ZVF1'],
+  ])('refuses a name with %s before anything reaches the device', async (_case, name) => {
+    const s = await deviceWith(['A', 'B']);
+    const { events } = await runStream(s.ble.syncFavorites(ID, want('A', name)));
+
+    expect(texts(events)).toEqual([
+      `FavoritesSyncError(error: ArgumentError: syncFavorites: favourite name is not readable on the device: ${name})`,
+    ]);
+    expect(writes(s)).toEqual([]);
+    expect(s.ble.isDeviceBusy(ID)).toBe(false);
   });
 });
 

@@ -1,8 +1,19 @@
-import { SimulatedCentral, type SimulatedDeviceConfig } from '@zarvelle/device-sim';
-import { firstValueFrom, Observable, toArray, type Subscription } from 'rxjs';
+import {
+  LINK_LOSS_REPORT_DELAY_MS,
+  SimulatedCentral,
+  type SimulatedDeviceConfig,
+} from '@zarvelle/device-sim';
+import { NEVER, firstValueFrom, Observable, toArray, type Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceConnectionStatus } from '../src/connection/device-connection-status';
+import { BleDisconnectedException } from '../src/ble/ble-provider';
+import { RECONNECT_INTERVAL_MS } from '../src/connection/connection-manager';
 import type { ForegroundServiceRunner } from '../src/foreground';
+import { FavoritesSyncDone, SyncFavoriteInput } from '../src/operations/favorites-sync-update';
+import { FileTransferSuccess } from '../src/operations/file-transfer-update';
+import { PreviewFinished } from '../src/operations/preview-update';
+import { NakException } from '../src/protocol/executor-errors';
+import { SetStealthModeRequest } from '../src/protocol/requests';
 import { SettingsMode } from '../src/protocol/models/settings-mode';
 import { StatusOnOff } from '../src/protocol/models/status-on-off';
 import { StatusReadOrWrite } from '../src/protocol/models/status-read-or-write';
@@ -16,6 +27,7 @@ import {
   ZvUploaderInfo,
   type BluetoothPermission,
 } from '../src/zarvelle-ble';
+import { connectSimFacade, runStream, SIM_DEVICE_ID, settle } from './support/sim-link';
 
 const A = 'D0:5A:00:00:00:0A';
 const B = 'D0:5A:00:00:00:0B';
@@ -174,6 +186,22 @@ describe('connections through the facade', () => {
     expect(again).toMatchObject({ id: A, name: null, status: DeviceConnectionStatus.connected });
   });
 
+  it('tries a device that connects and drops at once no more than once per reconnect tick', async () => {
+    const { central, ble } = setup();
+    await finish(ble.connect(A));
+    ble.setAutoReconnect(A, true);
+    const connects = vi.spyOn(central, 'connect');
+    central.device(A).faults.dropEveryLinkAfter(100);
+    central.device(A).faults.dropLink();
+    await run(6 * RECONNECT_INTERVAL_MS);
+    // The drop itself gets an attempt at once, then one per tick.
+    expect(connects.mock.calls.length).toBeGreaterThanOrEqual(6);
+    expect(connects.mock.calls.length).toBeLessThanOrEqual(7);
+    central.device(A).faults.clear();
+    await run(RECONNECT_INTERVAL_MS + 1_000);
+    expect(ble.connections[0]?.status).toBe(DeviceConnectionStatus.connected);
+  });
+
   it('a facade connect removes the mark of a device waiting for its reconnection', async () => {
     const { central, ble } = setup();
     await finish(ble.connect(A));
@@ -196,6 +224,52 @@ describe('values', () => {
     expect(control).toBeInstanceOf(ControlData);
     expect(control?.intensity).toBe(7);
     expect(await ble.getControlData('nobody')).toBeNull();
+  });
+
+  it('shows the device’s settings and control values, never the app’s own writes read back', async () => {
+    const favorites = ['FAV00001', 'FAV00002'].map((shortId) => ({ shortId, bytes: [1, 2, 3, 4] }));
+    const { ble } = setup(
+      config(A, { maxFavorites: 8, favorites, files: [{ shortId: 'SPARE001', bytes: [1, 2, 3, 4] }] }),
+    );
+    await finish(ble.connect(A));
+    const settings = collect(ble.settingsDataStream(A));
+    const control = collect(ble.controlDataStream(A));
+    await run();
+    await finish(ble.updateControlData(A, 5, 1));
+    await finish(ble.setVibeOn(A));
+    await finish(ble.setVibeOff(A));
+
+    expect(settings.values.length).toBeGreaterThan(2);
+    // 8 slots and the read flag as the device reports them; a write reads as 12 slots, "write".
+    expect(settings.values.map((v) => [v.maxFav, v.readWrite])).toEqual(
+      settings.values.map(() => [8, StatusReadOrWrite.read]),
+    );
+    expect(settings.values.map((v) => v.onOff)).toContain(StatusOnOff.on);
+    expect(settings.values.at(-1)?.onOff).toBe(StatusOnOff.off);
+    // Two favourites and three files; a control write carries zeros there.
+    expect(control.values.map((v) => [v.activeVibes, v.installedVibeCount])).toEqual(
+      control.values.map(() => [2, 3]),
+    );
+    expect(control.values.at(-1)).toMatchObject({ intensity: 5, vibeIndex: 1 });
+  });
+
+  it.each<[string, (ble: ZarvelleBle) => Promise<unknown>]>([
+    ['setVibeOn', (ble) => ble.setVibeOn(A)],
+    ['updateControlData', (ble) => ble.updateControlData(A, 3, 0)],
+    ['setMotorBoost', (ble) => ble.setMotorBoost(A, [1])],
+  ])('%s whose write is lost with the link fails with BleDisconnectedException', async (_name, call) => {
+    const { central, ble } = setup();
+    await finish(ble.connect(A));
+    // The platform fails the write before it reports the link lost.
+    central.device(A).faults.dropLinkAtWrite(1);
+    const error = await finish(
+      call(ble).then(
+        () => null,
+        (e: unknown) => e,
+      ),
+      LINK_LOSS_REPORT_DELAY_MS / 2,
+    );
+    expect(error).toBeInstanceOf(BleDisconnectedException);
   });
 
   it('maps motor levels into MotorData', async () => {
@@ -275,6 +349,68 @@ describe('device operation lock', () => {
     expect([ble.isDeviceBusy(A), ble.isDeviceBusy(B)]).toEqual([false, false]);
   });
 
+  const frames = Buffer.from(new Array<number>(2 * 30).fill(9)).toString('base64');
+  const image = Array.from({ length: 1_100 }, (_, i) => i & 0xff);
+  it.each<[string, (ble: ZarvelleBle) => Promise<unknown>]>([
+    [
+      'a preview',
+      async (ble) => (await runStream(ble.streamPreview(SIM_DEVICE_ID, NEVER, frames))).events.at(-1),
+    ],
+    [
+      'a favourites sync',
+      async (ble) =>
+        (
+          await runStream(
+            ble.syncFavorites(SIM_DEVICE_ID, [
+              new SyncFavoriteInput('VIBE0002', [1]),
+              new SyncFavoriteInput('NEW00001', image),
+            ]),
+          )
+        ).events.at(-1),
+    ],
+    [
+      'a firmware update',
+      async (ble) => (await runStream(ble.updateFirmware(SIM_DEVICE_ID, 'FW_2_0.bin', image))).events.at(-1),
+    ],
+  ])(
+    'during %s, the list read and the vibe switch wait for its end; intensity and boost go through',
+    async (_name, operation) => {
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const sim = await connectSimFacade();
+      const device = sim.device;
+      let endedAt = Infinity;
+      const outcome = operation(sim.ble).then((last) => {
+        endedAt = Date.now();
+        return last;
+      });
+      await run(300);
+      expect(sim.ble.isDeviceBusy(SIM_DEVICE_ID)).toBe(true);
+      const mark = device.writes.length;
+      const waiting = [sim.ble.listFavorites(SIM_DEVICE_ID), sim.ble.setVibeOn(SIM_DEVICE_ID)].map((call) =>
+        call.catch(() => undefined),
+      );
+      await settle(sim.ble.updateControlData(SIM_DEVICE_ID, 5, 0));
+      await settle(sim.ble.setMotorBoost(SIM_DEVICE_ID, [1]));
+      expect(sim.ble.isDeviceBusy(SIM_DEVICE_ID)).toBe(true);
+      expect(device.control.intensity).toBe(5);
+      expect(device.boostedMotors[1]).toBe(15);
+
+      const last = await settle(outcome);
+      await settle(Promise.all(waiting));
+      expect(
+        last instanceof PreviewFinished ||
+          last instanceof FavoritesSyncDone ||
+          last instanceof FileTransferSuccess,
+      ).toBe(true);
+      // Preset mode and vibe on reach the device only once the operation is over.
+      const modeChanges = device.writes
+        .slice(mark)
+        .filter((w) => w.characteristic === 'settings' && (w.bytes[0] === 0x43 || w.bytes[1] === 0x00));
+      expect(modeChanges.filter((w) => w.time < endedAt)).toEqual([]);
+      sim.central.dispose();
+    },
+  );
+
   it('frees the device after a failed operation', async () => {
     const { ble } = setup();
     await expect(
@@ -307,10 +443,45 @@ describe('factoryReset', () => {
     ]);
     expect(device.writesTo('settings')[0]?.bytes).toEqual([0x42, 0x00, 0x00]);
     await run(500);
+    // The device restarts on the watchdog frame before it acknowledges it: that is the reset done.
     await reset;
     const [reset70, watchdog] = device.writesTo('command');
     expect(watchdog?.bytes[0]).toBe(0x75);
     expect((watchdog?.time ?? 0) - (reset70?.time ?? 0)).toBeGreaterThanOrEqual(2_000);
+    expect(device.rebooting).toBe(true);
+  });
+
+  it.each<[string, number, (ble: ZarvelleBle) => Promise<unknown>, number[]]>([
+    ['the factory reset', 0x70, (ble) => ble.factoryReset(A), [0x42, 0x70]],
+    [
+      'a stealth-mode write',
+      0x74,
+      (ble) => ble._executorOrThrowSync(A).executeSingle(new SetStealthModeRequest(true)),
+      [0x74],
+    ],
+  ])('%s fails on a refusal that comes a moment after its frame', async (_name, command, call, sent) => {
+    const { central, ble } = setup();
+    await finish(ble.connect(A));
+    const device = central.device(A);
+    device.faults.refuse(command, 14);
+    device.faults.delayAnswer(command, 300);
+    device.clearWrites();
+    await expect(finish(call(ble), 4_000)).rejects.toBeInstanceOf(NakException);
+    // No watchdog frame after a refused reset.
+    expect(device.writes.map((w) => w.bytes[0])).toEqual(sent);
+    expect(ble.isDeviceBusy(A)).toBe(false);
+  });
+
+  it.each([
+    ['succeeds when the device drops the link once it took the reset frame', 'after', true],
+    ['fails when the link is lost before the device took the reset frame', 'before', false],
+  ] as const)('%s', async (_name, timing, succeeds) => {
+    const { central, ble } = setup();
+    await finish(ble.connect(A));
+    central.device(A).faults.dropLinkAtCommand(0x70, 1, { timing });
+    const reset = finish(ble.factoryReset(A), 4_000);
+    if (succeeds) await expect(reset).resolves.toBeUndefined();
+    else await expect(reset).rejects.toBeInstanceOf(BleDisconnectedException);
   });
 });
 
@@ -392,6 +563,15 @@ describe('scan', () => {
     seen.subscription.unsubscribe();
     await run();
     expect(central.scanning).toBe(false);
+  });
+
+  it('gives no name for a device whose advertisement carries none, whatever name the phone knows', async () => {
+    const { ble } = setup(config(A, { advertisesName: false }));
+    const seen = collect(ble.scan());
+    await run(1_500);
+    expect(seen.values.length).toBeGreaterThan(0);
+    expect(seen.values.map((v) => v.name)).toEqual(seen.values.map(() => null));
+    seen.subscription.unsubscribe();
   });
 
   it('starts anyway when the adapter is not on within 5 s, and a failing start ends the stream with its error', async () => {

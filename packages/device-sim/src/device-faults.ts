@@ -91,8 +91,20 @@ export class DeviceFaults {
   private commandRules: CommandRule[] = [];
   private writeDrops: WriteDropRule[] = [];
   private blockRules: BlockRule[] = [];
+  private linkLifetime: number | null = null;
 
   constructor(private readonly host: FaultHost) {}
+
+  /** Every link from now on drops this long after it was established (a device that connects and drops). */
+  dropEveryLinkAfter(ms: number): void {
+    if (!(ms >= 0)) throw new RangeError(`lifetime must be 0 or more, got ${ms}`);
+    this.linkLifetime = ms;
+  }
+
+  /** How long a new link stays up, or null when it stays. */
+  get linkLifetimeMs(): number | null {
+    return this.linkLifetime;
+  }
 
   /** Drops the link now. */
   dropLink(options?: { readonly stayAway?: boolean }): void {
@@ -170,10 +182,16 @@ export class DeviceFaults {
     this.commandRules = [];
     this.writeDrops = [];
     this.blockRules = [];
+    this.linkLifetime = null;
   }
 
   get armedCount(): number {
-    return this.commandRules.length + this.writeDrops.length + this.blockRules.length;
+    return (
+      this.commandRules.length +
+      this.writeDrops.length +
+      this.blockRules.length +
+      (this.linkLifetime === null ? 0 : 1)
+    );
   }
 
   /** Counts one write; the drop to perform, if a rule fires. */

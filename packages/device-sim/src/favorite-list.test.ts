@@ -11,6 +11,11 @@ describe('FavoriteList', () => {
       (l: FavoriteList) => l.add('D.ZVF'),
       ['A.ZVF', 'B.ZVF', 'C.ZVF', 'D.ZVF'],
     ],
+    [
+      'add appends a file the list already names',
+      (l: FavoriteList) => l.add('B.ZVF'),
+      ['A.ZVF', 'B.ZVF', 'C.ZVF', 'B.ZVF'],
+    ],
     ['remove moves the later slots down', (l: FavoriteList) => l.remove(0), ['B.ZVF', 'C.ZVF']],
     ['swap exchanges two slots', (l: FavoriteList) => l.swap(0, 2), ['C.ZVF', 'B.ZVF', 'A.ZVF']],
     ['swap of a slot with itself changes nothing', (l: FavoriteList) => l.swap(1, 1), ABC],
@@ -27,13 +32,6 @@ describe('FavoriteList', () => {
       ABC,
       (l: FavoriteList) => l.add('D.ZVF'),
       DeviceErrorCode.maxNumberVibesEnabled,
-    ],
-    [
-      'add a file already listed',
-      4,
-      ABC,
-      (l: FavoriteList) => l.add('b.zvf'),
-      DeviceErrorCode.addFavouriteFailed,
     ],
     ['remove past the end', 4, ABC, (l: FavoriteList) => l.remove(3), DeviceErrorCode.removeFavouriteFailed],
     [

@@ -12,6 +12,7 @@ function refused(errorCode: DeviceErrorCode): FavoriteEdit {
 
 /**
  * The device's numbered favourite slots, each naming a stored file. Adding appends,
+ * also a file the list already names (the device keeps no index of its list),
  * removing moves the later slots down, swapping exchanges two slots. The device never
  * lets its list become empty: the app keeps one favourite while it rebuilds the list.
  */
@@ -42,9 +43,6 @@ export class FavoriteList {
 
   add(fileName: string): FavoriteEdit {
     if (this.slots.length >= this.capacity) return refused(DeviceErrorCode.maxNumberVibesEnabled);
-    const key = fileName.toLowerCase();
-    if (this.slots.some((slot) => slot.toLowerCase() === key))
-      return refused(DeviceErrorCode.addFavouriteFailed);
     this.slots.push(fileName);
     return DONE;
   }

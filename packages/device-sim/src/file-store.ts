@@ -1,4 +1,8 @@
-/** One file kept on the device. */
+/**
+ * One file kept on the device. Its name is the bytes the device received, one
+ * character per byte (0..255): the device keeps them as they came and never
+ * decodes them as text.
+ */
 export interface StoredFile {
   readonly name: string;
   readonly bytes: Uint8Array;
@@ -11,7 +15,17 @@ export function vibeFileName(shortId: string): string {
   return `${shortId.replace(/\.zvf$/i, '')}${VIBE_FILE_EXTENSION}`;
 }
 
-/** The device's vibe file store; names are compared without regard to case. */
+/** The bytes of a name as the device keeps it (one byte per character). */
+export function nameBytes(name: string): Uint8Array {
+  return Uint8Array.from(name, (c) => c.charCodeAt(0) & 0xff);
+}
+
+/** Only the letters A-Z fold: the device knows no other letters. */
+function foldCase(name: string): string {
+  return name.replace(/[A-Z]/g, (c) => String.fromCharCode(c.charCodeAt(0) + 0x20));
+}
+
+/** The device's vibe file store; names are compared without regard to ASCII letter case. */
 export class FileStore {
   private readonly files = new Map<string, StoredFile>();
 
@@ -24,16 +38,16 @@ export class FileStore {
   }
 
   has(name: string): boolean {
-    return this.files.has(name.toLowerCase());
+    return this.files.has(foldCase(name));
   }
 
   get(name: string): StoredFile | undefined {
-    return this.files.get(name.toLowerCase());
+    return this.files.get(foldCase(name));
   }
 
   /** Stores a copy of the bytes; a file of the same name is replaced. */
   put(name: string, bytes: ArrayLike<number>): void {
-    this.files.set(name.toLowerCase(), { name, bytes: Uint8Array.from(bytes) });
+    this.files.set(foldCase(name), { name, bytes: Uint8Array.from(bytes) });
   }
 
   /** Files in the order they were first stored. */

@@ -6,7 +6,7 @@ export {
 export {
   SimulatedDevice,
   SettingsModeByte,
-  WATCHDOG_RESTART_DELAY_MS,
+  LINK_LOSS_REPORT_DELAY_MS,
   nextRevision,
   type DeviceControlView,
   type DeviceSettingsView,

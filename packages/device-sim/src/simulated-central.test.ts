@@ -10,6 +10,7 @@ import {
   SETTINGS_UUID,
 } from './gatt-profile';
 import { SimulatedCentral } from './simulated-central';
+import { LINK_LOSS_REPORT_DELAY_MS } from './simulated-device';
 import {
   SimHarness,
   TEST_DEVICE_ID,
@@ -87,6 +88,15 @@ describe('scanning', () => {
     expect(results[0]?.localName).toBeUndefined();
   });
 
+  it('reports the name the phone knows beside an advertisement that carries none', async () => {
+    const central = new SimulatedCentral({ devices: [testConfig({ advertisesName: false })] });
+    await central.initialize();
+    const results = await scanInto(central);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(results[0]?.device).toEqual({ deviceId: TEST_DEVICE_ID, name: 'ZV Borin' });
+    expect(results[0]?.localName).toBeUndefined();
+  });
+
   it('does not hear a connected device, and hears it again after the link dropped', async () => {
     const central = await readyCentral(TEST_DEVICE_ID);
     await settle(central.connect(TEST_DEVICE_ID));
@@ -113,7 +123,7 @@ describe('connecting', () => {
     await settle(central.connect(TEST_DEVICE_ID, (id) => dropped.push(id), { timeout: 5000 }));
     expect(await central.getConnectedDevices([])).toEqual([{ deviceId: TEST_DEVICE_ID, name: 'ZV Borin 0' }]);
     central.device(TEST_DEVICE_ID).faults.dropLink();
-    await flush();
+    await flush(LINK_LOSS_REPORT_DELAY_MS);
     expect(dropped).toEqual([TEST_DEVICE_ID]);
     expect(await central.getConnectedDevices([])).toEqual([]);
   });
@@ -123,7 +133,7 @@ describe('connecting', () => {
     const dropped: string[] = [];
     await settle(central.connect(TEST_DEVICE_ID, (id) => dropped.push(id)));
     await settle(central.disconnect(TEST_DEVICE_ID));
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(LINK_LOSS_REPORT_DELAY_MS);
     expect(dropped).toEqual([TEST_DEVICE_ID]);
     await expect(central.read(TEST_DEVICE_ID, CUSTOM_SERVICE_UUID, SETTINGS_UUID)).rejects.toThrow(
       'Not connected to device.',
@@ -184,7 +194,7 @@ describe('connecting', () => {
     await central.startEnabledNotifications((on) => states.push(on));
     await settle(central.connect(TEST_DEVICE_ID, (id) => dropped.push(id)));
     central.setEnabled(false);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(LINK_LOSS_REPORT_DELAY_MS);
     expect({ states, dropped }).toEqual({ states: [false], dropped: [TEST_DEVICE_ID] });
   });
 });

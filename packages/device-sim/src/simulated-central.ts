@@ -340,8 +340,8 @@ export class SimulatedCentral implements BleCentral {
 
   private matches(scan: ScanSession, device: SimulatedDevice): boolean {
     if (scan.services.length > 0 && !scan.services.includes(CUSTOM_SERVICE_UUID)) return false;
-    if (scan.name !== undefined && device.name !== scan.name) return false;
-    if (scan.namePrefix !== undefined && !device.name.startsWith(scan.namePrefix)) return false;
+    if (scan.name !== undefined && device.advertisedName !== scan.name) return false;
+    if (scan.namePrefix !== undefined && !device.advertisedName.startsWith(scan.namePrefix)) return false;
     return true;
   }
 

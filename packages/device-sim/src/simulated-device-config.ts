@@ -18,8 +18,10 @@ export interface UploaderInfoConfig {
 export interface SimulatedDeviceConfig {
   /** The peer id the central reports (a MAC address on Android). */
   readonly id: string;
-  /** Advertised name; empty or missing advertises none. */
+  /** The device's name (GAP device name); empty or missing: it has none. */
   readonly name?: string;
+  /** False: the advertisements carry no name (the phone may still know it). Default true. */
+  readonly advertisesName?: boolean;
   /** Device Information model number text, e.g. "6901". */
   readonly modelNumber: string;
   /** Sent as is, NULs and blanks included. */
@@ -64,6 +66,7 @@ const MAX_MOTORS = 32;
 export interface ResolvedDeviceConfig {
   readonly id: string;
   readonly name: string;
+  readonly advertisesName: boolean;
   readonly modelNumber: string;
   readonly serialNumber: string;
   readonly firmwareRevision: string;
@@ -130,6 +133,7 @@ export function resolveDeviceConfig(config: SimulatedDeviceConfig): ResolvedDevi
   return {
     id: config.id,
     name: config.name ?? '',
+    advertisesName: config.advertisesName ?? true,
     modelNumber: config.modelNumber,
     serialNumber: config.serialNumber ?? `${config.modelNumber}-SIM-0001`,
     firmwareRevision: config.firmwareRevision ?? '1.00',

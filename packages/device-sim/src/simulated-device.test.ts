@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BOOST_MASK_UUID,
+  COMMAND_UUID,
   CONTROL_UUID,
   CUSTOM_SERVICE_UUID,
   DEVICE_INFORMATION_SERVICE_UUID,
@@ -8,7 +9,7 @@ import {
   MOTOR_LEVELS_UUID,
   SETTINGS_UUID,
 } from './gatt-profile';
-import { nextRevision, WATCHDOG_RESTART_DELAY_MS } from './simulated-device';
+import { LINK_LOSS_REPORT_DELAY_MS, nextRevision } from './simulated-device';
 import { SimHarness, ascii, commandFrame, dataView, flush, settle, uint24 } from './testing/sim-harness';
 
 /** An answer frame as the device must send it: the same layout and checksum rule as a command. */
@@ -82,11 +83,11 @@ describe('favourites', () => {
     ['swap exchanges two slots', 0x62, slot10(0, 1), answer(0xa2), ['VIBE0002.ZVF', 'A1B2C3D4.ZVF']],
     ['add of a missing file is refused', 0x60, name('NOPE'), refusal(10), ['A1B2C3D4.ZVF', 'VIBE0002.ZVF']],
     [
-      'add of a listed file is refused',
+      'add of a listed file appends it once more',
       0x60,
       name('vibe0002'),
-      refusal(16),
-      ['A1B2C3D4.ZVF', 'VIBE0002.ZVF'],
+      answer(0xa0),
+      ['A1B2C3D4.ZVF', 'VIBE0002.ZVF', 'VIBE0002.ZVF'],
     ],
     ['remove past the end is refused', 0x61, slot10(2), refusal(15), ['A1B2C3D4.ZVF', 'VIBE0002.ZVF']],
     ['swap past the end is refused', 0x62, slot10(0, 2), refusal(17), ['A1B2C3D4.ZVF', 'VIBE0002.ZVF']],
@@ -94,6 +95,21 @@ describe('favourites', () => {
     const h = await SimHarness.connect();
     expect(await h.command(command, payload)).toEqual([expected]);
     expect(h.device.favorites).toEqual(favorites);
+  });
+
+  it('keeps a name as the bytes it received and answers them back undecoded', async () => {
+    const h = await SimHarness.connect({ files: [] });
+    // "Café" as the app sends it: one byte per code unit, é as 0xE9.
+    const cafe = [0x43, 0x61, 0x66, 0xe9];
+    const header = [...cafe, ...Array<number>(6).fill(0), 0x80, ...uint24(2)];
+    expect(await h.command(0x50, header)).toEqual([answer(0x90)]);
+    await h.blocks([1, 2]);
+    expect(await h.finalise([1, 2])).toEqual([answer(0x92)]);
+    expect(await h.command(0x60, cafe)).toEqual([answer(0xa0)]);
+    expect(await h.command(0x41, [2])).toEqual([answer(0x81, [...cafe, ...ascii('.ZVF')])]);
+    // Only A-Z fold: "CAFÉ" (É as 0xC9) is another name.
+    expect(await h.command(0x68, [0x43, 0x41, 0x46, 0xe9])).toEqual([answer(0xa8, [1])]);
+    expect(await h.command(0x68, [0x43, 0x41, 0x46, 0xc9])).toEqual([answer(0xa8, [0])]);
   });
 
   it('refuses an addition to a full list with error 2', async () => {
@@ -241,8 +257,9 @@ describe('firmware update and restarts', () => {
     if (next !== null) h.device.setNextFirmwareRevision(next);
     expect(await h.upload(fileName, image, 0x81)).toEqual([answer(0x90), answer(0x92)]);
     expect(h.device.snapshot().pendingFirmware).toEqual({ name: fileName, size: 100 });
-    expect(await h.command(0x75)).toEqual([]);
-    await flush(WATCHDOG_RESTART_DELAY_MS);
+    // It restarts on taking the frame: the write is never acknowledged.
+    await expect(h.command(0x75)).rejects.toThrow('Not connected to device.');
+    await flush(LINK_LOSS_REPORT_DELAY_MS);
     expect(h.disconnects).toEqual([h.id]);
     expect(h.device).toMatchObject({ rebooting: true, advertising: false, connected: false });
     await vi.advanceTimersByTimeAsync(2000);
@@ -256,8 +273,7 @@ describe('firmware update and restarts', () => {
 
   it('connects after the restart only once the device is back', async () => {
     const h = await SimHarness.connect({ rebootDurationMs: 3000 });
-    await h.command(0x75);
-    await flush(WATCHDOG_RESTART_DELAY_MS);
+    await h.command(0x75).catch(() => undefined);
     const attempt = h.central.connect(h.id, undefined, { timeout: 15_000 });
     await vi.advanceTimersByTimeAsync(2900);
     expect(h.device.connected).toBe(false);
@@ -279,8 +295,7 @@ describe('firmware update and restarts', () => {
       control: { intensity: 8, vibeIndex: 0, activeVibes: 2, installedVibeCount: 3 },
     });
     await vi.advanceTimersByTimeAsync(2000);
-    await h.command(0x75);
-    await flush(WATCHDOG_RESTART_DELAY_MS);
+    await h.command(0x75).catch(() => undefined);
     expect(h.device.rebooting).toBe(true);
   });
 
@@ -412,10 +427,32 @@ describe('faults', () => {
     const h = await SimHarness.connect();
     h.device.faults.dropLinkAtWrite(2);
     expect(await h.command(0x41, [0])).toHaveLength(1);
-    await expect(h.command(0x41, [1])).rejects.toThrow('Not connected to device.');
+    const write = h.central.write(h.id, CUSTOM_SERVICE_UUID, COMMAND_UUID, dataView(commandFrame(0x41, [1])));
+    const failed = expect(write).rejects.toThrow('Not connected to device.');
     await flush();
+    await failed;
+    // The platform reports the loss only after the write in flight has failed.
+    expect(h.disconnects).toEqual([]);
+    await flush(LINK_LOSS_REPORT_DELAY_MS);
     expect(h.disconnects).toEqual([h.id]);
     expect(h.device.commandLog).toEqual([0x41]);
+  });
+
+  it('drops every link a moment after it was established once told to', async () => {
+    const h = await SimHarness.connect();
+    h.device.faults.dropEveryLinkAfter(300);
+    h.device.faults.dropLink();
+    for (let round = 1; round <= 2; round += 1) {
+      await h.reconnect();
+      await vi.advanceTimersByTimeAsync(250);
+      expect(h.device.connected).toBe(true);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(h.device.connected).toBe(false);
+    }
+    h.device.faults.clear();
+    await h.reconnect();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(h.device.connected).toBe(true);
   });
 
   it('takes the n-th write and drops the link before the answer when told "after"', async () => {
@@ -505,7 +542,7 @@ describe('faults', () => {
   it('goes away and comes back on recover', async () => {
     const h = await SimHarness.connect();
     h.device.faults.goAway();
-    await flush();
+    await flush(LINK_LOSS_REPORT_DELAY_MS);
     expect(h.disconnects).toEqual([h.id]);
     const attempt = h.central.connect(h.id, undefined, { timeout: 2000 });
     const rejected = expect(attempt).rejects.toThrow('Connection timeout.');

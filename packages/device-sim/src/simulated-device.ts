@@ -14,7 +14,7 @@ import {
 } from './command-frame';
 import { DeviceFaults, type CommandFaultVerdict } from './device-faults';
 import { FavoriteList } from './favorite-list';
-import { FileStore, VIBE_FILE_EXTENSION } from './file-store';
+import { FileStore, VIBE_FILE_EXTENSION, nameBytes } from './file-store';
 import {
   CLIENT_CHARACTERISTIC_CONFIG_UUID,
   CUSTOM_SERVICE_UUID,
@@ -37,8 +37,11 @@ import { TransferReceiver, type ReceivedFile, type TransferView } from './transf
 /** Settings mode byte values. */
 export const SettingsModeByte = { preset: 0, file: 1, live: 2 } as const;
 
-/** The device restarts this long after it took a watchdog frame. */
-export const WATCHDOG_RESTART_DELAY_MS = 50;
+/**
+ * The platform reports a lost link this long after the device went: calls in flight
+ * on the link fail first, with the platform's "not connected" text.
+ */
+export const LINK_LOSS_REPORT_DELAY_MS = 20;
 /** A slot answer carries at most this many name bytes. */
 const SLOT_NAME_BYTES = 13;
 const CONNECTION_PRIORITY_BALANCED = 0;
@@ -121,7 +124,8 @@ const NO_FAULT: CommandFaultVerdict = { drop: null, silence: null, delayMs: 0, r
 
 interface CommandOutcome {
   readonly answer: Uint8Array | null;
-  readonly afterWrite?: () => void;
+  /** The device restarts on taking the frame, before its acknowledgement goes out. */
+  readonly restartsAtOnce?: boolean;
 }
 
 const encoder = new TextEncoder();
@@ -219,6 +223,11 @@ export class SimulatedDevice {
 
   get name(): string {
     return this.config.name;
+  }
+
+  /** The name in the advertisements: empty when the device advertises none. */
+  get advertisedName(): string {
+    return this.config.advertisesName ? this.config.name : '';
   }
 
   get connected(): boolean {
@@ -406,9 +415,11 @@ export class SimulatedDevice {
 
   advertisement(): ScanResult {
     const name = this.config.name;
+    // The phone keeps the name it learnt once and reports it with every result,
+    // also when the advertisement itself carries none.
     return {
       device: name.length > 0 ? { deviceId: this.id, name } : { deviceId: this.id },
-      ...(name.length > 0 ? { localName: name } : {}),
+      ...(this.advertisedName.length > 0 ? { localName: this.advertisedName } : {}),
       rssi: this.rssiNow,
       txPower: 127,
       uuids: [CUSTOM_SERVICE_UUID],
@@ -443,7 +454,14 @@ export class SimulatedDevice {
       this.link.onDisconnect = onDisconnect;
       return;
     }
-    this.link = { onDisconnect, subscriptions: new Map() };
+    const link: Link = { onDisconnect, subscriptions: new Map() };
+    this.link = link;
+    const lifetime = this.faults.linkLifetimeMs;
+    if (lifetime !== null) {
+      this.later(() => {
+        if (this.link === link) this.dropLink(false);
+      }, lifetime);
+    }
     this.emitChange();
     this.reachabilityChanged();
   }
@@ -506,9 +524,13 @@ export class SimulatedDevice {
           reject(new Error(error.message));
           return;
         }
+        if (outcome?.restartsAtOnce === true) {
+          this.restart();
+          reject(new Error(BleErrorText.notConnected));
+          return;
+        }
         resolve();
         if (drop?.timing === 'after') this.dropLink(drop.stayAway);
-        outcome?.afterWrite?.();
         this.emitChange();
       });
     });
@@ -685,7 +707,8 @@ export class SimulatedDevice {
     switch (command) {
       case DeviceCommand.fileInfo: {
         const name = this.favoriteList.at(body[0] as number);
-        const payload = name === undefined ? [] : encoder.encode(name).slice(0, SLOT_NAME_BYTES);
+        // The name goes back as the bytes that came in, whatever they are.
+        const payload = name === undefined ? [] : nameBytes(name).slice(0, SLOT_NAME_BYTES);
         return answered(command, payload);
       }
       case DeviceCommand.readStealthMode:
@@ -723,10 +746,7 @@ export class SimulatedDevice {
         this.stealthMode = body[0] !== 0;
         return answered(command, [this.stealthMode ? 1 : 0]);
       case DeviceCommand.watchdog:
-        return {
-          answer: null,
-          afterWrite: () => this.later(() => this.restart(), WATCHDOG_RESTART_DELAY_MS),
-        };
+        return { answer: null, restartsAtOnce: true };
       default:
         return refusedWith(DeviceErrorCode.commandUnrecognised);
     }
@@ -835,7 +855,9 @@ export class SimulatedDevice {
       }
       this.refreshPlayback();
       const callback = link.onDisconnect;
-      if (callback !== undefined) this.later(() => callback(this.id));
+      if (callback !== undefined) {
+        this.later(() => callback(this.id), this.config.latencyMs + LINK_LOSS_REPORT_DELAY_MS);
+      }
     }
     this.emitChange();
     this.reachabilityChanged();

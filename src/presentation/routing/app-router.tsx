@@ -5,7 +5,6 @@ import {
   createRouter,
   lazyRouteComponent,
   redirect,
-  useRouter,
 } from '@tanstack/react-router';
 import { type ReactNode, useMemo } from 'react';
 import { ZvDeviceType } from '#app/shared-models/zv-device-type';
@@ -134,29 +133,4 @@ declare module '@tanstack/react-router' {
   interface Register {
     router: AppRouter;
   }
-}
-
-/** Page changes as the pages make them: each replaces the current route. */
-export interface AppNavigation {
-  toHome(): void;
-  toControl(offlineDeviceType?: ZvDeviceType): void;
-  toSettings(): void;
-}
-
-export function appNavigation(router: AppRouter): AppNavigation {
-  return {
-    toHome: () => void router.navigate({ to: '/home', replace: true }),
-    toControl: (offlineDeviceType) =>
-      void router.navigate({
-        to: '/control',
-        search: offlineDeviceType ? { offlineDeviceType: offlineDeviceType.name } : {},
-        replace: true,
-      }),
-    toSettings: () => void router.navigate({ to: '/settings', replace: true }),
-  };
-}
-
-export function useAppNavigation(): AppNavigation {
-  const router = useRouter();
-  return useMemo(() => appNavigation(router), [router]);
 }

@@ -73,6 +73,8 @@ export interface BleConnection {
   ): Promise<void>;
   /** First the last known value (empty when none), then every received and every written value. */
   onCharacteristicChanged(service: Guid, characteristic: Guid): Observable<Uint8Array>;
+  /** The device's values alone: first the last one read or notified (empty when none), then every later one. */
+  onCharacteristicReceived(service: Guid, characteristic: Guid): Observable<Uint8Array>;
   readonly connectionState: Observable<BleConnectionState>;
   discoverServices(): Promise<BleService[]>;
   requestFastConnection(high: boolean): Promise<void>;

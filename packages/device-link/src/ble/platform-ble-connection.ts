@@ -53,10 +53,10 @@ export class PlatformBleConnection implements BleConnection {
         this._whileUp(() => this._central.read(this.deviceId, address.service, address.characteristic)),
       );
       const value = bytesOf(view);
-      this._channelOf(address).push(value);
+      this._channelOf(address).push(value, 'received');
       return value;
     } catch (error) {
-      throw this._asDisconnectIfGone(error);
+      throw await this._asDisconnectIfGone(error, address);
     }
   }
 
@@ -83,13 +83,25 @@ export class PlatformBleConnection implements BleConnection {
         ),
       );
     } catch (error) {
-      throw this._asDisconnectIfGone(error);
+      throw await this._asDisconnectIfGone(error, address);
     }
     // The app's own writes are part of the value stream, as the write completes.
-    this._channelOf(address).push(value);
+    this._channelOf(address).push(value, 'written');
   }
 
   onCharacteristicChanged(service: Guid, characteristic: Guid): Observable<Uint8Array> {
+    return this._values(service, characteristic, (channel) => channel.values());
+  }
+
+  onCharacteristicReceived(service: Guid, characteristic: Guid): Observable<Uint8Array> {
+    return this._values(service, characteristic, (channel) => channel.receivedValues());
+  }
+
+  private _values(
+    service: Guid,
+    characteristic: Guid,
+    select: (channel: CharacteristicValueChannel) => Observable<Uint8Array>,
+  ): Observable<Uint8Array> {
     return new Observable<Uint8Array>((subscriber) => {
       const address = this._findChar(service, characteristic);
       if (address === null) {
@@ -101,7 +113,7 @@ export class PlatformBleConnection implements BleConnection {
       let inner: { unsubscribe(): void } | null = null;
       this._notificationsOn(address, channel).then(
         () => {
-          if (!cancelled) inner = channel.values().subscribe(subscriber);
+          if (!cancelled) inner = select(channel).subscribe(subscriber);
         },
         (error: unknown) => {
           if (!cancelled) subscriber.error(error);
@@ -121,7 +133,7 @@ export class PlatformBleConnection implements BleConnection {
       if (this._up) this._services = services.map((s) => new PlatformBleService(s));
       return [...this._services];
     } catch (error) {
-      throw this._asDisconnectIfGone(error);
+      throw await this._asDisconnectIfGone(error, null);
     }
   }
 
@@ -162,7 +174,7 @@ export class PlatformBleConnection implements BleConnection {
   /** A value the device notified on this link. */
   private _received(address: CharacteristicAddress, view: DataView): void {
     if (!this._up) return;
-    this._channelOf(address).push(bytesOf(view));
+    this._channelOf(address).push(bytesOf(view), 'received');
   }
 
   private _notificationsOn(
@@ -178,10 +190,10 @@ export class PlatformBleConnection implements BleConnection {
             ),
           ),
         )
-        .catch((error: unknown) => {
+        .catch(async (error: unknown) => {
           // Another listener may try again.
           if (channel.notifying === starting) channel.notifying = null;
-          throw this._asDisconnectIfGone(error);
+          throw await this._asDisconnectIfGone(error, address);
         });
       channel.notifying = starting;
     }
@@ -231,10 +243,26 @@ export class PlatformBleConnection implements BleConnection {
     return call();
   }
 
-  /** A failure of a link that turned out to be down becomes the library's own error. */
-  private _asDisconnectIfGone(error: unknown): unknown {
-    if (this._up || error instanceof BleDisconnectedException) return error;
+  /**
+   * A failure of a link that turned out to be down becomes the library's own error.
+   * The platform reports a lost link a moment after the calls in flight have failed,
+   * so while the link still looks up the platform is asked whether it is.
+   */
+  private async _asDisconnectIfGone(error: unknown, address: CharacteristicAddress | null): Promise<unknown> {
+    if (error instanceof BleDisconnectedException) return error;
+    if (this._up && (await this._platformSaysConnected(address))) return error;
     return new BleDisconnectedException(error instanceof Error ? error.message : String(error));
+  }
+
+  /** Whether the platform lists the device as connected now; when it cannot say, it is taken as connected. */
+  private async _platformSaysConnected(address: CharacteristicAddress | null): Promise<boolean> {
+    const services = address === null ? [] : [address.service];
+    try {
+      const devices = await this._central.getConnectedDevices(services);
+      return devices.some((device) => device.deviceId === this.deviceId);
+    } catch {
+      return true;
+    }
   }
 }
 

@@ -68,6 +68,8 @@ class FakeCentral implements BleCentral {
   enabledCallback: ((value: boolean) => void) | null = null;
   scanCallback: ((result: ScanResult) => void) | null = null;
   readonly disconnectCallbacks = new Map<string, (id: string) => void>();
+  /** The devices the platform lists as connected. */
+  readonly connected = new Set<string>();
   readonly notificationCallbacks = new Map<string, (value: DataView) => void>();
   disableQueue = vi.fn();
 
@@ -77,6 +79,7 @@ class FakeCentral implements BleCentral {
 
   /** The platform reports the device's link lost. */
   dropLink(deviceId: string): void {
+    this.connected.delete(deviceId);
     this.disconnectCallbacks.get(deviceId)?.(deviceId);
   }
 
@@ -130,13 +133,19 @@ class FakeCentral implements BleCentral {
   }
   connect(deviceId: string, onDisconnect?: (deviceId: string) => void, options?: unknown): Promise<void> {
     if (onDisconnect) this.disconnectCallbacks.set(deviceId, onDisconnect);
-    return this._call('connect', deviceId, [options], () => undefined);
+    return this._call('connect', deviceId, [options], () => {
+      this.connected.add(deviceId);
+    });
   }
   disconnect(deviceId: string): Promise<void> {
-    return this._call('disconnect', deviceId, [], () => undefined);
+    return this._call('disconnect', deviceId, [], () => {
+      this.connected.delete(deviceId);
+    });
   }
-  getConnectedDevices(): Promise<never[]> {
-    return this._call('getConnectedDevices', null, [], () => []);
+  getConnectedDevices(services: string[]): Promise<{ deviceId: string }[]> {
+    return this._call('getConnectedDevices', null, [services], () =>
+      [...this.connected].map((deviceId) => ({ deviceId })),
+    );
   }
   getServices(deviceId: string): Promise<PluginBleService[]> {
     return this._call('getServices', deviceId, [], () => this.services);
@@ -511,6 +520,28 @@ describe('PlatformBleConnection failures', () => {
     },
   );
 
+  it('fails with the disconnected error when the platform no longer lists the device, before it reports the loss', async () => {
+    const link = await connected();
+    central.connected.delete('dev-1');
+    central.failing.set('write', new Error('Not connected to device.'));
+    const error: unknown = await link
+      .writeCharacteristic(SERVICE_GUID, SETTINGS_GUID, new Uint8Array(1), false)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(BleDisconnectedException);
+    expect(String(error)).toBe('BleDisconnectedException: Not connected to device.');
+    expect(central.calledWith('getConnectedDevices')[0]?.args).toEqual([[SERVICE]]);
+  });
+
+  it('keeps the platform error when it cannot say whether the device is connected', async () => {
+    const link = await connected();
+    const failure = new Error('Writing characteristic failed with status code 3.');
+    central.failing.set('write', failure);
+    central.failing.set('getConnectedDevices', new Error('getConnectedDevices is not available on web.'));
+    await expect(
+      link.writeCharacteristic(SERVICE_GUID, SETTINGS_GUID, new Uint8Array(1), false),
+    ).rejects.toBe(failure);
+  });
+
   it('lets a failure on a link that is still up through unchanged', async () => {
     const link = await connected();
     const failure = new Error('Writing characteristic failed with status code 3.');
@@ -589,6 +620,27 @@ describe('PlatformBleConnection value stream', () => {
     await write;
     await link.writeCharacteristic(SERVICE_GUID, COMMANDS_GUID, new Uint8Array([0x51]), true);
     expect(seen.values.map((v) => [...v])).toEqual([[], [0x41, 0], [0x51]]);
+  });
+
+  it('gives the device’s values alone on the received stream: read and notified, not written', async () => {
+    const link = await connected();
+    central.readValue = new Uint8Array([0x41, 0, 0]);
+    await link.readCharacteristic(SERVICE_GUID, SETTINGS_GUID);
+    await link.writeCharacteristic(SERVICE_GUID, SETTINGS_GUID, new Uint8Array([0x43, 1, 0]), false);
+    const received = collect(link.onCharacteristicReceived(SERVICE_GUID, SETTINGS_GUID));
+    const all = collect(link.onCharacteristicChanged(SERVICE_GUID, SETTINGS_GUID));
+    await flush();
+    await link.writeCharacteristic(SERVICE_GUID, SETTINGS_GUID, new Uint8Array([0x42, 1, 0]), false);
+    central.notify('dev-1', SETTINGS, [0x40, 1, 0]);
+    expect(received.values.map((v) => [...v])).toEqual([
+      [0x41, 0, 0],
+      [0x40, 1, 0],
+    ]);
+    expect(all.values.map((v) => [...v])).toEqual([
+      [0x43, 1, 0],
+      [0x42, 1, 0],
+      [0x40, 1, 0],
+    ]);
   });
 
   it('switches notifications on once per characteristic, even for two listeners at once', async () => {

@@ -12,9 +12,9 @@ export class PlatformBleScanResult implements BleScanResult {
 
   constructor(readonly platformResult: ScanResult) {
     this.id = platformResult.device.deviceId;
-    // The advertised name first; the platform's cached device name when the advertisement has none.
-    const name = nonEmpty(platformResult.localName) ?? nonEmpty(platformResult.device.name);
-    this.name = name;
+    // The advertised name only: a name the phone cached for the id may belong to what
+    // the device was before (another model, a renamed device).
+    this.name = nonEmpty(platformResult.localName);
     this.rssi = platformResult.rssi ?? UNKNOWN_RSSI;
   }
 }

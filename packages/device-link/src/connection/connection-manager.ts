@@ -40,6 +40,8 @@ export class ConnectionManager {
   private _timer: ReturnType<typeof setInterval> | null = null;
   private _pass: Promise<void> | null = null;
   private _passRerunTimeoutMs: number | null = null;
+  /** Per marked device, when its last reconnect attempt started. */
+  private readonly _lastAttemptAt = new Map<string, number>();
 
   /** Lists of records after every change; a new listener gets only later lists. */
   readonly connectionsStream: Observable<readonly DeviceConnection[]> = this._listSubject.pipe(
@@ -210,13 +212,19 @@ export class ConnectionManager {
   }
 
   private async _runPass(timeoutMs: number): Promise<void> {
+    for (const id of this._lastAttemptAt.keys()) {
+      if (!this._autoReconnectIds.has(id)) this._lastAttemptAt.delete(id);
+    }
     const tried = new Set<string>();
     for (;;) {
       // Read the marks afresh at every step: an id unmarked meanwhile is not reconnected
       // (which would mark it again), and an id marked meanwhile gets its turn.
-      const next = [...this._autoReconnectIds].find((id) => !tried.has(id) && this._needsReconnect(id));
+      const next = [...this._autoReconnectIds].find(
+        (id) => !tried.has(id) && this._needsReconnect(id) && this._attemptDue(id),
+      );
       if (next === undefined) return;
       tried.add(next);
+      this._lastAttemptAt.set(next, performance.now());
       try {
         await this.connect(next, true, timeoutMs);
       } catch {
@@ -227,6 +235,16 @@ export class ConnectionManager {
 
   private _firstRecordId(): string | undefined {
     return this._records.keys().next().value;
+  }
+
+  /**
+   * At most one attempt per device and reconnect period: a device that connects and
+   * drops at once would otherwise be reconnected back to back by the pass each drop
+   * starts. Its next attempt is left to the loop's tick.
+   */
+  private _attemptDue(deviceId: string): boolean {
+    const last = this._lastAttemptAt.get(deviceId);
+    return last === undefined || performance.now() - last >= RECONNECT_INTERVAL_MS;
   }
 
   private _needsReconnect(deviceId: string): boolean {

@@ -10,6 +10,7 @@ export interface DeviceOperationHost {
   _acquireDeviceOp(deviceId: string, operation: string): _DeviceOpToken;
   _releaseDeviceOp(deviceId: string, token: _DeviceOpToken): void;
   _runExclusive<T>(deviceId: string, operation: string, body: () => Promise<T>): Promise<T>;
+  _whenDeviceFree(deviceId: string): Promise<void>;
 }
 
 /**

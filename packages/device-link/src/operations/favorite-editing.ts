@@ -10,7 +10,7 @@ import {
 import { FileSendingSuccess } from '../protocol/responses/containers/file-sending-response';
 import { DeviceOperation } from '../zarvelle-ble';
 import type { DeviceOperationHost } from './device-operation-host';
-import { stripAndTrim, vibeFileName } from './favorite-key';
+import { readsBackFromDevice, stripAndTrim, vibeFileName } from './favorite-key';
 import { OperationArgumentError, OperationStateError } from './operation-error';
 
 /** Slot indexes travel as one byte. */
@@ -63,6 +63,17 @@ export async function addFavoriteEnsuringInstalledImpl(
   fileName: string,
   name: string,
 ): Promise<void> {
+  // A favourite the device cannot give back would break every later read of its list.
+  for (const [label, text] of [
+    ['name', name],
+    ['file name', fileName],
+  ] as const) {
+    if (!readsBackFromDevice(stripAndTrim(text))) {
+      throw new OperationArgumentError(
+        `addFavoriteEnsuringInstalled: ${label} is not readable on the device: ${text}`,
+      );
+    }
+  }
   await host._prepareForCommand(deviceId);
   const executor = host._executorOrThrowSync(deviceId);
   const nameBytes = trimVibeNameToBytes(name);

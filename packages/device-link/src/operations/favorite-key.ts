@@ -16,3 +16,22 @@ export function keyOf(text: string): string {
 export function vibeFileName(name: string): string {
   return `${name}.ZVF`;
 }
+
+const NUL = 0x00;
+const LAST_ASCII = 0x7f;
+const QUOTES = ['"', "'"];
+const DEVICE_EXTENSION = '.ZVF';
+
+/**
+ * Whether a favourite's name comes back from the device as it went out. Names travel
+ * as one byte per code unit and are read back as strict UTF-8, a name with a quote is
+ * no valid file name, and every ".ZVF" is taken out of what is read: only ASCII
+ * without NUL, quotes and ".ZVF" survives the round trip.
+ */
+export function readsBackFromDevice(name: string): boolean {
+  for (let i = 0; i < name.length; i++) {
+    const unit = name.charCodeAt(i);
+    if (unit === NUL || unit > LAST_ASCII) return false;
+  }
+  return !QUOTES.some((quote) => name.includes(quote)) && !name.includes(DEVICE_EXTENSION);
+}

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { BleDisconnectedException } from '../ble/ble-provider';
 import type { BtLeRequestExecutor } from '../protocol/bt-le-request-executor';
-import { CommandResponseTimeoutException } from '../protocol/executor-errors';
+import { CommandResponseTimeoutException, NakException } from '../protocol/executor-errors';
 import { trimVibeNameToBytes } from '../protocol/helpers/vibe-file-helper';
 import { FileType } from '../protocol/models/file-type';
 import {
@@ -22,7 +22,7 @@ import {
 } from '../protocol/responses/containers/file-sending-response';
 import { DeviceOperation } from '../zarvelle-ble';
 import { exclusiveOperationStream, type DeviceOperationHost } from './device-operation-host';
-import { keyOf, stripAndTrim, vibeFileName } from './favorite-key';
+import { keyOf, readsBackFromDevice, stripAndTrim, vibeFileName } from './favorite-key';
 import {
   missingFavorites,
   planFavoriteSwaps,
@@ -49,8 +49,13 @@ import { followStream, operationStream, OperationStopped, type OperationRun } fr
 export const MIN_FAVORITE_SLOTS = 1;
 export const MAX_FAVORITE_SLOTS = 32;
 
-/** How a failed slot read is taken while the list is read. */
-type SlotReadFailure = 'endsList' | 'failsIfLinkFails';
+/**
+ * How a slot that is not a favourite is taken while the list is read: `endsList`
+ * ends the list at it; `strict` ends it only at an empty slot or one the device
+ * refuses, and fails on a lost link, an unanswered read and a slot that holds
+ * something that cannot be read.
+ */
+type SlotReadMode = 'endsList' | 'strict';
 
 /** The slot count: the settings' `maxFav` within 1..32. */
 export async function readSlotCount(executor: BtLeRequestExecutor): Promise<number> {
@@ -63,16 +68,20 @@ function isLinkFailure(error: unknown): boolean {
   return error instanceof BleDisconnectedException || error instanceof CommandResponseTimeoutException;
 }
 
+function unreadableSlot(index: number, what: string): OperationStateError {
+  return new OperationStateError(`syncFavorites: favourite slot ${index} cannot be read: ${what}`);
+}
+
 /**
  * The favourites in slot order, up to the first slot that is empty, not a valid vibe
- * file name, or whose read fails. The synchronisation reads with `failsIfLinkFails`:
- * a list cut short by a lost link or an unanswered read would make it add again
- * what the device already has.
+ * file name, or whose read fails. The synchronisation reads `strict`: a list cut
+ * short before a slot that is there would make it add again what the device
+ * already has, since the device appends a name it lists already.
  */
 export async function readFavoritesInternal(
   executor: BtLeRequestExecutor,
   slotCount: number,
-  onFailure: SlotReadFailure = 'endsList',
+  mode: SlotReadMode = 'endsList',
   beforeEachRead: () => void = () => undefined,
 ): Promise<FavoriteItem[]> {
   const items: FavoriteItem[] = [];
@@ -82,17 +91,27 @@ export async function readFavoritesInternal(
     try {
       slot = await executor.executeSingle(new FileInfoRequest(index));
     } catch (error) {
-      if (onFailure === 'failsIfLinkFails' && isLinkFailure(error)) throw error;
-      break;
+      if (mode === 'endsList' || error instanceof NakException) break;
+      if (isLinkFailure(error)) throw error;
+      throw unreadableSlot(index, String(error));
     }
-    if (!slot.isCorrect || slot.shortId.length === 0) break;
-    items.push(new FavoriteItem(slot.shortId, slot.name, slot.index, slot.isCorrect));
+    if (slot.isCorrect && slot.shortId.length > 0) {
+      items.push(new FavoriteItem(slot.shortId, slot.name, slot.index, slot.isCorrect));
+      continue;
+    }
+    if (mode === 'strict' && slot.name.length > 0) throw unreadableSlot(index, slot.name);
+    break;
   }
   return items;
 }
 
-/** `listFavorites`: preset mode, then the list as the device holds it. No operation lock. */
+/**
+ * `listFavorites`: preset mode, then the list as the device holds it. No operation
+ * lock; a named operation of the device is let end first, as preset mode would
+ * take the device from under it.
+ */
 export async function listFavorites(host: DeviceOperationHost, deviceId: string): Promise<FavoriteItem[]> {
+  await host._whenDeviceFree(deviceId);
   await host._prepareForCommand(deviceId);
   const executor = host._executorOrThrowSync(deviceId);
   return readFavoritesInternal(executor, await readSlotCount(executor));
@@ -147,6 +166,15 @@ async function syncSteps(
   };
 
   run.throwIfStopped();
+  // A name the device cannot give back would break this and every later run: refused
+  // before anything reaches the device.
+  for (const input of desired) {
+    if (!readsBackFromDevice(stripAndTrim(input.name))) {
+      throw new OperationArgumentError(
+        `syncFavorites: favourite name is not readable on the device: ${input.name}`,
+      );
+    }
+  }
   await host._prepareForCommand(deviceId);
   run.throwIfStopped();
   const slotCount = await readSlotCount(executor);
@@ -157,8 +185,8 @@ async function syncSteps(
   }
   const wanted = validateDesiredFavorites(desired);
   const readKeys = async (): Promise<string[]> =>
-    (await readFavoritesInternal(executor, slotCount, 'failsIfLinkFails', () => run.throwIfStopped())).map(
-      (item) => keyOf(item.shortId),
+    (await readFavoritesInternal(executor, slotCount, 'strict', () => run.throwIfStopped())).map((item) =>
+      keyOf(item.shortId),
     );
 
   const deviceKeys = await readKeys();

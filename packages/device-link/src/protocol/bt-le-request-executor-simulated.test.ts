@@ -1,4 +1,4 @@
-import { SimulatedCentral, type SimulatedDevice } from '@zarvelle/device-sim';
+import { LINK_LOSS_REPORT_DELAY_MS, SimulatedCentral, type SimulatedDevice } from '@zarvelle/device-sim';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BleDisconnectedException } from '../ble/ble-provider';
 import { PlatformBleProvider } from '../ble/platform-ble-provider';
@@ -72,10 +72,10 @@ describe('BtLeRequestExecutor on a simulated device', () => {
     expect((await run(executor.executeSingle(ReadStealthModeRequest.instance))).isOn).toBe(true);
   });
 
-  it('reads a vibe-on write back on the settings stream', async () => {
+  it('shows a vibe-on written right after the first listener came, once the device notifies it', async () => {
     const seen: SettingsBtLeResponse[] = [];
     const subscription = executor.executeStream(SettingsDataRequest.instance).subscribe((v) => seen.push(v));
-    await vi.advanceTimersByTimeAsync(50);
+    // The write waits behind the stream's first read; the device's answer to it must be heard.
     await run(executor.executeSingle(new OnOffRequest(StatusOnOff.on)));
     subscription.unsubscribe();
     expect(seen.at(-1)?.onOff).toBe(StatusOnOff.on);
@@ -95,7 +95,7 @@ describe('BtLeRequestExecutor on a simulated device', () => {
     const result = executor.executeSingle(new FileInfoRequest(0)).catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(2_000);
     device.faults.dropLink();
-    await vi.advanceTimersByTimeAsync(10);
+    await vi.advanceTimersByTimeAsync(LINK_LOSS_REPORT_DELAY_MS);
     const error = await result;
     expect(error).toBeInstanceOf(BleDisconnectedException);
     expect(String(error)).toBe('BleDisconnectedException: Device disconnected');

@@ -13,6 +13,7 @@ import {
   COMMAND_PRE_WRITE_DELAY_MS,
   COMMAND_RESPONSE_TIMEOUT_MS,
   LATE_ANSWER_WAIT_MS,
+  REFUSAL_WINDOW_MS,
   lockKey,
 } from './bt-le-request-executor';
 import { CommandResponseTimeoutException, NakException, UnimplementedRequestError } from './executor-errors';
@@ -92,6 +93,8 @@ class FakeLink implements BleConnection {
   readonly subscriptions = new Map<string, number>();
   private readonly _last = new Map<string, Uint8Array>();
   private readonly _values = new Map<string, Subject<Uint8Array>>();
+  private readonly _lastReceived = new Map<string, Uint8Array>();
+  private readonly _received = new Map<string, Subject<Uint8Array>>();
   /** Called when a write is done, before the value stream reports it: a device that answers at once. */
   beforeEcho: ((characteristic: string, bytes: Uint8Array) => void) | null = null;
   /** Called after each write completes, as a device that reacts to frames. */
@@ -99,10 +102,18 @@ class FakeLink implements BleConnection {
   writeFailure: Error | null = null;
   priorityFailure: Error | null = null;
 
+  /** A value the device notified. */
   notify(characteristic: Guid, bytes: Uint8Array | readonly number[]): void {
     const value = Uint8Array.from(bytes);
+    this._lastReceived.set(characteristic.value, value);
+    this._subject(this._received, characteristic.value).next(value);
+    this._report(characteristic, value);
+  }
+
+  /** Every value, the app's own writes included, goes to the value stream. */
+  private _report(characteristic: Guid, value: Uint8Array): void {
     this._last.set(characteristic.value, value);
-    this._subject(characteristic.value).next(value);
+    this._subject(this._values, characteristic.value).next(value);
   }
 
   drop(): void {
@@ -141,16 +152,27 @@ class FakeLink implements BleConnection {
     await macrotask();
     if (this.writeFailure) throw this.writeFailure;
     this.beforeEcho?.(characteristic.value, bytes.slice());
-    this.notify(characteristic, bytes);
+    this._report(characteristic, Uint8Array.from(bytes));
     this.onWrite?.(characteristic.value, bytes.slice());
   }
 
   onCharacteristicChanged(_service: Guid, characteristic: Guid): Observable<Uint8Array> {
-    const key = characteristic.value;
+    return this._stream(characteristic.value, this._last, this._values);
+  }
+
+  onCharacteristicReceived(_service: Guid, characteristic: Guid): Observable<Uint8Array> {
+    return this._stream(characteristic.value, this._lastReceived, this._received);
+  }
+
+  private _stream(
+    key: string,
+    last: Map<string, Uint8Array>,
+    subjects: Map<string, Subject<Uint8Array>>,
+  ): Observable<Uint8Array> {
     return new Observable<Uint8Array>((subscriber) => {
       this.subscriptions.set(key, (this.subscriptions.get(key) ?? 0) + 1);
-      subscriber.next((this._last.get(key) ?? new Uint8Array(0)).slice());
-      const inner = this._subject(key).subscribe(subscriber);
+      subscriber.next((last.get(key) ?? new Uint8Array(0)).slice());
+      const inner = this._subject(subjects, key).subscribe(subscriber);
       return () => {
         inner.unsubscribe();
         this.subscriptions.set(key, (this.subscriptions.get(key) ?? 1) - 1);
@@ -170,11 +192,11 @@ class FakeLink implements BleConnection {
     this.drop();
   }
 
-  private _subject(key: string): Subject<Uint8Array> {
-    let subject = this._values.get(key);
+  private _subject(subjects: Map<string, Subject<Uint8Array>>, key: string): Subject<Uint8Array> {
+    let subject = subjects.get(key);
     if (!subject) {
       subject = new Subject<Uint8Array>();
-      this._values.set(key, subject);
+      subjects.set(key, subject);
     }
     return subject;
   }
@@ -376,22 +398,50 @@ describe('command exchange', () => {
       const result = watch(executor.executeSingle(request()));
       await advance(1_000);
       expect(link.writes).toHaveLength(1);
+      expect(result.settled).toBe(false);
       if (answered) {
-        expect(result.settled).toBe(false);
         link.notify(COMMAND_CHARACTERISTIC, nameAnswer('NEW.ZVF'));
         await advance(0);
         expect((result.value as FavoriteBtLeResponse).name).toBe('NEW.ZVF');
       } else {
-        expect(result.settled).toBe(true);
+        // Without an answer of the device, the refusal window decides.
+        await advance(REFUSAL_WINDOW_MS);
+        expect([result.settled, result.error]).toEqual([true, undefined]);
       }
     },
   );
 
-  it('completes a command without an awaited code with its own written frame', async () => {
-    const result = watch(executor.executeSingle(new SetStealthModeRequest(true)));
-    await advance(WRITE_DUE_MS);
-    expect(result.settled).toBe(true);
-    expect(result.error).toBeUndefined();
+  describe('without an awaited code', () => {
+    /** Stages what the device does after the frame, `afterMs` after the write was reported done. */
+    function afterWrite(afterMs: number, act: () => void): void {
+      link.onWrite = (characteristic) => {
+        if (characteristic === COMMAND_CHARACTERISTIC.value) setTimeout(act, afterMs);
+      };
+    }
+
+    it.each<[string, number, Uint8Array | null, number, typeof NakException | null]>([
+      ['no answer: done when the refusal window has passed', 5_000, null, REFUSAL_WINDOW_MS, null],
+      ['an answer of the device: done at once', 5, answer(0xb4, 1), 5, null],
+      ['a refusal after its own frame was reported: NAK', 200, answer(0xff, 1), 200, NakException],
+    ])('%s', async (_case, delay, reply, settlesAfter, failure) => {
+      afterWrite(delay, () => {
+        if (reply !== null) link.notify(COMMAND_CHARACTERISTIC, reply);
+      });
+      const result = watch(executor.executeSingle(new SetStealthModeRequest(true)));
+      await advance(WRITE_DUE_MS + settlesAfter - 10);
+      expect(result.settled).toBe(false);
+      await advance(20);
+      expect(result.settled).toBe(true);
+      if (failure === null) expect(result.error).toBeUndefined();
+      else expect(result.error).toBeInstanceOf(failure);
+    });
+
+    it('fails when the link drops within the refusal window', async () => {
+      afterWrite(100, () => link.drop());
+      const result = watch(executor.executeSingle(new SetStealthModeRequest(true)));
+      await advance(WRITE_DUE_MS + 150);
+      expect(result.error).toBeInstanceOf(BleDisconnectedException);
+    });
   });
 
   it.each([
@@ -700,6 +750,13 @@ describe('reads and writes', () => {
 
 describe('factory reset', () => {
   it('sends 0x70, waits 2 s outside the lock and sends 0x75 without waiting for an answer', async () => {
+    // The device answers every frame but the watchdog, which it never answers.
+    link.onWrite = (characteristic, bytes) => {
+      const code = bytes[0] ?? 0;
+      if (characteristic === COMMAND_CHARACTERISTIC.value && code !== 0x75) {
+        setTimeout(() => link.notify(COMMAND_CHARACTERISTIC, answer(code + 0x40)), 5);
+      }
+    };
     const reset = watch(executor.executeSingle(FactoryResetRequest.instance));
     await advance(WRITE_DUE_MS);
     expect(link.commandWrites()).toEqual([0x70]);
@@ -716,11 +773,41 @@ describe('factory reset', () => {
     expect(String(reset.value)).toBe('EmptyBtleResponse');
   });
 
-  it('sends no watchdog frame when the device refuses the reset', async () => {
-    link.beforeEcho = () => link.notify(COMMAND_CHARACTERISTIC, answer(0xff, 1));
+  it.each([
+    ['at once', (refuse: () => void) => (link.beforeEcho = refuse)],
+    [
+      'a moment after its frame was reported',
+      (refuse: () => void) => (link.onWrite = () => setTimeout(refuse, 300)),
+    ],
+  ])('sends no watchdog frame when the device refuses the reset %s', async (_case, stage) => {
+    stage(() => link.notify(COMMAND_CHARACTERISTIC, answer(0xff, 14)));
     const reset = watch(executor.executeSingle(FactoryResetRequest.instance));
     await advance(WRITE_DUE_MS + 3_000);
     expect(reset.error).toBeInstanceOf(NakException);
+    expect(link.commandWrites()).toEqual([0x70]);
+  });
+
+  it.each([
+    ['right after it took the reset frame', () => (link.onWrite = () => setTimeout(() => link.drop(), 50))],
+    [
+      'when it takes the watchdog frame',
+      () =>
+        (link.onWrite = (_c, bytes) => {
+          if (bytes[0] === 0x75) link.drop();
+        }),
+    ],
+  ])('succeeds when the resetting device drops the link %s', async (_case, stage) => {
+    stage();
+    const reset = watch(executor.executeSingle(FactoryResetRequest.instance));
+    await advance(WRITE_DUE_MS + 3_000);
+    expect([reset.settled, reset.error]).toEqual([true, undefined]);
+  });
+
+  it('fails when the link is lost before the device took the reset frame', async () => {
+    link.writeFailure = new BleDisconnectedException('Not connected to device.');
+    const reset = watch(executor.executeSingle(FactoryResetRequest.instance));
+    await advance(WRITE_DUE_MS + 3_000);
+    expect(reset.error).toBeInstanceOf(BleDisconnectedException);
     expect(link.commandWrites()).toEqual([0x70]);
   });
 });
@@ -752,20 +839,35 @@ describe('shared value streams', () => {
     return values.map((v) => [v.onOff, v.mode]);
   }
 
-  it('reads once, repeats the value read, then carries notified and written values', async () => {
-    link.readValues.set(SETTINGS_CHARACTERISTIC.value, Uint8Array.from([0x40, 0x00, 0x00]));
+  it('reads once, repeats the value read, then carries the notified values but not its own writes', async () => {
+    link.readValues.set(SETTINGS_CHARACTERISTIC.value, Uint8Array.from([0x00, 0x00, 0x00]));
     const seen = collect(executor.executeStream(SettingsDataRequest.instance));
     await advance(10);
-    link.notify(SETTINGS_CHARACTERISTIC, [0x41, 0x00, 0x00]);
+    link.notify(SETTINGS_CHARACTERISTIC, [0x01, 0x00, 0x00]);
     void executor.executeSingle(new OnOffRequest(StatusOnOff.on));
     await advance(10);
+    expect(link.writes).toHaveLength(1);
     expect(settingsOf(seen.seen.values)).toEqual([
       [StatusOnOff.off, SettingsMode.vibeModePreset],
       [StatusOnOff.off, SettingsMode.vibeModePreset],
       [StatusOnOff.on, SettingsMode.vibeModePreset],
-      [StatusOnOff.on, SettingsMode.vibeModeFile],
     ]);
-    expect(seen.seen.values[3]).toMatchObject({ readWrite: StatusReadOrWrite.write, maxFav: 12 });
+    expect(seen.seen.values.every((v) => v.readWrite === StatusReadOrWrite.read && v.maxFav === 8)).toBe(
+      true,
+    );
+  });
+
+  it('gives a listener that comes after a write the value the device gave, not the one written', async () => {
+    link.readValues.set(CONTROL_CHARACTERISTIC.value, Uint8Array.from([4, 1, 3, 7, 0]));
+    watch(executor.executeSingle(ControlDataSingleRequest.instance));
+    await advance(10);
+    const write = watch(executor.executeSingle(new UpdateControlDataRequest(9, 2)));
+    await advance(10);
+    expect(write.settled).toBe(true);
+    link.readFailures.set(CONTROL_CHARACTERISTIC.value, new Error('Reading characteristic failed.'));
+    const seen = collect(executor.executeStream(ControlDataRequest.instance));
+    await advance(10);
+    expect(seen.seen.values).toEqual([expect.objectContaining({ intensity: 4, installedVibeCount: 7 })]);
   });
 
   it('gives a second listener the last value at once without a new read', async () => {
@@ -816,7 +918,7 @@ describe('shared value streams', () => {
     expect(settingsOf(seen.seen.values)).toEqual([[StatusOnOff.on, SettingsMode.vibeModeFile]]);
   });
 
-  it('does not subscribe to the values when the last listener left during the first read', async () => {
+  it('holds no subscription to the values once the last listener left during the first read', async () => {
     const seen = collect(executor.executeStream(SettingsDataRequest.instance));
     seen.subscription.unsubscribe();
     await advance(10);

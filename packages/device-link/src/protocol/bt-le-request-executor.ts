@@ -65,10 +65,23 @@ export const COMMAND_RESPONSE_TIMEOUT_MS = 15_000;
 export const COMMAND_PRE_WRITE_DELAY_MS = 100;
 /** How long, after a command timed out, the next frame waits for the late answer. */
 export const LATE_ANSWER_WAIT_MS = 5_000;
+/**
+ * A command the device need not answer (no awaited code) waits this long after its
+ * frame went out for a refusal; without one it has succeeded.
+ */
+export const REFUSAL_WINDOW_MS = 1_000;
 /** First byte of a refusal. */
 export const REFUSAL_CODE = 0xff;
 
 type AnyRequest = ZvBtLeRequest<BtLeResponse>;
+
+/** How one exchange treats what happens after the device took its frame. */
+export interface ExchangeOptions {
+  /** 'succeeds': a link lost once the frame was taken leaves the frame as the answer. */
+  readonly linkLossAfterWrite?: 'fails' | 'succeeds';
+  /** Told when the device has taken the frame. */
+  readonly onWritten?: () => void;
+}
 
 interface CharacteristicRoute {
   readonly matches: (request: AnyRequest) => boolean;
@@ -220,7 +233,10 @@ export class BtLeRequestExecutor {
   }
 
   /** A command exchange under the command characteristic's lock. */
-  _writeCommandAndWait<R extends BtLeResponse>(request: ZvBtLeRequest<R>): Promise<R> {
+  _writeCommandAndWait<R extends BtLeResponse>(
+    request: ZvBtLeRequest<R>,
+    options: ExchangeOptions = {},
+  ): Promise<R> {
     return this._withCharacteristicLock(CUSTOM_SERVICE, COMMAND_CHARACTERISTIC, () =>
       this._writeAndWaitResponseUnlocked(
         CUSTOM_SERVICE,
@@ -228,13 +244,17 @@ export class BtLeRequestExecutor {
         request.getData(),
         request.getAwaitingResponse(),
         request.responseFromBytes,
+        options,
       ),
     );
   }
 
   /**
    * Writes `bytes` with response and waits for the answer: the first value after the
-   * frame's arming that starts with `awaited` (any value when none), or a refusal. The
+   * frame's arming that starts with `awaited`, or a refusal. Without an awaited code
+   * the first value from the device that is not a refusal answers, and when none has
+   * come `REFUSAL_WINDOW_MS` after the write, the written frame stands as the answer;
+   * the frame's own report on the value stream is never taken for an answer. The
    * caller holds the characteristic's lock.
    */
   async _writeAndWaitResponseUnlocked<T>(
@@ -243,12 +263,14 @@ export class BtLeRequestExecutor {
     bytes: Uint8Array,
     awaited: BtLeCommandResponse | null,
     parser: (bytes: Uint8Array) => T,
+    options: ExchangeOptions = {},
   ): Promise<T> {
     const owed = this._owedAnswersOf(service, characteristic);
     const answer = new PendingAnswer();
     let armed = false;
     let replayed = false;
     let writing = false;
+    let written = false;
     let tookLateAnswerAfterWrite = false;
 
     const values = this.link.onCharacteristicChanged(service, characteristic).subscribe({
@@ -266,7 +288,8 @@ export class BtLeRequestExecutor {
         if (!armed) return;
         if (value.length > 0 && value[0] === REFUSAL_CODE) {
           answer.fail(new NakException());
-        } else if (awaited === null || value[0] === awaited.code) {
+        } else if (awaited !== null ? value[0] === awaited.code : writing && !sameBytes(value, bytes)) {
+          // Without an awaited code, only a value once the frame is on its way can answer it.
           answer.succeed(value);
         }
       },
@@ -274,7 +297,9 @@ export class BtLeRequestExecutor {
       error: (error: unknown) => answer.fail(error),
     });
     const linkState = this.link.connectionState.subscribe((state) => {
-      if (state === BleConnectionState.disconnected) answer.fail(new BleDisconnectedException());
+      if (state !== BleConnectionState.disconnected) return;
+      if (written && options.linkLossAfterWrite === 'succeeds') answer.succeed(bytes);
+      else answer.fail(new BleDisconnectedException());
     });
 
     let outcome: { readonly value: Uint8Array } | { readonly error: unknown };
@@ -288,8 +313,17 @@ export class BtLeRequestExecutor {
       if (!answer.failed) {
         writing = true;
         await this.link.writeCharacteristic(service, characteristic, bytes, false);
+        written = true;
+        options.onWritten?.();
       }
-      outcome = { value: await answer.within(COMMAND_RESPONSE_TIMEOUT_MS) };
+      outcome = {
+        value:
+          awaited === null
+            ? await answer.within(REFUSAL_WINDOW_MS, () => answer.succeed(bytes))
+            : await answer.within(COMMAND_RESPONSE_TIMEOUT_MS, () =>
+                answer.fail(new CommandResponseTimeoutException()),
+              ),
+      };
     } catch (error) {
       if (error instanceof CommandResponseTimeoutException && awaited !== null) {
         // Its answer may still come; it must not be taken as the answer of a later command.
@@ -324,13 +358,31 @@ export class BtLeRequestExecutor {
     return request.responseFromBytes(new Uint8Array(0));
   }
 
+  /**
+   * The reset frame, then the watchdog frame 2 s after the reset frame went out. A
+   * refusal of the reset fails it; once the device took the reset frame, a link it
+   * drops (a resetting device does) is the reset going its way, not a failure.
+   */
   private async _factoryReset(request: FactoryResetRequest): Promise<BtLeResponse> {
-    const response = await this._writeCommandAndWait(request);
+    let sentAt = 0;
+    const response = await this._writeCommandAndWait(request, {
+      linkLossAfterWrite: 'succeeds',
+      onWritten: () => (sentAt = performance.now()),
+    });
     // Outside the lock: other commands may run between the two frames.
-    await sleep(FACTORY_RESET_WATCHDOG_DELAY_MS);
-    await this._withCharacteristicLock(CUSTOM_SERVICE, COMMAND_CHARACTERISTIC, () =>
-      this.link.writeCharacteristic(CUSTOM_SERVICE, COMMAND_CHARACTERISTIC, request.getWatchdogData(), false),
-    );
+    await sleep(Math.max(0, sentAt + FACTORY_RESET_WATCHDOG_DELAY_MS - performance.now()));
+    try {
+      await this._withCharacteristicLock(CUSTOM_SERVICE, COMMAND_CHARACTERISTIC, () =>
+        this.link.writeCharacteristic(
+          CUSTOM_SERVICE,
+          COMMAND_CHARACTERISTIC,
+          request.getWatchdogData(),
+          false,
+        ),
+      );
+    } catch (error) {
+      if (!(error instanceof BleDisconnectedException)) throw error;
+    }
     return response;
   }
 
@@ -348,10 +400,12 @@ export class BtLeRequestExecutor {
   }
 
   /**
-   * The source of a shared value stream: for settings and control, one read under the
-   * characteristic's lock first; then the characteristic's values, each parsed. A value
-   * that does not parse is dropped and reported as an unhandled error; so is a failed
-   * first read, after which the values are still followed.
+   * The source of a shared value stream: the characteristic's values, each parsed; for
+   * settings and control the device's values alone (the app's own writes carry another
+   * layout, flags and zeros, and are no readings), with one read under the
+   * characteristic's lock first. A value that does not parse is dropped and reported
+   * as an unhandled error; so is a failed first read, after which the last value the
+   * device gave before, if any, stands in for it and the values are still followed.
    */
   private _valueStreamSource<T>(
     characteristic: Guid,
@@ -359,44 +413,65 @@ export class BtLeRequestExecutor {
     readFirst: boolean,
   ): Observable<T> {
     return new Observable<T>((subscriber) => {
-      let closed = false;
-      let values: Subscription | null = null;
-      const start = async (): Promise<void> => {
-        if (readFirst) {
-          try {
-            const bytes = await this._withCharacteristicLock(CUSTOM_SERVICE, characteristic, () =>
-              this.link.readCharacteristic(CUSTOM_SERVICE, characteristic),
-            );
-            if (!closed) subscriber.next(parser(bytes));
-          } catch (error) {
-            if (!closed) reportUnhandledError(error);
-          }
+      const emit = (bytes: Uint8Array): void => {
+        let parsed: T;
+        try {
+          parsed = parser(bytes);
+        } catch (error) {
+          reportUnhandledError(error);
+          return;
         }
-        if (closed) return;
-        let first = true;
-        values = this.link.onCharacteristicChanged(CUSTOM_SERVICE, characteristic).subscribe({
-          next: (bytes) => {
-            const repeated = first;
-            first = false;
-            // An empty repeated value means nothing is known yet; it is no device value.
-            if (repeated && bytes.length === 0 && readFirst) return;
-            let parsed: T;
-            try {
-              parsed = parser(bytes);
-            } catch (error) {
-              reportUnhandledError(error);
-              return;
-            }
-            subscriber.next(parsed);
-          },
-          error: (error: unknown) => subscriber.error(error),
-          complete: () => subscriber.complete(),
-        });
+        subscriber.next(parsed);
       };
-      void start();
+      const forward = {
+        error: (error: unknown) => subscriber.error(error),
+        complete: () => subscriber.complete(),
+      };
+      if (!readFirst) {
+        return this.link
+          .onCharacteristicChanged(CUSTOM_SERVICE, characteristic)
+          .subscribe({ next: emit, ...forward });
+      }
+
+      // Notifications go on before the read: a value the device notifies right after it
+      // (its answer to a write queued behind the read) must not go unheard.
+      let closed = false;
+      let read: 'pending' | 'done' | 'failed' = 'pending';
+      let first = true;
+      let stale: Uint8Array | null = null;
+      const values = this.link.onCharacteristicReceived(CUSTOM_SERVICE, characteristic).subscribe({
+        next: (bytes) => {
+          if (first) {
+            // The repeated last value: older than the read, needed only when the read fails.
+            first = false;
+            if (bytes.length === 0) return;
+            if (read === 'failed') emit(bytes);
+            else if (read === 'pending') stale = bytes;
+            return;
+          }
+          stale = null;
+          emit(bytes);
+        },
+        ...forward,
+      });
+      this._withCharacteristicLock(CUSTOM_SERVICE, characteristic, () =>
+        this.link.readCharacteristic(CUSTOM_SERVICE, characteristic),
+      ).then(
+        (bytes) => {
+          read = 'done';
+          if (!closed) emit(bytes);
+        },
+        (error: unknown) => {
+          read = 'failed';
+          if (closed) return;
+          reportUnhandledError(error);
+          if (stale !== null) emit(stale);
+          stale = null;
+        },
+      );
       return () => {
         closed = true;
-        values?.unsubscribe();
+        values.unsubscribe();
       };
     });
   }
@@ -585,11 +660,15 @@ class PendingAnswer {
     this._reject(error);
   }
 
-  /** The answer, or the time-out error after `ms`. */
-  within(ms: number): Promise<Uint8Array> {
-    const timer = setTimeout(() => this.fail(new CommandResponseTimeoutException()), ms);
+  /** The outcome; when there is none after `ms`, `onExpiry` gives it. */
+  within(ms: number, onExpiry: () => void): Promise<Uint8Array> {
+    const timer = setTimeout(onExpiry, ms);
     return this._promise.finally(() => clearTimeout(timer));
   }
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, i) => byte === b[i]);
 }
 
 function sleep(ms: number): Promise<void> {

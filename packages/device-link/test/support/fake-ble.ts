@@ -1,4 +1,4 @@
-import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { BehaviorSubject, NEVER, Observable, Subject } from 'rxjs';
 import {
   BleAdapterState,
   BleConnectionState,
@@ -49,6 +49,11 @@ export class FakeBleConnection implements BleConnection {
 
   onCharacteristicChanged(_service: Guid, characteristic: Guid): Observable<Uint8Array> {
     return this._subject(characteristic.value).asObservable();
+  }
+
+  /** Nothing is ever notified on this link. */
+  onCharacteristicReceived(): Observable<Uint8Array> {
+    return NEVER;
   }
 
   async discoverServices(): Promise<BleService[]> {

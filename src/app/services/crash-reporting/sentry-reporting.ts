@@ -1,5 +1,5 @@
-import { App } from '@capacitor/app';
 import { env } from '#env';
+import { readPackageInfo, type PackageInfo } from '../package-info';
 import { redactText, reportableError, scrubReport } from './report-sanitizer';
 
 export type AppRunner = () => void | Promise<void>;
@@ -12,19 +12,12 @@ const DIAGNOSTIC_MESSAGE = 'Diagnostics: test report from the app';
 /** Window errors and unhandled rejections go through our own handlers, which reach both services. */
 const REPLACED_INTEGRATIONS: ReadonlySet<string> = new Set(['GlobalHandlers']);
 
-interface PackageInfo {
-  readonly name: string;
-  readonly version: string;
-  readonly build: string;
-}
-
 async function packageInfo(): Promise<PackageInfo> {
   try {
-    const info = await App.getInfo();
-    return { name: info.id, version: info.version, build: info.build };
+    return await readPackageInfo();
   } catch {
     // No package information on the web.
-    return { name: '', version: '', build: '' };
+    return { packageName: '', version: '', buildNumber: '' };
   }
 }
 
@@ -69,7 +62,7 @@ export class SentryReporting {
       return;
     }
     const info = await packageInfo();
-    const environment = SentryReporting.environmentFor(info.name);
+    const environment = SentryReporting.environmentFor(info.packageName);
     let Sentry: SentrySdk;
     try {
       Sentry = await import('./sentry-sdk');
@@ -84,7 +77,7 @@ export class SentryReporting {
         {
           dsn,
           environment,
-          release: info.name ? `${info.name}@${info.version}+${info.build}` : undefined,
+          release: info.packageName ? `${info.packageName}@${info.version}+${info.buildNumber}` : undefined,
           debug: false,
           tracesSampleRate: TRACES_SAMPLE_RATE,
           sendDefaultPii: false,
@@ -101,7 +94,7 @@ export class SentryReporting {
     await runOnce();
     SentryReporting._enabled = Sentry.isEnabled();
     if (SentryReporting._enabled) {
-      Sentry.getGlobalScope().setTags({ flavour: environment, bundle_id: info.name });
+      Sentry.getGlobalScope().setTags({ flavour: environment, bundle_id: info.packageName });
       console.log(`📡 Sentry initialised (environment: ${environment})`);
     } else {
       console.log('⚠️  Sentry init completed but the hub is DISABLED — check the DSN.');

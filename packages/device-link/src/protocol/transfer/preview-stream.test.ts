@@ -71,6 +71,10 @@ class RecordingLink implements BleConnection {
     return of(new Uint8Array(0));
   }
 
+  onCharacteristicReceived(): Observable<Uint8Array> {
+    return of(new Uint8Array(0));
+  }
+
   async discoverServices(): Promise<BleService[]> {
     return [];
   }

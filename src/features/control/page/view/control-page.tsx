@@ -3,7 +3,7 @@ import { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { useL10n } from '#l10n/l10n-provider';
 import { DeviceIcon } from '#presentation/common-widgets/device-icon';
 import { ZvPageHeader } from '#presentation/common-widgets/zv-page-header';
-import { useAppNavigation } from '#presentation/routing/app-router';
+import { useAppNavigation } from '#presentation/routing/app-navigation';
 import { ControlBottomBar, ControlBottomBarTab } from '../widgets/control-bottom-bar';
 import { useConnectedDeviceCount } from './use-connected-device-count';
 import styles from './placeholder-page.module.css';

@@ -127,6 +127,7 @@ describe('FirmwareUpdateUseCase.apply', () => {
   it('downloads the file from the content service and writes it to the device under the firmware id', async () => {
     answer = (path) =>
       path === '/uploads/fw.bin' ? { status: 200, body: Buffer.from(IMAGE) } : { status: 404 };
+    sim?.device.setNextFirmwareRevision('1.08');
     const events = await run(
       useCase().apply(SIM_DEVICE_ID, new FirmwareUpdate('1.07', '1.08', '7', '/uploads/fw.bin')),
     );
@@ -135,7 +136,8 @@ describe('FirmwareUpdateUseCase.apply', () => {
     expect(server.requests.map((r) => [r.url, r.headers.authorization])).toEqual([
       ['/uploads/fw.bin', undefined],
     ]);
-    expect(sim?.device.snapshot().pendingFirmware).toEqual({ name: '7', size: IMAGE.length });
+    // The device restarts on the watchdog frame with the image it took installed.
+    expect(sim?.device.firmwareRevision).toBe('1.08');
   });
 
   it.each([

@@ -14,7 +14,7 @@ import { FirmwareUpdatingDialog } from '#presentation/common-widgets/dialogs/fir
 import { ZarvelleEmptyPage } from '#presentation/common-widgets/zarvelle-empty-page';
 import { ZarvelleLoadingPage } from '#presentation/common-widgets/zarvelle-loading-page';
 import { ZvDialog } from '#presentation/common-widgets/zv-dialog';
-import { useAppNavigation } from '#presentation/routing/app-router';
+import { useAppNavigation } from '#presentation/routing/app-navigation';
 import { edgeInsetsAll } from '#presentation/styles/edge-insets';
 import { HomeCubit } from '../cubit/home-cubit';
 import {

@@ -3,7 +3,7 @@ import { ControlBottomBar, ControlBottomBarTab } from '#features/control/page/wi
 import { useConnectedDeviceCount } from '#features/control/page/view/use-connected-device-count';
 import { useL10n } from '#l10n/l10n-provider';
 import { ZvPageHeader } from '#presentation/common-widgets/zv-page-header';
-import { useAppNavigation } from '#presentation/routing/app-router';
+import { useAppNavigation } from '#presentation/routing/app-navigation';
 import styles from '#features/control/page/view/placeholder-page.module.css';
 
 export interface SettingsPageProps {
