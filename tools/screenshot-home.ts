@@ -29,6 +29,7 @@ try {
   };
   await page.goto(`${base}/`);
   await page.getByRole('heading', { name: 'Home' }).waitFor();
+  await page.waitForFunction(() => window.zvSim !== undefined);
   await shot('idle');
 
   // Nothing advertises: the pulse while the window is open, then "No devices found".
