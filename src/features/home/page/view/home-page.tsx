@@ -15,6 +15,7 @@ import { ZarvelleEmptyPage } from '#presentation/common-widgets/zarvelle-empty-p
 import { ZarvelleLoadingPage } from '#presentation/common-widgets/zarvelle-loading-page';
 import { ZvDialog } from '#presentation/common-widgets/zv-dialog';
 import { useAppNavigation } from '#presentation/routing/app-navigation';
+import { useIgnoreSystemBack } from '#presentation/routing/use-ignore-system-back';
 import { edgeInsetsAll } from '#presentation/styles/edge-insets';
 import { HomeCubit } from '../cubit/home-cubit';
 import {
@@ -62,6 +63,7 @@ function HomePageBody(): ReactNode {
   const showDialog = useShowDialog();
   const showError = useShowError();
   const connectAttempt = useRef(false);
+  useIgnoreSystemBack();
   const mounted = useRef(true);
 
   useEffect(() => {
