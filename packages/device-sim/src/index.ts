@@ -5,6 +5,8 @@ export {
   type ScanStartLimit,
   type SimulatedCentralOptions,
 } from './simulated-central';
+export { SimulatedWebCentral, USER_ACTIVATION_MS } from './simulated-web-central';
+export { WebBluetoothErrorText } from './web-bluetooth-error';
 export {
   SimulatedDevice,
   SettingsModeByte,
