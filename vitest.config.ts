@@ -24,7 +24,10 @@ export default defineConfig({
         resolve: { alias: aliases },
         test: {
           name: 'views',
-          setupFiles: ['src/l10n/load-all-catalogues.setup.ts'],
+          setupFiles: [
+            'src/l10n/load-all-catalogues.setup.ts',
+            'src/presentation/common-widgets/preload-dialog-layers.setup.ts',
+          ],
           include: ['src/**/*.test.tsx'],
           environment: 'jsdom',
         },

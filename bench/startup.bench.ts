@@ -72,7 +72,11 @@ interface Sample {
 }
 
 async function openOnce(browser: Browser, base: string, site: Site, cpuSlowdown: number): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    hasTouch: true,
+    isMobile: true,
+  });
   const page = await context.newPage();
   if (cpuSlowdown > 1) {
     const cdp = await context.newCDPSession(page);
@@ -80,9 +84,13 @@ async function openOnce(browser: Browser, base: string, site: Site, cpuSlowdown:
   }
   await page.addInitScript(FIRST_FRAME_PROBE(site.marker));
   await page.goto(`${base}${site.path}`);
-  await page.waitForFunction(() => typeof (window as { __firstFrameMs?: number }).__firstFrameMs === 'number', undefined, {
-    timeout: 30_000,
-  });
+  await page.waitForFunction(
+    () => typeof (window as { __firstFrameMs?: number }).__firstFrameMs === 'number',
+    undefined,
+    {
+      timeout: 30_000,
+    },
+  );
   const sample = await page.evaluate(() => {
     const at = (window as { __firstFrameMs?: number }).__firstFrameMs ?? 0;
     const scripts = performance

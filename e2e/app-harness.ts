@@ -50,6 +50,8 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
   await page.goto(`${inject('appUrl')}/`);
   await page.getByRole('heading', { name: 'Home' }).waitFor();
+  // The simulator comes a moment after the first page.
+  await page.waitForFunction(() => window.zvSim !== undefined);
   return { context, page, console: lines, close: () => context.close() };
 }
 

@@ -50,6 +50,36 @@ describe('home page on simulated devices', () => {
     expect(await page.getByRole('button', { name: 'Scan' }).isEnabled()).toBe(true);
   });
 
+  it("keeps its scan starts within the phone's limit however often scan is pressed", async () => {
+    const { page } = app;
+    const scan = page.getByRole('button', { name: 'Scan' });
+    for (let press = 0; press < 7; press++) {
+      await scan.waitFor();
+      await page.waitForFunction(
+        () => {
+          const button = [...document.querySelectorAll('button')].find((b) =>
+            b.textContent?.includes('Scan'),
+          );
+          return button !== undefined && !button.disabled;
+        },
+        undefined,
+        { timeout: 40_000 },
+      );
+      await scan.tap();
+    }
+    // The last press waited for the budget: its window still hears every device.
+    for (const { tile: name } of Object.values(DEVICES)) await tile(page, name).waitFor({ timeout: 40_000 });
+    await page.waitForFunction(
+      () => {
+        const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('Scan'));
+        return button !== undefined && !button.disabled;
+      },
+      undefined,
+      { timeout: 40_000 },
+    );
+    expect(await page.evaluate(() => window.zvSim?.central.scanStartsOverLimit)).toBe(0);
+  }, 90_000);
+
   it('connects a device without newer firmware and goes on to the control page', async () => {
     const { page } = app;
     await scanFor(page, 'Elvar');

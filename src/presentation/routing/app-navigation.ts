@@ -1,4 +1,4 @@
-import { type RegisteredRouter, useRouter } from '@tanstack/react-router';
+import { useRouter, type RegisteredRouter } from '@tanstack/react-router';
 import { useMemo } from 'react';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 

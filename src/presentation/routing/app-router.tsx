@@ -143,8 +143,15 @@ const indexRoute = createRoute({
 
 const routeTree = rootRoute.addChildren([controlRoute, settingsRoute, homeRoute, splashRoute, indexRoute]);
 
+const ROUTE_PATHS: ReadonlySet<string> = new Set(['/home', '/control', '/settings', '/splash']);
+
 /** The app's router; pages only ever replace the current route. */
 export function createAppRouter() {
+  // The app opens at the home page: an address that names no page is replaced before the router
+  // reads it, which spares the first page a redirect.
+  if (typeof window !== 'undefined' && !ROUTE_PATHS.has(window.location.pathname)) {
+    window.history.replaceState(window.history.state, '', '/home');
+  }
   return createRouter({
     routeTree,
     defaultErrorComponent: AppErrorPage,

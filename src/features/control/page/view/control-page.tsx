@@ -4,6 +4,7 @@ import { useL10n } from '#l10n/l10n-provider';
 import { DeviceIcon } from '#presentation/common-widgets/device-icon';
 import { ZvPageHeader } from '#presentation/common-widgets/zv-page-header';
 import { useAppNavigation } from '#presentation/routing/app-navigation';
+import { useIgnoreSystemBack } from '#presentation/routing/use-ignore-system-back';
 import { ControlBottomBar, ControlBottomBarTab } from '../widgets/control-bottom-bar';
 import { useConnectedDeviceCount } from './use-connected-device-count';
 import styles from './placeholder-page.module.css';
@@ -21,6 +22,7 @@ export function ControlPage({ offlineDeviceType }: ControlPageProps): ReactNode 
   const l10n = useL10n();
   const navigation = useAppNavigation();
   const connected = useConnectedDeviceCount();
+  useIgnoreSystemBack();
   return (
     <div className={styles.page} data-page="control">
       <ZvPageHeader title={l10n.pageTitlePlay} onHelp={() => undefined} />

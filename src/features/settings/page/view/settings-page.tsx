@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { AppRelease } from '#app/app-release';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '#app/cubit/cubit-provider';
@@ -24,6 +23,7 @@ import { HelpPage } from '#presentation/help-tour/help-page';
 import { useShowHelpTour } from '#presentation/help-tour/show-help-tour';
 import { useAppNavigation } from '#presentation/routing/app-navigation';
 import { rootNavigatorKey } from '#presentation/routing/root-navigator';
+import { useIgnoreSystemBack } from '#presentation/routing/use-ignore-system-back';
 import { SettingsCubit } from '../cubit/settings-cubit';
 import { SettingsModel } from '../cubit/settings-model';
 import { type SettingsState, SettingsStateError } from '../cubit/settings-state';
@@ -79,14 +79,6 @@ function dateText(date: Date): string {
   return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
-/** The page cannot be left by the system's back gesture while it is shown. */
-function useIgnoreSystemBack(): void {
-  useEffect(() => {
-    const handle = App.addListener('backButton', () => undefined);
-    return () => void handle.then((h) => h.remove()).catch(() => undefined);
-  }, []);
-}
-
 function SettingsPageBody({ bottomNavigationBarOverride }: SettingsPageProps): ReactNode {
   const cubit = useCubit(SettingsCubit);
   const { language } = useCubitState(LocaleCubit);
@@ -139,7 +131,7 @@ function SettingsPageBody({ bottomNavigationBarOverride }: SettingsPageProps): R
       onAppInformation: () =>
         void (async () => {
           const info = await readPackageInfoOrBuild();
-          const buildDate = await AppRelease.buildDate();
+          const buildDate = await AppRelease.buildDate().catch(() => undefined);
           if (!isMounted()) return;
           void showDialog(() => <AppInformationDialog version={versionText(info)} buildDate={buildDate} />);
         })(),
