@@ -1,4 +1,4 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { Motion } from '@capacitor/motion';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useSnackBarMessenger } from '#app/extensions/snack-bar-host';
@@ -19,9 +19,14 @@ interface ShakePlugin {
 }
 const ShakeChannel = registerPlugin<ShakePlugin>('Shake');
 
-/** Removes a listener whose registration may still be under way or may have failed. */
-function releaseLater(handle: Promise<PluginListenerHandle>): void {
-  handle.then((h) => h.remove()).catch(() => undefined);
+/** A listener registration that never fails: a platform without the plugin has no listener. */
+function listening(handle: Promise<PluginListenerHandle>): Promise<PluginListenerHandle | undefined> {
+  return handle.catch(() => undefined);
+}
+
+/** Removes a listener whose registration may still be under way. */
+function releaseLater(handle: Promise<PluginListenerHandle | undefined>): void {
+  void handle.then((h) => h?.remove()).catch(() => undefined);
 }
 
 export interface ShakeToReportProps {
@@ -55,11 +60,16 @@ export function ShakeToReport({
       void FeedbackLauncher.open(place, failed, sent);
     };
     const detector = new ShakeDetector(Date.now());
-    const motion = Motion.addListener('accel', (event) => {
-      const { x, y, z } = event.accelerationIncludingGravity;
-      if (detector.reading(x, y, z, Date.now())) onShake();
-    });
-    const channel = ShakeChannel.addListener('shake', onShake);
+    const motion = listening(
+      Motion.addListener('accel', (event) => {
+        const { x, y, z } = event.accelerationIncludingGravity;
+        if (detector.reading(x, y, z, Date.now())) onShake();
+      }),
+    );
+    // The native side of the channel exists only in the phone app.
+    const channel = Capacitor.isNativePlatform()
+      ? listening(ShakeChannel.addListener('shake', onShake))
+      : Promise.resolve(undefined);
     return () => {
       active = false;
       releaseLater(motion);
