@@ -34,23 +34,20 @@ export {
   COMMAND_RESPONSE_TIMEOUT_MS,
 } from './protocol/bt-le-request-executor';
 export { PlatformBleProvider } from './ble/platform-ble-provider';
-export {
-  BleDeviceInfo,
-  CONNECT_TIMEOUT_MS,
-  ControlData,
-  DeviceBusyException,
-  DeviceNotConnectedError,
-  DeviceOperation,
-  MotorData,
-  SettingsData,
-  ZarvelleBle,
-  ZvUploaderInfo,
-  type BluetoothPermission,
-  type BluetoothPermissionAnswer,
-  type BluetoothPermissionRequester,
-  type DeviceOperationName,
-  type ZarvelleBleOptions,
-} from './zarvelle-ble';
+export { CONNECT_TIMEOUT_MS, ZarvelleBle, type ZarvelleBleOptions } from './zarvelle-ble';
+export type {
+  BluetoothPermission,
+  BluetoothPermissionAnswer,
+  BluetoothPermissionRequester,
+} from './bluetooth-permissions';
+export { DeviceNotConnectedError } from './connection/device-not-connected-error';
+export { DeviceBusyException } from './operations/device-busy-exception';
+export { DeviceOperation, type DeviceOperationName } from './operations/device-operation-lock';
+export { BleDeviceInfo } from './values/ble-device-info';
+export { ControlData } from './values/control-data';
+export { MotorData } from './values/motor-data';
+export { SettingsData } from './values/settings-data';
+export { ZvUploaderInfo } from './values/zv-uploader-info';
 
 // Long device operations: favourites, firmware, preview.
 export { keyOf, stripAndTrim } from './operations/favorite-key';

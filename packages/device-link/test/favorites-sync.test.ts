@@ -6,7 +6,7 @@ import {
   type FavoritesSyncUpdate,
 } from '../src/operations/favorites-sync-update';
 import { COMMAND_RESPONSE_TIMEOUT_MS } from '../src/protocol/bt-le-request-executor';
-import { DeviceBusyException } from '../src/zarvelle-ble';
+import { DeviceBusyException } from '../src/operations/device-busy-exception';
 import {
   connectSimFacade,
   describeWrites,

@@ -8,7 +8,7 @@ import {
   SwapFavoritesRequest,
 } from '../protocol/requests';
 import { FileSendingSuccess } from '../protocol/responses/containers/file-sending-response';
-import { DeviceOperation } from '../zarvelle-ble';
+import { DeviceOperation } from './device-operation-lock';
 import type { DeviceOperationHost } from './device-operation-host';
 import { readsBackFromDevice, stripAndTrim, vibeFileName } from './favorite-key';
 import { OperationArgumentError, OperationStateError } from './operation-error';

@@ -8,7 +8,7 @@ import {
   FileSendingProgress,
   FileSendingSuccess,
 } from '../protocol/responses/containers/file-sending-response';
-import { DeviceOperation } from '../zarvelle-ble';
+import { DeviceOperation } from './device-operation-lock';
 import { exclusiveOperationStream, type DeviceOperationHost } from './device-operation-host';
 import {
   FileTransferError,

@@ -8,7 +8,7 @@ import {
   PreviewBtleProgress,
   PreviewBtleStarted,
 } from '../protocol/responses/containers/preview-btle-response';
-import { DeviceOperation } from '../zarvelle-ble';
+import { DeviceOperation } from './device-operation-lock';
 import { exclusiveOperationStream, type DeviceOperationHost } from './device-operation-host';
 import { operationStream, type OperationRun } from './operation-run';
 import {

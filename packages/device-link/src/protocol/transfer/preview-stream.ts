@@ -1,6 +1,7 @@
 import { Observable } from 'rxjs';
-import type { BtLeRequestExecutor } from '../bt-le-request-executor';
+import type { CommandChannel } from '../command-channel';
 import { CUSTOM_SERVICE, MOTOR_LEVELS_CHARACTERISTIC, SETTINGS_CHARACTERISTIC } from '../gatt';
+import { sleep } from '../helpers/sleep';
 import { ZvStateError } from '../helpers/zv-protocol-error';
 import {
   PREVIEW_END_SETTINGS,
@@ -38,10 +39,6 @@ export function previewEndTargetMs(count: number): number {
   return count * PREVIEW_FRAME_MS + PREVIEW_END_GRACE_MS;
 }
 
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 /**
  * `_streaming`: one preview run, started when listened to. The frames go to the
  * motor levels without response on a schedule measured from one clock, so a slow
@@ -51,11 +48,11 @@ function sleep(ms: number): Promise<void> {
  * have reached the device, also after a failure, so the motors do not run on.
  */
 export function previewStream(
-  executor: BtLeRequestExecutor,
+  commands: CommandChannel,
   request: StreamingRequest,
 ): Observable<PreviewBtleResponse> {
   return new Observable<PreviewBtleResponse>((subscriber) => {
-    const link = executor.link;
+    const link = commands.link;
     let stopped = false;
     const stopListener = request.stop.subscribe({
       next: () => (stopped = true),
@@ -66,7 +63,7 @@ export function previewStream(
       if (!subscriber.closed) subscriber.next(event);
     };
     const writeSettings = (value: SettingsModel): Promise<void> =>
-      executor._withCharacteristicLock(CUSTOM_SERVICE, SETTINGS_CHARACTERISTIC, () =>
+      commands._withCharacteristicLock(CUSTOM_SERVICE, SETTINGS_CHARACTERISTIC, () =>
         link.writeCharacteristic(CUSTOM_SERVICE, SETTINGS_CHARACTERISTIC, settingsModelToByte(value), false),
       );
 
@@ -92,7 +89,7 @@ export function previewStream(
             if (stopped) break;
           }
           const frame = bytes.slice(index * motors, index * motors + motors);
-          await executor._withCharacteristicLock(CUSTOM_SERVICE, MOTOR_LEVELS_CHARACTERISTIC, () =>
+          await commands._withCharacteristicLock(CUSTOM_SERVICE, MOTOR_LEVELS_CHARACTERISTIC, () =>
             link.writeCharacteristic(CUSTOM_SERVICE, MOTOR_LEVELS_CHARACTERISTIC, frame, true),
           );
           emit(new PreviewBtleProgress(index, count));
