@@ -1,12 +1,7 @@
-import { BehaviorSubject, Observable, Subject, config, firstValueFrom } from 'rxjs';
+import { Observable, Subject, config, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  BleConnectionState,
-  BleDisconnectedException,
-  type BleConnection,
-  type BleService,
-  type Guid,
-} from '../ble/ble-provider';
+import { FakeBleConnection } from '../../test/support/fake-ble';
+import { BleDisconnectedException, type Guid } from '../ble/ble-provider';
 import { BleStateError } from '../ble/ble-state-error';
 import {
   BtLeRequestExecutor,
@@ -58,13 +53,6 @@ import type {
   SettingsBtLeResponse,
 } from './responses';
 
-interface WriteRecord {
-  readonly characteristic: string;
-  readonly bytes: readonly number[];
-  readonly withoutResponse: boolean;
-  readonly at: number;
-}
-
 /** A 16-byte answer frame with the given code and payload. */
 function answer(code: number, ...payload: number[]): Uint8Array {
   const frame = new Uint8Array(16);
@@ -75,135 +63,6 @@ function answer(code: number, ...payload: number[]): Uint8Array {
 
 function nameAnswer(name: string): Uint8Array {
   return answer(0x81, ...Array.from(name, (c) => c.charCodeAt(0)));
-}
-
-/**
- * A link with the adapter's value-stream behaviour: each characteristic's stream first
- * repeats the last known value, then carries notified, read and written values. Writes
- * and reads complete on the next macrotask unless held.
- */
-class FakeLink implements BleConnection {
-  readonly deviceId = 'dev-1';
-  readonly writes: WriteRecord[] = [];
-  readonly reads: string[] = [];
-  readonly readValues = new Map<string, Uint8Array>();
-  readonly readFailures = new Map<string, Error>();
-  readonly state = new BehaviorSubject<BleConnectionState>(BleConnectionState.connected);
-  readonly connectionState: Observable<BleConnectionState> = this.state.asObservable();
-  readonly subscriptions = new Map<string, number>();
-  private readonly _last = new Map<string, Uint8Array>();
-  private readonly _values = new Map<string, Subject<Uint8Array>>();
-  private readonly _lastReceived = new Map<string, Uint8Array>();
-  private readonly _received = new Map<string, Subject<Uint8Array>>();
-  /** Called when a write is done, before the value stream reports it: a device that answers at once. */
-  beforeEcho: ((characteristic: string, bytes: Uint8Array) => void) | null = null;
-  /** Called after each write completes, as a device that reacts to frames. */
-  onWrite: ((characteristic: string, bytes: Uint8Array) => void) | null = null;
-  writeFailure: Error | null = null;
-  priorityFailure: Error | null = null;
-
-  /** A value the device notified. */
-  notify(characteristic: Guid, bytes: Uint8Array | readonly number[]): void {
-    const value = Uint8Array.from(bytes);
-    this._lastReceived.set(characteristic.value, value);
-    this._subject(this._received, characteristic.value).next(value);
-    this._report(characteristic, value);
-  }
-
-  /** Every value, the app's own writes included, goes to the value stream. */
-  private _report(characteristic: Guid, value: Uint8Array): void {
-    this._last.set(characteristic.value, value);
-    this._subject(this._values, characteristic.value).next(value);
-  }
-
-  drop(): void {
-    this.state.next(BleConnectionState.disconnected);
-  }
-
-  commandWrites(): number[] {
-    return this.writes
-      .filter((w) => w.characteristic === COMMAND_CHARACTERISTIC.value)
-      .map((w) => w.bytes[0] ?? -1);
-  }
-
-  async readCharacteristic(_service: Guid, characteristic: Guid): Promise<Uint8Array> {
-    this.reads.push(characteristic.value);
-    await macrotask();
-    const failure = this.readFailures.get(characteristic.value);
-    if (failure) throw failure;
-    const value = this.readValues.get(characteristic.value) ?? new Uint8Array(0);
-    this.notify(characteristic, value);
-    return value.slice();
-  }
-
-  async writeCharacteristic(
-    _service: Guid,
-    characteristic: Guid,
-    bytes: Uint8Array,
-    withoutResponse: boolean,
-  ): Promise<void> {
-    this.writes.push({
-      characteristic: characteristic.value,
-      bytes: [...bytes],
-      withoutResponse,
-      at: Date.now(),
-    });
-    if (this.state.value === BleConnectionState.disconnected) throw new BleDisconnectedException();
-    await macrotask();
-    if (this.writeFailure) throw this.writeFailure;
-    this.beforeEcho?.(characteristic.value, bytes.slice());
-    this._report(characteristic, Uint8Array.from(bytes));
-    this.onWrite?.(characteristic.value, bytes.slice());
-  }
-
-  onCharacteristicChanged(_service: Guid, characteristic: Guid): Observable<Uint8Array> {
-    return this._stream(characteristic.value, this._last, this._values);
-  }
-
-  onCharacteristicReceived(_service: Guid, characteristic: Guid): Observable<Uint8Array> {
-    return this._stream(characteristic.value, this._lastReceived, this._received);
-  }
-
-  private _stream(
-    key: string,
-    last: Map<string, Uint8Array>,
-    subjects: Map<string, Subject<Uint8Array>>,
-  ): Observable<Uint8Array> {
-    return new Observable<Uint8Array>((subscriber) => {
-      this.subscriptions.set(key, (this.subscriptions.get(key) ?? 0) + 1);
-      subscriber.next((last.get(key) ?? new Uint8Array(0)).slice());
-      const inner = this._subject(subjects, key).subscribe(subscriber);
-      return () => {
-        inner.unsubscribe();
-        this.subscriptions.set(key, (this.subscriptions.get(key) ?? 1) - 1);
-      };
-    });
-  }
-
-  async discoverServices(): Promise<BleService[]> {
-    return [];
-  }
-
-  async requestFastConnection(): Promise<void> {
-    if (this.priorityFailure) throw this.priorityFailure;
-  }
-
-  async disconnect(): Promise<void> {
-    this.drop();
-  }
-
-  private _subject(subjects: Map<string, Subject<Uint8Array>>, key: string): Subject<Uint8Array> {
-    let subject = subjects.get(key);
-    if (!subject) {
-      subject = new Subject<Uint8Array>();
-      subjects.set(key, subject);
-    }
-    return subject;
-  }
-}
-
-function macrotask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** Settles a promise into a record the test can look at without awaiting it. */
@@ -232,13 +91,13 @@ const advance = async (ms: number): Promise<void> => {
 /** Long enough for any exchange to write its frame. */
 const WRITE_DUE_MS = COMMAND_PRE_WRITE_DELAY_MS + 10;
 
-let link: FakeLink;
+let link: FakeBleConnection;
 let executor: BtLeRequestExecutor;
 let unhandled: unknown[];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  link = new FakeLink();
+  link = new FakeBleConnection();
   executor = new BtLeRequestExecutor(link);
   unhandled = [];
   config.onUnhandledError = (error: unknown) => unhandled.push(error);
