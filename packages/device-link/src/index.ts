@@ -1,5 +1,5 @@
 // Public entry of the device link library: the facade and the types its callers use.
-export type { BleCentral } from './ble/ble-central';
+export type { BleCentral, BleCentralHost, BlePlatform } from './ble/ble-central';
 export {
   BleAdapterState,
   BleConnectionState,

@@ -3,6 +3,8 @@ export {
   DEFAULT_CONNECT_TIMEOUT_MS,
   type SimulatedCentralOptions,
 } from './simulated-central';
+export { SimulatedWebCentral, USER_ACTIVATION_MS } from './simulated-web-central';
+export { WebBluetoothErrorText } from './web-bluetooth-error';
 export {
   SimulatedDevice,
   SettingsModeByte,

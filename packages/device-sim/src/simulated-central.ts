@@ -61,6 +61,7 @@ export class SimulatedCentral implements BleCentral {
   private enabled: boolean;
   private enabledCallback: ((value: boolean) => void) | null = null;
   private scan: ScanSession | null = null;
+  private chooserAnswer: string | null = null;
 
   constructor(options: SimulatedCentralOptions = {}) {
     this.available = options.available ?? true;
@@ -178,6 +179,39 @@ export class SimulatedCentral implements BleCentral {
     this.stopScanSession();
   }
 
+  // ---- the device dialog ----------------------------------------------------------
+
+  /** What the user does with every later device dialog: pick the device with this id, or cancel (null). */
+  answerChooser(deviceId: string | null): void {
+    this.chooserAnswer = deviceId;
+  }
+
+  /** The plugin's own dialog of the devices in reach, on which the user picks one. */
+  async requestDevice(options?: RequestBleDeviceOptions): Promise<BleDevice> {
+    this.assertInitialized();
+    const device = this.chosenDevice(options);
+    if (device === undefined) throw new Error(BleErrorText.noDeviceFound);
+    return bleDeviceOf(device);
+  }
+
+  /** Android makes a handle of any address, known or not, and names none of them. */
+  async getDevices(deviceIds: string[]): Promise<BleDevice[]> {
+    this.assertInitialized();
+    return deviceIds.map((deviceId) => ({ deviceId }));
+  }
+
+  /** The device the user picks in a dialog filtered by `options`: one in reach, or none. */
+  protected chosenDevice(options: RequestBleDeviceOptions | undefined): SimulatedDevice | undefined {
+    const device = this.chooserAnswer === null ? undefined : this.deviceMap.get(this.chooserAnswer);
+    if (device === undefined || !this.enabled || !device.advertising) return undefined;
+    const wanted = {
+      services: (options?.services ?? []).map(parseUuid),
+      name: options?.name,
+      namePrefix: options?.namePrefix,
+    };
+    return this.matches(wanted, device) ? device : undefined;
+  }
+
   // ---- links ------------------------------------------------------------------
 
   async connect(
@@ -229,11 +263,7 @@ export class SimulatedCentral implements BleCentral {
   async getConnectedDevices(services: string[]): Promise<BleDevice[]> {
     services.map(parseUuid);
     this.assertInitialized();
-    return this.devices
-      .filter((device) => device.connected)
-      .map((device) =>
-        device.name.length > 0 ? { deviceId: device.id, name: device.name } : { deviceId: device.id },
-      );
+    return this.devices.filter((device) => device.connected).map(bleDeviceOf);
   }
 
   async discoverServices(deviceId: string): Promise<void> {
@@ -292,7 +322,7 @@ export class SimulatedCentral implements BleCentral {
 
   // ---- inside -----------------------------------------------------------------
 
-  private assertInitialized(): void {
+  protected assertInitialized(): void {
     if (!this.initialized) throw new Error(BleErrorText.notInitialized);
   }
 
@@ -338,7 +368,10 @@ export class SimulatedCentral implements BleCentral {
     }
   }
 
-  private matches(scan: ScanSession, device: SimulatedDevice): boolean {
+  private matches(
+    scan: Pick<ScanSession, 'services' | 'name' | 'namePrefix'>,
+    device: SimulatedDevice,
+  ): boolean {
     if (scan.services.length > 0 && !scan.services.includes(CUSTOM_SERVICE_UUID)) return false;
     if (scan.name !== undefined && device.advertisedName !== scan.name) return false;
     if (scan.namePrefix !== undefined && !device.advertisedName.startsWith(scan.namePrefix)) return false;
@@ -392,6 +425,11 @@ export class SimulatedCentral implements BleCentral {
     scan.timers.clear();
     this.scan = null;
   }
+}
+
+/** A device as the plugin names it: its id, and its name when it has one. */
+export function bleDeviceOf(device: SimulatedDevice): BleDevice {
+  return device.name.length > 0 ? { deviceId: device.id, name: device.name } : { deviceId: device.id };
 }
 
 function bytesOf(value: DataView): Uint8Array {
