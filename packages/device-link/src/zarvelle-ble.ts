@@ -59,15 +59,15 @@ import { ZvUploaderInfo } from './values/zv-uploader-info';
 import { withinOrNull } from './within-or-null';
 
 /** Link time-out of the facade's connect. */
-export const CONNECT_TIMEOUT_MS = 15_000;
+const CONNECT_TIMEOUT_MS = 15_000;
 /** How long a scan waits for the adapter to report on before it starts anyway. */
-export const SCAN_ADAPTER_WAIT_MS = 5_000;
+const SCAN_ADAPTER_WAIT_MS = 5_000;
 /** Each uploader-information request gives up after this long. */
-export const UPLOADER_INFO_TIMEOUT_MS = 3_000;
+const UPLOADER_INFO_TIMEOUT_MS = 3_000;
 /** Boost width when neither the boost characteristic nor the motor count gives one. */
-export const DEFAULT_BOOST_WIDTH = 6;
+const DEFAULT_BOOST_WIDTH = 6;
 /** The platform scan runs until stopped; the adapter does not use a time-out. */
-export const SCAN_UNTIL_STOPPED = 0;
+const SCAN_UNTIL_STOPPED = 0;
 
 interface UploaderCacheEntry {
   readonly connection: DeviceConnection;

@@ -14,7 +14,7 @@ import { readsBackFromDevice, stripAndTrim, vibeFileName } from './favorite-key'
 import { OperationArgumentError, OperationStateError } from './operation-error';
 
 /** Slot indexes travel as one byte. */
-export const MAX_SLOT_INDEX = 0xff;
+const MAX_SLOT_INDEX = 0xff;
 
 /**
  * A slot index must be a whole number that fits its byte: a larger one would wrap

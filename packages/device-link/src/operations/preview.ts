@@ -28,7 +28,7 @@ export const PREVIEW_STOP_WAIT_MS = 2_000;
  * dropping it, so the run still writes the end value; the body ends when the run
  * has, or `PREVIEW_STOP_WAIT_MS` after the stop.
  */
-export async function runPreview(
+async function runPreview(
   host: DeviceOperationHost,
   deviceId: string,
   stop: Observable<unknown>,

@@ -41,7 +41,7 @@ const RESUMABLE_REFUSALS: ReadonlySet<number> = new Set([
 const REFUSAL_CODE = BtLeCommandResponse.cmdResponseNak.code;
 
 /** The device asked to go on from block `newStartIndex`; passes only between an attempt and its transfer. */
-export class NakError extends Error {
+class NakError extends Error {
   constructor(readonly newStartIndex: number) {
     super(`NakError(newStartIndex: ${newStartIndex})`);
     this.name = 'NakError';
@@ -67,7 +67,7 @@ export function resumeIndexOf(value: Uint8Array): number | null {
  * ends the attempt with a `NakError`. A listener that leaves stops the attempt
  * before its next frame.
  */
-export function fileUploadFlow(
+function fileUploadFlow(
   commands: CommandChannel,
   request: FileSendRequest,
 ): Observable<FileSendingResponse> {

@@ -21,13 +21,13 @@ import {
 /** Playing time of one frame on the device. */
 export const PREVIEW_FRAME_MS = 100;
 /** Spacing of the first frames, sent ahead of playback to fill the device's buffer. */
-export const PREVIEW_BURST_SPACING_MS = 10;
+const PREVIEW_BURST_SPACING_MS = 10;
 /** How many frames the device is kept ahead of real time once the burst is over. */
-export const PREVIEW_LEAD_FRAMES = 16;
+const PREVIEW_LEAD_FRAMES = 16;
 /** After the last frame's playing time, the end value waits this much longer. */
-export const PREVIEW_END_GRACE_MS = 150;
+const PREVIEW_END_GRACE_MS = 150;
 /** The wait for the end of playback is checked for a stop at least this often. */
-export const PREVIEW_DRAIN_STEP_MS = 50;
+const PREVIEW_DRAIN_STEP_MS = 50;
 
 /** When frame `index` is due, in ms from the start value: a burst first, then one frame per 100 ms. */
 export function previewFrameTargetMs(index: number): number {
