@@ -1,6 +1,6 @@
 import { AppLocale } from './app-locale';
 import type { AppLocalizations } from './app-localizations';
-import { APP_LOCALIZATIONS_BY_LANGUAGE } from './catalogues';
+import { loadCatalogue, loadedCatalogue } from './catalogues';
 import { canonicalLanguageCode } from './canonical-language-code';
 import { SUPPORTED_LANGUAGE_CODES, type SupportedLanguageCode } from './supported-language-codes';
 
@@ -31,9 +31,20 @@ export function isSupported(locale: AppLocale): boolean {
   return supportedCode(locale) !== undefined;
 }
 
-/** A new catalogue for the locale's language; only the language code selects it. */
+/**
+ * A new catalogue for the locale's language; only the language code selects it. A language
+ * whose catalogue has not been loaded yet (see `loadAppLocalizations`) reads in English.
+ */
 export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
   const code = supportedCode(locale);
   if (code === undefined) throw new UnsupportedLocaleError(locale);
-  return APP_LOCALIZATIONS_BY_LANGUAGE[code]();
+  const factory = loadedCatalogue(code) ?? loadedCatalogue('en');
+  if (factory === undefined) throw new UnsupportedLocaleError(locale);
+  return factory();
+}
+
+/** Loads the catalogue of the locale's language, so that the next lookup finds it. */
+export async function loadAppLocalizations(locale: AppLocale): Promise<void> {
+  const code = supportedCode(locale);
+  if (code !== undefined) await loadCatalogue(code);
 }
