@@ -70,4 +70,5 @@ export {
 
 // What the platform provides.
 export type { BleCentral, BleCentralHost, BlePlatform } from './ble/ble-central';
+export { ForegroundConnectionKeeper } from './foreground/foreground-connection-keeper';
 export type { ForegroundServiceRunner } from './foreground/foreground-service-runner';
