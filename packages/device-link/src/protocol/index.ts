@@ -2,7 +2,7 @@
 // the requests and their parsed answers, the protocol's models, and the transfer constants.
 // For the benchmarks and the lab pages; the app goes through the facade.
 export { BtLeRequestExecutor } from './bt-le-request-executor';
-export { COMMAND_PRE_WRITE_DELAY_MS, COMMAND_RESPONSE_TIMEOUT_MS } from './bt-le-request-executor';
+export { COMMAND_PRE_WRITE_DELAY_MS, COMMAND_RESPONSE_TIMEOUT_MS } from './command-exchange';
 export { CommandResponseTimeoutException, NakException, UnimplementedRequestError } from './executor-errors';
 export * from './gatt';
 export * from './models';

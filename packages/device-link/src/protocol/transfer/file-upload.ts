@@ -67,10 +67,7 @@ export function resumeIndexOf(value: Uint8Array): number | null {
  * ends the attempt with a `NakError`. A listener that leaves stops the attempt
  * before its next frame.
  */
-function fileUploadFlow(
-  commands: CommandChannel,
-  request: FileSendRequest,
-): Observable<FileSendingResponse> {
+function fileUploadFlow(commands: CommandChannel, request: FileSendRequest): Observable<FileSendingResponse> {
   return new Observable<FileSendingResponse>((subscriber) => {
     const total = request.blockCount;
     const link = commands.link;
