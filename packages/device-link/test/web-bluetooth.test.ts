@@ -53,10 +53,12 @@ afterEach(() => {
 async function scanWindow(options: { press: boolean }): Promise<string[]> {
   if (options.press) central.userGesture();
   const found: string[] = [];
-  scanning = ble.scan().subscribe({
-    next: (info) => found.push(String(info)),
-    error: (e: unknown) => found.push(`error ${String(e)}`),
-  });
+  scanning = ble
+    .scan()
+    .subscribe({
+      next: (info) => found.push(String(info)),
+      error: (e: unknown) => found.push(`error ${String(e)}`),
+    });
   await vi.advanceTimersByTimeAsync(3_000);
   scanning.unsubscribe();
   await settle(ble.stopScan());
