@@ -2,12 +2,12 @@
 // the browser tests read the results from window.labResults, a person reads the page.
 import { firstValueFrom, filter, take, timeout, toArray, type Observable } from 'rxjs';
 import {
-  FileInfoRequest,
   StatusOnOff,
   ZarvelleBle,
   deviceConnectionStatusText,
   type SettingsData,
 } from '@zarvelle/device-link';
+import { FileInfoRequest } from '@zarvelle/device-link/protocol';
 import { createDemoCentral } from '@zarvelle/device-sim';
 
 const STEP_TIMEOUT_MS = 10_000;
