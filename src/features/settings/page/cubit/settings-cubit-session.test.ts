@@ -111,7 +111,7 @@ describe('the selected device', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     rig!.device(ARVEL).faults.dropLink();
     await vi.advanceTimersByTimeAsync(20_000);
-    expect(rig!.ble.connectionManager.connection(ARVEL)?.name).toBeNull();
+    expect(rig!.ble.connections.find((record) => record.id === ARVEL)?.name).toBeNull();
     expect(model().selectedConnectedDevice?.deviceType).toBe(ZvDeviceType.arvel);
   });
 

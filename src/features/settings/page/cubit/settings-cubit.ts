@@ -2,10 +2,9 @@ import {
   DeviceBusyException,
   type DeviceConnection,
   DeviceConnectionStatus,
-  ReadStealthModeRequest,
-  SetStealthModeRequest,
   type ZarvelleBle,
 } from '@zarvelle/device-link';
+import { ReadStealthModeRequest, SetStealthModeRequest } from '@zarvelle/device-link/protocol';
 import type { Subscription } from 'rxjs';
 import { UnexpectedAppFailure } from '#app/app-failure';
 import { Cubit } from '#app/cubit/cubit';
@@ -95,7 +94,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
 
   /** How many devices are connected now. */
   get connectedDeviceCount(): number {
-    return this._ble.connectionManager.connections.filter(isConnected).length;
+    return this._ble.connections.filter(isConnected).length;
   }
 
   async setBackgroundTimeout(timeout: BackgroundTimeout): Promise<void> {
@@ -274,7 +273,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
       next: (list) => this._onConnectionsChanged(list),
       error: () => this._emitCurrentModel(),
     });
-    this._onConnectionsChanged(this._ble.connectionManager.connections);
+    this._onConnectionsChanged(this._ble.connections);
   }
 
   private async _loadBackgroundTimeout(): Promise<void> {
@@ -334,7 +333,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
   }
 
   private _selectedConnection(deviceId: string): DeviceConnection | undefined {
-    return this._ble.connectionManager.connections.filter((r) => r.id === deviceId && isConnected(r)).at(-1);
+    return this._ble.connections.filter((r) => r.id === deviceId && isConnected(r)).at(-1);
   }
 
   private _isOfflinePreviewSelected(): boolean {
@@ -364,7 +363,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
    * devices as they are now, even when the changed list was published while the device went.
    */
   private _afterDeviceGone(): boolean {
-    const connections = this._ble.connectionManager.connections;
+    const connections = this._ble.connections;
     const last = connections.filter(isConnected).at(-1);
     if (last) this._active.deviceId = last.id;
     else this._active.clear();
