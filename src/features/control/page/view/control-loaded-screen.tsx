@@ -1,4 +1,6 @@
-import { memo, type ReactNode, useMemo } from 'react';
+import { memo, type ReactNode, useCallback, useMemo } from 'react';
+import { HelpPage } from '#presentation/help-tour/help-page';
+import { useShowHelpTour } from '#presentation/help-tour/show-help-tour';
 import { SettingsPage } from '#features/settings/page/view/settings-page';
 import { useL10n } from '#l10n/l10n-provider';
 import { ZarvelleLoadingPage } from '#presentation/common-widgets/zarvelle-loading-page';
@@ -98,6 +100,8 @@ function ControlPlayScreen(props: {
   readonly deviceCount: number;
 }): ReactNode {
   const { model, vibeTitle, motors } = usePlayScreen(props.cubit);
+  const showHelpTour = useShowHelpTour();
+  const onHelp = useCallback(() => void showHelpTour(HelpPage.play), [showHelpTour]);
   if (!model) return null;
   return (
     <ControlView
@@ -107,10 +111,7 @@ function ControlPlayScreen(props: {
       actions={props.actions}
       bar={props.bar}
       deviceCount={props.deviceCount}
-      // The help tour comes with its own pages; until then the button has nothing to open.
-      onHelp={noHelp}
+      onHelp={onHelp}
     />
   );
 }
-
-function noHelp(): void {}

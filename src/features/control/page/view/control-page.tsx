@@ -8,7 +8,8 @@ import { type DialogRoute, useShowDialog } from '#presentation/common-widgets/di
 import { FirmwareUpdatingDialog } from '#presentation/common-widgets/dialogs/firmware-updating-dialog';
 import { ZarvelleEmptyPage } from '#presentation/common-widgets/zarvelle-empty-page';
 import { ZarvelleLoadingPage } from '#presentation/common-widgets/zarvelle-loading-page';
-import { useAppNavigation } from '#presentation/routing/app-router';
+import { useAppNavigation } from '#presentation/routing/app-navigation';
+import { useIgnoreSystemBack } from '#presentation/routing/use-ignore-system-back';
 import { ControlCubit } from '../cubit/control-cubit';
 import {
   ControlStateConfigChoice,
@@ -28,9 +29,12 @@ export interface ControlPageProps {
 
 /** The control route's page; it brings its own state holder and closes it when it goes. */
 export function ControlPage({ offlineDeviceType }: ControlPageProps): ReactNode {
+  useIgnoreSystemBack();
   return (
     <CubitProvider create={() => serviceLocator.get(ControlCubit)}>
-      <ControlPageBody offlineDeviceType={offlineDeviceType} />
+      <div className={styles.page} data-page="control">
+        <ControlPageBody offlineDeviceType={offlineDeviceType} />
+      </div>
     </CubitProvider>
   );
 }

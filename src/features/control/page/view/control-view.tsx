@@ -6,6 +6,8 @@ import type { ControlModel } from '#features/control/domain/model/control-model'
 import { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
 import { useL10n } from '#l10n/l10n-provider';
 import { PreviewWatermark } from '#presentation/common-widgets/preview-watermark';
+import { HelpAnchor } from '#presentation/help-tour/help-anchor';
+import { HelpTarget } from '#presentation/help-tour/help-target';
 import { ZvPageHeader } from '#presentation/common-widgets/zv-page-header';
 import { colorToCss } from '#presentation/styles/color';
 import { PlayPauseButtonTheme } from '#presentation/styles/play-pause-button-theme';
@@ -96,28 +98,34 @@ export function ControlView({
         vibeLabel={model.vibeLabel}
         vibeTitle={vibeTitle}
       />
-      <VibeCanvas
-        vibeIndex={model.currentVibeIndex}
-        direction={direction}
-        layout={layout}
-        nodes={nodes}
-        motors={motors}
-        enabled={!model.isOffline}
-        showLabels={showLabels}
-        onPrevious={actions.onPreviousVibe}
-        onNext={actions.onNextVibe}
-        onMotorPress={actions.onMotorPress}
-        onMotorRelease={actions.onMotorRelease}
-      />
-      <IntensityControl
-        source={motors}
-        label={l10n.editIntensity}
-        onMinus={actions.onIntensityMinus}
-        onPlus={actions.onIntensityPlus}
-        onPreview={actions.onIntensityPreview}
-        onCommit={actions.onIntensityCommit}
-      />
-      <PlayButton playing={model.isPlaying} onPlay={actions.onPlay} />
+      <HelpTarget anchor={HelpAnchor.playVibeCanvas}>
+        <VibeCanvas
+          vibeIndex={model.currentVibeIndex}
+          direction={direction}
+          layout={layout}
+          nodes={nodes}
+          motors={motors}
+          enabled={!model.isOffline}
+          showLabels={showLabels}
+          onPrevious={actions.onPreviousVibe}
+          onNext={actions.onNextVibe}
+          onMotorPress={actions.onMotorPress}
+          onMotorRelease={actions.onMotorRelease}
+        />
+      </HelpTarget>
+      <HelpTarget anchor={HelpAnchor.playIntensity}>
+        <IntensityControl
+          source={motors}
+          label={l10n.editIntensity}
+          onMinus={actions.onIntensityMinus}
+          onPlus={actions.onIntensityPlus}
+          onPreview={actions.onIntensityPreview}
+          onCommit={actions.onIntensityCommit}
+        />
+      </HelpTarget>
+      <HelpTarget anchor={HelpAnchor.playButton}>
+        <PlayButton playing={model.isPlaying} onPlay={actions.onPlay} />
+      </HelpTarget>
     </div>
   );
   return (
@@ -145,14 +153,16 @@ const PlayHeader = memo(function PlayHeader(props: {
   return (
     <>
       <ZvPageHeader title={props.title} onHelp={props.onHelp} />
-      <div className={styles.headerColumn} data-testid="vibe-header">
-        <p className={styles.vibeLabel} data-testid="vibe-label">
-          {props.vibeLabel}
-        </p>
-        <p className={styles.vibeTitle} data-testid="vibe-title">
-          {props.vibeTitle}
-        </p>
-      </div>
+      <HelpTarget anchor={HelpAnchor.playInfo}>
+        <div className={styles.headerColumn} data-testid="vibe-header">
+          <p className={styles.vibeLabel} data-testid="vibe-label">
+            {props.vibeLabel}
+          </p>
+          <p className={styles.vibeTitle} data-testid="vibe-title">
+            {props.vibeTitle}
+          </p>
+        </div>
+      </HelpTarget>
     </>
   );
 });
