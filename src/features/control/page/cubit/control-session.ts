@@ -17,6 +17,7 @@ import { toDeviceShortId } from '#features/home/domain/model/device-catalog';
 import type { VibeModel } from '#features/home/domain/model/vibe-model';
 import { currentL10n } from '#l10n/current-l10n';
 import type { ControlCore } from './control-cubit-core';
+import type { ControlSessionPart } from './control-cubit-parts';
 import { ControlScreenMode } from './control-screen-mode';
 import { ControlStateLoading } from './control-state';
 import { UserActionFailure } from './user-action-failure';
@@ -59,7 +60,7 @@ export function vibesByShortId(vibes: readonly VibeModel[]): Map<string, VibeMod
  * activating and switching the device, its value streams, its favourites list and the screen
  * modes.
  */
-export class ControlSession {
+export class ControlSession implements ControlSessionPart {
   private _connections: Subscription | undefined;
   private _controlData: Subscription | undefined;
   private _motorData: Subscription | undefined;
