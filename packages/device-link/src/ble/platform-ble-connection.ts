@@ -16,6 +16,8 @@ import { PlatformBleService, fullUuid } from './platform-ble-service';
 interface CharacteristicAddress {
   readonly service: string;
   readonly characteristic: string;
+  /** Key of the characteristic's value channel. */
+  readonly key: string;
 }
 
 /**
@@ -27,6 +29,8 @@ export class PlatformBleConnection implements BleConnection {
   private readonly _state = new BehaviorSubject<BleConnectionState>(BleConnectionState.connected);
   private readonly _channels = new Map<string, CharacteristicValueChannel>();
   private _services: readonly PlatformBleService[] = [];
+  /** Lookups made on the discovered services, by service and characteristic UUID text. */
+  private _found = new Map<string, Map<string, CharacteristicAddress | null>>();
   private _up = true;
   /** Values the platform reported to the notification callback, by identity. */
   private readonly _notified = new WeakSet<DataView>();
@@ -136,7 +140,10 @@ export class PlatformBleConnection implements BleConnection {
     this._throwIfDown();
     try {
       const services = await this._device.queue.run(() => this._whileUp(() => this._platformServices()));
-      if (this._up) this._services = services.map((s) => new PlatformBleService(s));
+      if (this._up) {
+        this._services = services.map((s) => new PlatformBleService(s));
+        this._found = new Map();
+      }
       return [...this._services];
     } catch (error) {
       throw await this._asDisconnectIfGone(error, null);
@@ -217,12 +224,32 @@ export class PlatformBleConnection implements BleConnection {
     return this._central.getServices(this.deviceId);
   }
 
-  /** Characteristic lookup: the first service with the UUID, and in it the first characteristic. */
+  /**
+   * Characteristic lookup: the first service with the UUID, and in it the first
+   * characteristic. Every read, write and listener looks up, so each answer is kept
+   * until the services are discovered again.
+   */
   private _findChar(service: Guid, characteristic: Guid): CharacteristicAddress | null {
+    let ofService = this._found.get(service.value);
+    if (ofService === undefined) {
+      ofService = new Map();
+      this._found.set(service.value, ofService);
+    }
+    let address = ofService.get(characteristic.value);
+    if (address === undefined) {
+      address = this._lookUp(service, characteristic);
+      ofService.set(characteristic.value, address);
+    }
+    return address;
+  }
+
+  private _lookUp(service: Guid, characteristic: Guid): CharacteristicAddress | null {
     const match = this._services.find((s) => s.matches(service.value));
     if (match === undefined) return null;
     const found = match.findCharacteristic(characteristic.value);
-    return found === null ? null : { service: fullUuid(match.uuid), characteristic: fullUuid(found) };
+    if (found === null) return null;
+    const address = { service: fullUuid(match.uuid), characteristic: fullUuid(found) };
+    return { ...address, key: `${address.service}/${address.characteristic}` };
   }
 
   private _findCharOrThrow(service: Guid, characteristic: Guid): CharacteristicAddress {
@@ -232,12 +259,11 @@ export class PlatformBleConnection implements BleConnection {
   }
 
   private _channelOf(address: CharacteristicAddress): CharacteristicValueChannel {
-    const key = `${address.service}/${address.characteristic}`;
-    let channel = this._channels.get(key);
+    let channel = this._channels.get(address.key);
     if (channel === undefined) {
       channel = new CharacteristicValueChannel();
       if (!this._up) channel.close();
-      this._channels.set(key, channel);
+      this._channels.set(address.key, channel);
     }
     return channel;
   }
