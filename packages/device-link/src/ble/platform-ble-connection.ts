@@ -9,7 +9,7 @@ import {
   type Guid,
 } from './ble-provider';
 import { BleStateError, CHARACTERISTIC_NOT_FOUND } from './ble-state-error';
-import { CharacteristicValueChannel } from './characteristic-value-channel';
+import { CharacteristicValueChannel, type ChannelValues } from './characteristic-value-channel';
 import type { PlatformBleDevice } from './platform-ble-device';
 import { PlatformBleService, fullUuid } from './platform-ble-service';
 
@@ -63,7 +63,7 @@ export class PlatformBleConnection implements BleConnection {
       const value = bytesOf(view);
       // On Web Bluetooth a read of a notifying characteristic reaches the notification
       // callback too, with the very value the read returns: it counts once.
-      if (!this._notified.has(view)) this._channelOf(address).push(value, 'received');
+      if (!this._onWeb || !this._notified.has(view)) this._channelOf(address).push(value.slice(), 'received');
       return value;
     } catch (error) {
       throw await this._asDisconnectIfGone(error, address);
@@ -100,18 +100,14 @@ export class PlatformBleConnection implements BleConnection {
   }
 
   onCharacteristicChanged(service: Guid, characteristic: Guid): Observable<Uint8Array> {
-    return this._values(service, characteristic, (channel) => channel.values());
+    return this._values(service, characteristic, 'all');
   }
 
   onCharacteristicReceived(service: Guid, characteristic: Guid): Observable<Uint8Array> {
-    return this._values(service, characteristic, (channel) => channel.receivedValues());
+    return this._values(service, characteristic, 'received');
   }
 
-  private _values(
-    service: Guid,
-    characteristic: Guid,
-    select: (channel: CharacteristicValueChannel) => Observable<Uint8Array>,
-  ): Observable<Uint8Array> {
+  private _values(service: Guid, characteristic: Guid, which: ChannelValues): Observable<Uint8Array> {
     return new Observable<Uint8Array>((subscriber) => {
       const address = this._findChar(service, characteristic);
       if (address === null) {
@@ -119,11 +115,13 @@ export class PlatformBleConnection implements BleConnection {
         return;
       }
       const channel = this._channelOf(address);
+      // Notifications already on: nothing to wait for (every exchange listens anew).
+      if (channel.notificationsOn) return channel.listen(which, subscriber);
       let cancelled = false;
-      let inner: { unsubscribe(): void } | null = null;
+      let stop: (() => void) | null = null;
       this._notificationsOn(address, channel).then(
         () => {
-          if (!cancelled) inner = select(channel).subscribe(subscriber);
+          if (!cancelled) stop = channel.listen(which, subscriber);
         },
         (error: unknown) => {
           if (!cancelled) subscriber.error(error);
@@ -131,7 +129,7 @@ export class PlatformBleConnection implements BleConnection {
       );
       return () => {
         cancelled = true;
-        inner?.unsubscribe();
+        stop?.();
       };
     });
   }
@@ -188,7 +186,7 @@ export class PlatformBleConnection implements BleConnection {
   /** A value the device notified on this link. */
   private _received(address: CharacteristicAddress, view: DataView): void {
     if (!this._up) return;
-    this._notified.add(view);
+    if (this._onWeb) this._notified.add(view);
     this._channelOf(address).push(bytesOf(view), 'received');
   }
 
@@ -205,11 +203,16 @@ export class PlatformBleConnection implements BleConnection {
             ),
           ),
         )
-        .catch(async (error: unknown) => {
-          // Another listener may try again.
-          if (channel.notifying === starting) channel.notifying = null;
-          throw await this._asDisconnectIfGone(error, address);
-        });
+        .then(
+          () => {
+            if (channel.notifying === starting) channel.notificationsOn = true;
+          },
+          async (error: unknown) => {
+            // Another listener may try again.
+            if (channel.notifying === starting) channel.notifying = null;
+            throw await this._asDisconnectIfGone(error, address);
+          },
+        );
       channel.notifying = starting;
     }
     return channel.notifying;
@@ -302,7 +305,7 @@ export class PlatformBleConnection implements BleConnection {
 }
 
 function bytesOf(view: DataView): Uint8Array {
-  return new Uint8Array(view.buffer, view.byteOffset, view.byteLength).slice();
+  return new Uint8Array(view.buffer.slice(view.byteOffset, view.byteOffset + view.byteLength));
 }
 
 function viewOf(bytes: Uint8Array): DataView {
