@@ -1,5 +1,5 @@
 import { ConnectionPriority } from '@capacitor-community/bluetooth-le';
-import { BehaviorSubject, Observable, distinctUntilChanged } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 import type { BleCentral } from './ble-central';
 import {
   BleConnectionState,
@@ -35,7 +35,8 @@ export class PlatformBleConnection implements BleConnection {
   /** Values the platform reported to the notification callback, by identity. */
   private readonly _notified = new WeakSet<DataView>();
 
-  readonly connectionState: Observable<BleConnectionState> = this._state.pipe(distinctUntilChanged());
+  /** Connected, then disconnected once at most: the state never repeats, so it needs no filter. */
+  readonly connectionState: Observable<BleConnectionState> = this._state.asObservable();
 
   constructor(
     private readonly _central: BleCentral,
@@ -70,17 +71,23 @@ export class PlatformBleConnection implements BleConnection {
     }
   }
 
-  async writeCharacteristic(
+  writeCharacteristic(
     service: Guid,
     characteristic: Guid,
     bytes: Uint8Array,
     withoutResponse: boolean,
   ): Promise<void> {
-    this._throwIfDown();
-    const address = this._findCharOrThrow(service, characteristic);
-    const value = bytes.slice();
+    // Chained rather than awaited: every block of a file comes this way.
+    let address: CharacteristicAddress;
     try {
-      await this._device.queue.run(() =>
+      this._throwIfDown();
+      address = this._findCharOrThrow(service, characteristic);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const value = ownCopy(bytes);
+    return this._device.queue
+      .run(() =>
         this._whileUp(() =>
           withoutResponse
             ? this._central.writeWithoutResponse(
@@ -91,12 +98,14 @@ export class PlatformBleConnection implements BleConnection {
               )
             : this._central.write(this.deviceId, address.service, address.characteristic, viewOf(value)),
         ),
+      )
+      .then(
+        // The app's own writes are part of the value stream, as the write completes.
+        () => this._channelOf(address).push(value, 'written'),
+        async (error: unknown) => {
+          throw await this._asDisconnectIfGone(error, address);
+        },
       );
-    } catch (error) {
-      throw await this._asDisconnectIfGone(error, address);
-    }
-    // The app's own writes are part of the value stream, as the write completes.
-    this._channelOf(address).push(value, 'written');
   }
 
   onCharacteristicChanged(service: Guid, characteristic: Guid): Observable<Uint8Array> {
@@ -306,6 +315,13 @@ export class PlatformBleConnection implements BleConnection {
 
 function bytesOf(view: DataView): Uint8Array {
   return new Uint8Array(view.buffer.slice(view.byteOffset, view.byteOffset + view.byteLength));
+}
+
+/** A copy with a buffer of its own from the start: the platform takes it as a view of that buffer. */
+function ownCopy(bytes: Uint8Array): Uint8Array {
+  const copy = new Uint8Array(new ArrayBuffer(bytes.length));
+  copy.set(bytes);
+  return copy;
 }
 
 function viewOf(bytes: Uint8Array): DataView {
