@@ -18,6 +18,7 @@ import {
   READ_ROUTES,
   WRITE_ROUTES,
   isCommandExchange,
+  routeOf,
   type AnyRequest,
   type CharacteristicRoute,
 } from './request-routes';
@@ -58,9 +59,9 @@ export class BtLeRequestExecutor implements CommandChannel {
 
   executeSingle<R extends BtLeResponse>(request: ZvBtLeRequest<R>): Promise<R> {
     const any: AnyRequest = request;
-    const read = READ_ROUTES.find((r) => r.matches(any));
+    const read = routeOf(READ_ROUTES, any);
     if (read) return this._read(request, read);
-    const write = WRITE_ROUTES.find((r) => r.matches(any));
+    const write = routeOf(WRITE_ROUTES, any);
     if (write) return this._write(request, write);
     if (isCommandExchange(any)) return this._writeCommandAndWait(request);
     if (request instanceof FactoryResetRequest)

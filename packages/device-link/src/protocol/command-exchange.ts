@@ -6,7 +6,7 @@ import {
 } from '../ble/ble-provider';
 import type { BtLeCommandResponse } from './commands/bt-le-command-response';
 import { CommandResponseTimeoutException, NakException } from './executor-errors';
-import { nextTurn, sleep } from './helpers/sleep';
+import { nextTurnThen } from './helpers/sleep';
 import { REFUSAL_CODE, type OwedAnswers } from './owed-answers';
 import { PendingAnswer } from './pending-answer';
 
@@ -89,9 +89,8 @@ export async function writeAndWaitResponse<T>(
 
   let outcome: { readonly value: Uint8Array } | { readonly error: unknown };
   try {
-    await nextTurn();
-    await sleep(COMMAND_PRE_WRITE_DELAY_MS);
-    await Promise.race([owed.hold(), answer.settledSignal]);
+    await nextTurnThen(COMMAND_PRE_WRITE_DELAY_MS);
+    if (owed.holding) await Promise.race([owed.hold(), answer.settledSignal]);
     armed = true;
     // An exchange that has failed already (link lost, no value stream) sends nothing: a
     // caller told of a failure must be able to rely on the command not having gone out.
