@@ -36,31 +36,16 @@ export class CharacteristicLocks {
       queue = new SerialQueue();
       this._queues.set(key, queue);
     }
-    return queue.run(() => this._holding(key, action));
+    return queue.run(
+      () => {
+        this._held.set(key, true);
+        return action();
+      },
+      () => this._held.set(key, false),
+    );
   }
 
   isHeld(service: Guid, characteristic: Guid): boolean {
     return this._held.get(lockKey(service, characteristic)) === true;
-  }
-
-  /** `action` with the key marked held until it settles. */
-  private _holding<T>(key: string, action: () => Promise<T>): Promise<T> {
-    this._held.set(key, true);
-    let running: Promise<T>;
-    try {
-      running = action();
-    } catch (error) {
-      running = Promise.reject(error);
-    }
-    return running.then(
-      (value) => {
-        this._held.set(key, false);
-        return value;
-      },
-      (error: unknown) => {
-        this._held.set(key, false);
-        throw error;
-      },
-    );
   }
 }
