@@ -11,16 +11,10 @@ function isAscii(bytes: Uint8Array): boolean {
   return true;
 }
 
-function asciiText(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i++) text += String.fromCharCode(bytes[i] ?? 0);
-  return text;
-}
-
 /** Strict UTF-8: malformed input is a format error, never a replacement character. */
 export function decodeUtf8Strict(bytes: Uint8Array): string {
   // Names and numbers the device sends are ASCII, which reads the same byte by byte.
-  if (bytes.length <= ASCII_FAST_PATH_LENGTH && isAscii(bytes)) return asciiText(bytes);
+  if (bytes.length <= ASCII_FAST_PATH_LENGTH && isAscii(bytes)) return String.fromCharCode(...bytes);
   try {
     return strictDecoder.decode(bytes);
   } catch {
