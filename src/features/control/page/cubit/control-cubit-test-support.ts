@@ -148,6 +148,7 @@ export class ControlRig {
   readonly activeDevice = new ControlActiveDeviceService();
   readonly states: ControlState[] = [];
   readonly downloads: string[] = [];
+  readonly userVibes = new EncryptedUserVibeRepository(this.fixture.store, new UserScope());
   cubit: ControlCubit | undefined;
 
   constructor(private readonly _options: RigOptions) {
@@ -176,7 +177,7 @@ export class ControlRig {
   }
 
   build(): ControlCubit {
-    const userVibes = new EncryptedUserVibeRepository(this.fixture.store, new UserScope());
+    const userVibes = this.userVibes;
     const missing = new Set(this._options.missingFiles ?? []);
     const resolver = new VibeBytesResolver(userVibes, {
       preferences: new MemoryPreferences(),
