@@ -133,6 +133,8 @@ export interface RigOptions {
   readonly catalog?: DeviceCatalog;
   /** Short ids whose files the content service cannot give. */
   readonly missingFiles?: readonly string[];
+  /** The content service's answer for an address, where it is not the usual vibe file. */
+  readonly respond?: (url: string) => Response | undefined;
 }
 
 /**
@@ -185,6 +187,8 @@ export class ControlRig {
         const url = input instanceof Request ? input.url : String(input);
         this.downloads.push(url);
         const shortId = url.slice(url.lastIndexOf('/') + 1).replace(/\.zvf$/i, '');
+        const answer = this._options.respond?.(url);
+        if (answer) return answer;
         if (missing.has(shortId)) return new Response(null, { status: 404 });
         return new Response(Uint8Array.from([3, 4, 5, 6]));
       },
