@@ -1,10 +1,19 @@
+import add from '@material-design-icons/svg/round/add.svg?raw';
 import arrowBack from '@material-design-icons/svg/round/arrow_back.svg?raw';
 import bluetooth from '@material-design-icons/svg/round/bluetooth.svg?raw';
 import bluetoothSearching from '@material-design-icons/svg/round/bluetooth_searching.svg?raw';
+import check from '@material-design-icons/svg/round/check.svg?raw';
 import contentCopy from '@material-design-icons/svg/round/content_copy.svg?raw';
+import deleteOutline from '@material-design-icons/svg/round/delete_outline.svg?raw';
+import dragHandle from '@material-design-icons/svg/round/drag_handle.svg?raw';
+import edit from '@material-design-icons/svg/round/edit.svg?raw';
 import errorOutline from '@material-design-icons/svg/round/error_outline.svg?raw';
+import filterAlt from '@material-design-icons/svg/round/filter_alt.svg?raw';
+import filterAltOff from '@material-design-icons/svg/round/filter_alt_off.svg?raw';
 import formatListBulleted from '@material-design-icons/svg/round/format_list_bulleted.svg?raw';
 import image from '@material-design-icons/svg/round/image.svg?raw';
+import pause from '@material-design-icons/svg/round/pause.svg?raw';
+import playArrow from '@material-design-icons/svg/round/play_arrow.svg?raw';
 import refresh from '@material-design-icons/svg/round/refresh.svg?raw';
 import settings from '@material-design-icons/svg/round/settings.svg?raw';
 import touchApp from '@material-design-icons/svg/round/touch_app.svg?raw';
@@ -15,13 +24,22 @@ import styles from './app-icon.module.css';
 
 /** The rounded icons the pages use, by name. */
 export const APP_ICONS = {
+  add,
   arrowBack,
   bluetooth,
   bluetoothSearching,
+  check,
   contentCopy,
+  deleteOutline,
+  dragHandle,
+  edit,
   errorOutline,
+  filterAlt,
+  filterAltOff,
   formatListBulleted,
   image,
+  pause,
+  playArrow,
   refresh,
   settings,
   touchApp,
