@@ -3,6 +3,8 @@ import arrowBack from '@material-design-icons/svg/round/arrow_back.svg?raw';
 import bluetooth from '@material-design-icons/svg/round/bluetooth.svg?raw';
 import bluetoothSearching from '@material-design-icons/svg/round/bluetooth_searching.svg?raw';
 import check from '@material-design-icons/svg/round/check.svg?raw';
+import chevronLeft from '@material-design-icons/svg/round/chevron_left.svg?raw';
+import chevronRight from '@material-design-icons/svg/round/chevron_right.svg?raw';
 import contentCopy from '@material-design-icons/svg/round/content_copy.svg?raw';
 import deleteOutline from '@material-design-icons/svg/round/delete_outline.svg?raw';
 import dragHandle from '@material-design-icons/svg/round/drag_handle.svg?raw';
@@ -15,6 +17,7 @@ import image from '@material-design-icons/svg/round/image.svg?raw';
 import pause from '@material-design-icons/svg/round/pause.svg?raw';
 import playArrow from '@material-design-icons/svg/round/play_arrow.svg?raw';
 import refresh from '@material-design-icons/svg/round/refresh.svg?raw';
+import remove from '@material-design-icons/svg/round/remove.svg?raw';
 import settings from '@material-design-icons/svg/round/settings.svg?raw';
 import touchApp from '@material-design-icons/svg/round/touch_app.svg?raw';
 import tune from '@material-design-icons/svg/round/tune.svg?raw';
@@ -29,6 +32,8 @@ export const APP_ICONS = {
   bluetooth,
   bluetoothSearching,
   check,
+  chevronLeft,
+  chevronRight,
   contentCopy,
   deleteOutline,
   dragHandle,
@@ -41,6 +46,7 @@ export const APP_ICONS = {
   pause,
   playArrow,
   refresh,
+  remove,
   settings,
   touchApp,
   tune,
