@@ -18,15 +18,17 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
-/** The app on a phone-sized touch screen, its content requests answered by the tests' service. */
-export async function openApp(browser: Browser): Promise<AppPage> {
+/**
+ * The app on a phone-sized touch screen, its content requests answered by the tests' service
+ * (or by the one at `contentUrl`).
+ */
+export async function openApp(browser: Browser, contentUrl: string = inject('contentUrl')): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 1,
   });
-  const contentUrl = inject('contentUrl');
   await context.route(`${BUILT_CONTENT_ORIGIN}/**`, (route) =>
     route.continue({ url: route.request().url().replace(BUILT_CONTENT_ORIGIN, contentUrl) }),
   );

@@ -1,5 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
+import { serviceLocator } from '#app/di/service-locator';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
+import { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
 import type { ControlModel } from '#features/control/domain/model/control-model';
 import { SettingsPage } from '#features/settings/page/view/settings-page';
 import { useL10n } from '#l10n/l10n-provider';
@@ -9,7 +11,7 @@ import { ControlScreenMode } from '../cubit/control-screen-mode';
 import { ControlBottomBar, ControlBottomBarTab } from '../widgets/control-bottom-bar';
 import type { ControlBarActions } from './control-bar-actions';
 import { ControlEditView } from './control-edit-view';
-import { ControlListView } from './control-list-view';
+import { ControlListScreen } from './control-list-screen';
 import { ControlView, type ControlViewActions } from './control-view';
 import { useDevicesButton } from './use-devices-button';
 import { useEditGuard } from './use-edit-guard';
@@ -70,7 +72,18 @@ export function ControlLoadedScreen({ cubit, model }: ControlLoadedScreenProps):
         />
       );
     case ControlScreenMode.list:
-      return <ControlListView bar={bar} deviceCount={deviceCount} />;
+      return (
+        <ControlListScreen
+          cubit={cubit}
+          model={model}
+          bar={bar}
+          deviceCount={deviceCount}
+          activeDevice={serviceLocator.get(ControlActiveDeviceService)}
+          onHelp={() => undefined}
+          // The editor opens user vibes once it can take them.
+          onEditVibe={() => undefined}
+        />
+      );
     case ControlScreenMode.edit:
       return <ControlEditView bar={bar} deviceCount={deviceCount} />;
     case ControlScreenMode.settings:

@@ -71,7 +71,7 @@ export function ControlListTabs({ libraryTab, deviceTab, onTabChanged }: Control
         <TabPill label={l10n.controlTabLibrary} selected={index === 0} onTap={() => goTo(0)} />
         <TabPill label={l10n.controlTabDevice} selected={index !== 0} onTap={() => goTo(1)} />
       </div>
-      <div className={styles.card}>
+      <div className={styles.card} data-testid="list-card">
         <div className={styles.pages} ref={pages} onScroll={onScroll}>
           <section
             className={styles.page}
