@@ -22,12 +22,14 @@ const TAG_LIST = Object.values(TAGS);
 const FIRST_ID = 10_000;
 
 /**
- * `count` vibes spread over the models, each with two tags and a file: "G0000001" on. The file
- * ids fit a device's 8-character short id.
+ * `count` vibes spread over the models (or all for the models of `motorCount` motors), each with
+ * one or two tags and a file: "G0000001" on. The file ids fit a device's 8-character short id.
  */
-export function generatedVibes(count: number): SampleVibe[] {
+export function generatedVibes(count: number, motorCount?: number): SampleVibe[] {
+  const groups = GROUPS.filter((group) => motorCount === undefined || group.motorCount === motorCount);
+  if (groups.length === 0) throw new RangeError(`no models with ${String(motorCount)} motors`);
   return Array.from({ length: Math.max(0, Math.trunc(count)) }, (_, i) => {
-    const group = GROUPS[i % GROUPS.length] as (typeof GROUPS)[number];
+    const group = groups[i % groups.length] as (typeof GROUPS)[number];
     const number = i + 1;
     return {
       id: FIRST_ID + number,

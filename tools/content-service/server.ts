@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { buildContentCollections, type ContentCollections } from './content-collections';
 import { generatedVibes } from './generated-vibes';
+import type { SampleVibe } from './sample-content';
 import { findMany, type Collection, type Json } from './collection-reply';
 import { parseQuery, ContentQueryError, type PageLimits } from './collection-query';
 
@@ -36,6 +37,8 @@ export interface ContentServiceOptions {
   readonly pageLimits?: PageLimits;
   /** This many generated vibes beside the sample ones (a catalog of thousands). */
   readonly generatedVibes?: number;
+  /** The generated vibes are all for the models of this many motors; spread over all without it. */
+  readonly generatedMotorCount?: number;
 }
 
 /** A request as the service saw it; the token itself is never kept. */
@@ -98,10 +101,10 @@ class ContentService {
     private readonly _token: string,
     corsOrigins: readonly string[],
     private readonly _pageLimits: PageLimits,
-    generated: number,
+    generated: readonly SampleVibe[],
   ) {
     this._corsOrigins = new Set(corsOrigins);
-    this._content = buildContentCollections(generatedVibes(generated));
+    this._content = buildContentCollections(generated);
   }
 
   handle(req: IncomingMessage, res: ServerResponse): void {
@@ -220,7 +223,7 @@ export async function startContentService(
     options.token ?? '',
     options.corsOrigins ?? [],
     options.pageLimits ?? DEFAULT_PAGE_LIMITS,
-    options.generatedVibes ?? 0,
+    generatedVibes(options.generatedVibes ?? 0, options.generatedMotorCount),
   );
   const server: Server = createServer((req, res) => {
     try {

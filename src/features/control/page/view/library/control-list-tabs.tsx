@@ -37,6 +37,12 @@ function TabPill({
 export function ControlListTabs({ libraryTab, deviceTab, onTabChanged }: ControlListTabsProps): ReactNode {
   const l10n = useL10n();
   const [index, setIndex] = useState(0);
+  // The tab not on show is built once the screen has had its first frame.
+  const [bothBuilt, setBothBuilt] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(() => setBothBuilt(true), 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const pages = useRef<HTMLDivElement>(null);
   const onChanged = useRef(onTabChanged);
   useEffect(() => {
@@ -87,7 +93,7 @@ export function ControlListTabs({ libraryTab, deviceTab, onTabChanged }: Control
             aria-label={l10n.controlTabDevice}
             aria-hidden={index === 0}
           >
-            {deviceTab}
+            {bothBuilt || index !== 0 ? deviceTab : null}
           </section>
         </div>
       </div>

@@ -1,5 +1,5 @@
 import { Reorder, useDragControls } from 'motion/react';
-import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { ControlDeviceVibeItem } from '#features/control/domain/model/control-device-vibe-item';
 import { useL10n } from '#l10n/l10n-provider';
 import { AppIcon } from '#presentation/common-widgets/app-icon';
@@ -106,8 +106,15 @@ function DeviceRow({ item, index, onDragEnd, ...props }: DeviceRowProps): ReactN
   );
 }
 
-/** The device's favourites in slot order; a drag of a row's handle (or a long press) reorders them. */
-export function DeviceTab({ deviceVibes, onReorder, ...props }: DeviceTabProps): ReactNode {
+/**
+ * The device's favourites in slot order; a drag of a row's handle (or a long press) reorders
+ * them. Drawn again only when its inputs change: its rows measure themselves for the reorder.
+ */
+export const DeviceTab = memo(function DeviceTab({
+  deviceVibes,
+  onReorder,
+  ...props
+}: DeviceTabProps): ReactNode {
   const l10n = useL10n();
   const [order, setOrder] = useState<readonly ControlDeviceVibeItem[]>(deviceVibes);
   const [shownFor, setShownFor] = useState(deviceVibes);
@@ -144,4 +151,4 @@ export function DeviceTab({ deviceVibes, onReorder, ...props }: DeviceTabProps):
       </Reorder.Group>
     </div>
   );
-}
+});
