@@ -48,7 +48,10 @@ export class ControlLibrary {
   /** Indexes into the filter labels, in selection order. */
   private readonly _selectedFilterIndexes = new Set<number>();
   private _deviceRows:
-    | { readonly favorites: readonly ControlDeviceVibeItem[]; readonly rows: readonly ControlDeviceVibeItem[] }
+    | {
+        readonly favorites: readonly ControlDeviceVibeItem[];
+        readonly rows: readonly ControlDeviceVibeItem[];
+      }
     | undefined;
   private _libraryRows:
     | {
@@ -57,7 +60,8 @@ export class ControlLibrary {
         readonly rows: readonly ControlAdjustLibraryVibe[];
       }
     | undefined;
-  private _filteredRows: { readonly key: string; readonly rows: readonly ControlAdjustLibraryVibe[] } | undefined;
+  private _filteredRows:
+    { readonly key: string; readonly rows: readonly ControlAdjustLibraryVibe[] } | undefined;
 
   constructor(private readonly _core: ControlCore) {}
 
@@ -133,6 +137,12 @@ export class ControlLibrary {
         }
         selected.add(tag);
       }
+    }
+    // The row being previewed keeps its mark in the new list, or has none there.
+    const previewing = this._core.parts.previews.previewingFileId;
+    if (previewing !== undefined) {
+      const row = this.adjustLibraryVibes.findIndex((vibe) => vibe.fileId === previewing);
+      this._core.previewingLibraryIndex = row >= 0 ? row : undefined;
     }
     const model = this._core.currentModel;
     if (model) this._core.emit(new ControlStateLoaded(model.copyWith({})));
