@@ -18,26 +18,42 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
-/**
- * The app on a phone-sized touch screen, its content requests answered by the tests' service
- * (or by the one at `contentUrl`).
- */
-export async function openApp(browser: Browser, contentUrl: string = inject('contentUrl')): Promise<AppPage> {
+/** Where the simulated build sends its feedback; a test's board stand-in answers for it. */
+const BUILT_BOARD_ORIGIN = 'http://127.0.0.1:8788';
+
+export interface OpenAppOptions {
+  /** The origin of a feedback board stand-in that takes the app's feedback. */
+  readonly boardOrigin?: string;
+  /** A content service of the test's own, in place of the one all tests share. */
+  readonly contentOrigin?: string;
+}
+
+/** The app on a phone-sized touch screen, its content requests answered by the tests' service. */
+export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 1,
   });
+  const contentUrl = options.contentOrigin ?? inject('contentUrl');
   await context.route(`${BUILT_CONTENT_ORIGIN}/**`, (route) =>
     route.continue({ url: route.request().url().replace(BUILT_CONTENT_ORIGIN, contentUrl) }),
   );
+  const board = options.boardOrigin;
+  if (board !== undefined) {
+    await context.route(`${BUILT_BOARD_ORIGIN}/**`, (route) =>
+      route.continue({ url: route.request().url().replace(BUILT_BOARD_ORIGIN, board) }),
+    );
+  }
   const page = await context.newPage();
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
   await page.goto(`${inject('appUrl')}/`);
   await page.getByRole('heading', { name: 'Home' }).waitFor();
+  // The simulator comes a moment after the first page.
+  await page.waitForFunction(() => window.zvSim !== undefined);
   return { context, page, console: lines, close: () => context.close() };
 }
 

@@ -141,7 +141,7 @@ describe('library screen on simulated devices', () => {
     });
 
     it('says the favourites are full at the slot count the device reports', async () => {
-      app = await openApp(browser, content.origin);
+      app = await openApp(browser, { contentOrigin: content.origin });
       const { page } = app;
       await connectToPlay(page, CINDLE);
       await openLibrary(page);

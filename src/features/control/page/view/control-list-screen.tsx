@@ -1,5 +1,7 @@
-import { type ReactNode, useMemo } from 'react';
-import type { ControlModel } from '#features/control/domain/model/control-model';
+import { type ReactNode, useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
+import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
+import type { ControlAdjustLibraryVibe } from '#features/control/domain/model/control-adjust-library-vibe';
+import type { ControlDeviceVibeItem } from '#features/control/domain/model/control-device-vibe-item';
 import type { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
 import type { AppLocalizations } from '#l10n/app-localizations';
 import { useL10n } from '#l10n/l10n-provider';
@@ -11,13 +13,100 @@ import { ControlListView } from './control-list-view';
 
 export interface ControlListScreenProps {
   readonly cubit: ControlCubit;
-  readonly model: ControlModel;
   readonly bar: ControlBarActions;
   readonly deviceCount: number;
   readonly activeDevice: Pick<ControlActiveDeviceService, 'offlineDevice'>;
-  readonly onHelp: () => void;
   /** Opens a user vibe in the editor. */
   readonly onEditVibe: (shortId: string) => void;
+}
+
+/** What the library screen shows of the state holder. */
+interface LibrarySnapshot {
+  readonly installedCount: number;
+  readonly maxFavorites: number;
+  readonly filterLabels: readonly string[];
+  readonly selectedFilterIndexes: ReadonlySet<number>;
+  readonly libraryVibes: readonly ControlAdjustLibraryVibe[];
+  readonly deviceVibes: readonly ControlDeviceVibeItem[];
+  readonly previewingLibraryIndex: number | undefined;
+  readonly playingDeviceIndex: number | undefined;
+  readonly deviceType: ZvDeviceType | undefined;
+  readonly isTransferBusy: boolean;
+  readonly busyShortId: string | undefined;
+  readonly transferKind: TransferBusyKind | undefined;
+  readonly isPreview: boolean;
+}
+
+function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
+  return a.size === b.size && [...a].every((value) => b.has(value));
+}
+
+function sameSnapshot(a: LibrarySnapshot, b: LibrarySnapshot): boolean {
+  return (
+    a.installedCount === b.installedCount &&
+    a.maxFavorites === b.maxFavorites &&
+    a.filterLabels.join('\n') === b.filterLabels.join('\n') &&
+    sameSet(a.selectedFilterIndexes, b.selectedFilterIndexes) &&
+    a.libraryVibes === b.libraryVibes &&
+    a.deviceVibes === b.deviceVibes &&
+    a.previewingLibraryIndex === b.previewingLibraryIndex &&
+    a.playingDeviceIndex === b.playingDeviceIndex &&
+    a.deviceType === b.deviceType &&
+    a.isTransferBusy === b.isTransferBusy &&
+    a.busyShortId === b.busyShortId &&
+    a.transferKind === b.transferKind &&
+    a.isPreview === b.isPreview
+  );
+}
+
+function snapshotOf(
+  cubit: ControlCubit,
+  activeDevice: Pick<ControlActiveDeviceService, 'offlineDevice'>,
+): LibrarySnapshot {
+  const deviceVibes = cubit.adjustDeviceVibes;
+  const reported = cubit.currentModel?.maxFav ?? 0;
+  return {
+    installedCount: deviceVibes.length,
+    maxFavorites:
+      reported < 1 && cubit.offlineDeviceType !== undefined ? OFFLINE_FAVORITE_CAPACITY : reported,
+    filterLabels: cubit.adjustFilterLabels,
+    selectedFilterIndexes: cubit.selectedAdjustFilterIndexesDisplay,
+    libraryVibes: cubit.adjustLibraryVibes,
+    deviceVibes,
+    previewingLibraryIndex: cubit.previewingLibraryIndex,
+    playingDeviceIndex: cubit.playingDeviceIndex,
+    deviceType: cubit.currentModel?.device.deviceType,
+    isTransferBusy: cubit.isTransferBusy,
+    busyShortId: cubit.transferShortId,
+    transferKind: cubit.transferKind,
+    isPreview: activeDevice.offlineDevice !== undefined,
+  };
+}
+
+/**
+ * The state holder as the library screen reads it: a new snapshot only when something the
+ * screen shows changed, so the stream of live device values does not redraw a list of thousands.
+ */
+function useLibrarySnapshot(
+  cubit: ControlCubit,
+  activeDevice: Pick<ControlActiveDeviceService, 'offlineDevice'>,
+): LibrarySnapshot {
+  const last = useRef<LibrarySnapshot | undefined>(undefined);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = cubit.stream.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [cubit],
+  );
+  const getSnapshot = useCallback((): LibrarySnapshot => {
+    const next = snapshotOf(cubit, activeDevice);
+    const kept = last.current;
+    if (kept && sameSnapshot(kept, next)) return kept;
+    last.current = next;
+    return next;
+  }, [cubit, activeDevice]);
+  return useSyncExternalStore(subscribe, getSnapshot);
 }
 
 function transferLabel(kind: TransferBusyKind | undefined, l10n: AppLocalizations): string | undefined {
@@ -35,17 +124,16 @@ function transferLabel(kind: TransferBusyKind | undefined, l10n: AppLocalization
   }
 }
 
-/** The library screen as the control state holder has it: its values read now, its actions its operations. */
+/** The library screen as the control state holder has it: its values, and its operations as actions. */
 export function ControlListScreen({
   cubit,
-  model,
   bar,
   deviceCount,
   activeDevice,
-  onHelp,
   onEditVibe,
 }: ControlListScreenProps): ReactNode {
   const l10n = useL10n();
+  const screen = useLibrarySnapshot(cubit, activeDevice);
   const actions = useMemo(
     () => ({
       onFilterSelected: (i: number) => cubit.setAdjustFilterIndex(i),
@@ -59,30 +147,25 @@ export function ControlListScreen({
     }),
     [cubit],
   );
-  const deviceVibes = cubit.adjustDeviceVibes;
-  const installedCount = deviceVibes.length;
-  const reported = model.maxFav;
-  const maxFavorites =
-    reported < 1 && cubit.offlineDeviceType !== undefined ? OFFLINE_FAVORITE_CAPACITY : reported;
+  if (screen.deviceType === undefined) return null;
   return (
     <ControlListView
-      installedCount={installedCount}
-      maxFavorites={maxFavorites}
-      isFull={maxFavorites >= 1 && installedCount >= maxFavorites}
-      filterLabels={cubit.adjustFilterLabels}
-      selectedFilterIndexes={cubit.selectedAdjustFilterIndexesDisplay}
-      libraryVibes={cubit.adjustLibraryVibes}
-      deviceVibes={deviceVibes}
-      previewingLibraryIndex={cubit.previewingLibraryIndex}
-      playingDeviceIndex={cubit.playingDeviceIndex}
-      deviceType={model.device.deviceType}
-      isTransferBusy={cubit.isTransferBusy}
-      busyShortId={cubit.transferShortId}
-      transferLabel={transferLabel(cubit.transferKind, l10n)}
+      installedCount={screen.installedCount}
+      maxFavorites={screen.maxFavorites}
+      isFull={screen.maxFavorites >= 1 && screen.installedCount >= screen.maxFavorites}
+      filterLabels={screen.filterLabels}
+      selectedFilterIndexes={screen.selectedFilterIndexes}
+      libraryVibes={screen.libraryVibes}
+      deviceVibes={screen.deviceVibes}
+      previewingLibraryIndex={screen.previewingLibraryIndex}
+      playingDeviceIndex={screen.playingDeviceIndex}
+      deviceType={screen.deviceType}
+      isTransferBusy={screen.isTransferBusy}
+      busyShortId={screen.busyShortId}
+      transferLabel={transferLabel(screen.transferKind, l10n)}
       deviceCount={deviceCount}
-      isPreview={activeDevice.offlineDevice !== undefined}
+      isPreview={screen.isPreview}
       bar={bar}
-      onHelp={onHelp}
       onEditVibe={onEditVibe}
       {...actions}
     />

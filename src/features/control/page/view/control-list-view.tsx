@@ -6,6 +6,10 @@ import { useL10n } from '#l10n/l10n-provider';
 import { AppIcon } from '#presentation/common-widgets/app-icon';
 import { PreviewWatermark } from '#presentation/common-widgets/preview-watermark';
 import { ZvPageHeader } from '#presentation/common-widgets/zv-page-header';
+import { HelpAnchor } from '#presentation/help-tour/help-anchor';
+import { HelpPage } from '#presentation/help-tour/help-page';
+import { HelpTarget } from '#presentation/help-tour/help-target';
+import { useShowHelpTour } from '#presentation/help-tour/show-help-tour';
 import { ControlBottomBar, ControlBottomBarTab } from '../widgets/control-bottom-bar';
 import type { ControlBarActions } from './control-bar-actions';
 import { ControlListTabs } from './library/control-list-tabs';
@@ -42,8 +46,6 @@ export interface ControlListViewProps {
   readonly onEditVibe: (shortId: string) => void;
   readonly deviceCount: number;
   readonly isPreview: boolean;
-  /** Opens the help tour of the library. */
-  readonly onHelp: () => void;
 }
 
 /**
@@ -53,6 +55,7 @@ export interface ControlListViewProps {
  */
 export function ControlListView(props: ControlListViewProps): ReactNode {
   const l10n = useL10n();
+  const showHelpTour = useShowHelpTour();
   const [bandShown, setBandShown] = useState(false);
   const [tab, setTab] = useState(0);
   const hasToggle = props.filterLabels.length >= 2 && tab === 0;
@@ -61,24 +64,29 @@ export function ControlListView(props: ControlListViewProps): ReactNode {
   const playEnabled = !props.isPreview;
 
   const toggle = hasToggle ? (
-    <button
-      type="button"
-      className={
-        bandShown || filterActive ? `${styles.filterToggle} ${styles.filterToggleOn}` : styles.filterToggle
-      }
-      onClick={() => setBandShown((shown) => !shown)}
-      title={bandShown ? l10n.controlHideFilters : l10n.controlShowFilters}
-      aria-label={bandShown ? l10n.controlHideFilters : l10n.controlShowFilters}
-      aria-expanded={bandShown}
-      data-help-anchor="libraryFilters"
-    >
-      <AppIcon name={bandShown ? 'filterAltOff' : 'filterAlt'} size={22} />
-    </button>
+    <HelpTarget anchor={HelpAnchor.libraryFilters}>
+      <button
+        type="button"
+        className={
+          bandShown || filterActive ? `${styles.filterToggle} ${styles.filterToggleOn}` : styles.filterToggle
+        }
+        onClick={() => setBandShown((shown) => !shown)}
+        title={bandShown ? l10n.controlHideFilters : l10n.controlShowFilters}
+        aria-label={bandShown ? l10n.controlHideFilters : l10n.controlShowFilters}
+        aria-expanded={bandShown}
+      >
+        <AppIcon name={bandShown ? 'filterAltOff' : 'filterAlt'} size={22} />
+      </button>
+    </HelpTarget>
   ) : undefined;
 
   const body = (
     <div className={styles.screen}>
-      <ZvPageHeader title={l10n.pageTitleLibrary} onHelp={props.onHelp} leading={toggle} />
+      <ZvPageHeader
+        title={l10n.pageTitleLibrary}
+        onHelp={() => void showHelpTour(HelpPage.library)}
+        leading={toggle}
+      />
       <InstalledLabel
         installedCount={props.installedCount}
         maxFavorites={props.maxFavorites}

@@ -1,8 +1,8 @@
-import { type ReactNode, useMemo } from 'react';
+import { memo, type ReactNode, useCallback, useMemo } from 'react';
 import { serviceLocator } from '#app/di/service-locator';
-import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
-import type { ControlModel } from '#features/control/domain/model/control-model';
+import { HelpPage } from '#presentation/help-tour/help-page';
+import { useShowHelpTour } from '#presentation/help-tour/show-help-tour';
 import { SettingsPage } from '#features/settings/page/view/settings-page';
 import { useL10n } from '#l10n/l10n-provider';
 import { ZarvelleLoadingPage } from '#presentation/common-widgets/zarvelle-loading-page';
@@ -13,21 +13,32 @@ import type { ControlBarActions } from './control-bar-actions';
 import { ControlEditView } from './control-edit-view';
 import { ControlListScreen } from './control-list-screen';
 import { ControlView, type ControlViewActions } from './control-view';
+import { usePlayScreen } from './play-screen-store';
 import { useDevicesButton } from './use-devices-button';
 import { useEditGuard } from './use-edit-guard';
 
 export interface ControlLoadedScreenProps {
   readonly cubit: ControlCubit;
-  readonly model: ControlModel;
-  readonly offlineDeviceType?: ZvDeviceType;
+  readonly mode: ControlScreenMode;
+  readonly favoritesLoaded: boolean;
+  readonly isChangingDevice: boolean;
+  readonly deviceCount: number;
 }
 
-/** The screen of the holder's screen mode, with the bottom bar's actions behind the unsaved-edit guard. */
-export function ControlLoadedScreen({ cubit, model }: ControlLoadedScreenProps): ReactNode {
+/**
+ * The screen of the holder's screen mode, with the bottom bar's actions behind the unsaved-edit
+ * guard. Drawn again only when the screen changes: the play screen follows the model itself.
+ */
+export const ControlLoadedScreen = memo(function ControlLoadedScreen({
+  cubit,
+  mode,
+  favoritesLoaded,
+  isChangingDevice,
+  deviceCount,
+}: ControlLoadedScreenProps): ReactNode {
   const l10n = useL10n();
   const guard = useEditGuard(cubit);
   const onDevices = useDevicesButton(cubit, guard);
-  const deviceCount = cubit.connectedDevices.length;
 
   const bar = useMemo<ControlBarActions>(
     () => ({
@@ -54,32 +65,19 @@ export function ControlLoadedScreen({ cubit, model }: ControlLoadedScreenProps):
     [cubit],
   );
 
-  const mode = cubit.screenMode;
-  if (!cubit.favoritesLoaded && mode !== ControlScreenMode.settings) {
-    return <ZarvelleLoadingPage message={cubit.isChangingDevice ? l10n.controlChangingDevice : undefined} />;
+  if (!favoritesLoaded && mode !== ControlScreenMode.settings) {
+    return <ZarvelleLoadingPage message={isChangingDevice ? l10n.controlChangingDevice : undefined} />;
   }
   switch (mode) {
     case ControlScreenMode.control:
-      return (
-        <ControlView
-          model={model}
-          vibeTitle={cubit.currentVibeTitle}
-          actions={playActions}
-          bar={bar}
-          deviceCount={deviceCount}
-          // The help tour comes with its own pages; until then the button has nothing to open.
-          onHelp={() => undefined}
-        />
-      );
+      return <ControlPlayScreen cubit={cubit} actions={playActions} bar={bar} deviceCount={deviceCount} />;
     case ControlScreenMode.list:
       return (
         <ControlListScreen
           cubit={cubit}
-          model={model}
           bar={bar}
           deviceCount={deviceCount}
           activeDevice={serviceLocator.get(ControlActiveDeviceService)}
-          onHelp={() => undefined}
           // The editor opens user vibes once it can take them.
           onEditVibe={() => undefined}
         />
@@ -103,4 +101,28 @@ export function ControlLoadedScreen({ cubit, model }: ControlLoadedScreenProps):
         />
       );
   }
+});
+
+/** The play screen, drawn again for every new model (live motor levels among them). */
+function ControlPlayScreen(props: {
+  readonly cubit: ControlCubit;
+  readonly actions: ControlViewActions;
+  readonly bar: ControlBarActions;
+  readonly deviceCount: number;
+}): ReactNode {
+  const { model, vibeTitle, motors } = usePlayScreen(props.cubit);
+  const showHelpTour = useShowHelpTour();
+  const onHelp = useCallback(() => void showHelpTour(HelpPage.play), [showHelpTour]);
+  if (!model) return null;
+  return (
+    <ControlView
+      model={model}
+      motors={motors}
+      vibeTitle={vibeTitle}
+      actions={props.actions}
+      bar={props.bar}
+      deviceCount={props.deviceCount}
+      onHelp={onHelp}
+    />
+  );
 }

@@ -1,5 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useL10n } from '#l10n/l10n-provider';
+import { HelpAnchor } from '#presentation/help-tour/help-anchor';
+import { HelpTarget } from '#presentation/help-tour/help-target';
 import styles from './library-screen.module.css';
 
 export interface ControlListTabsProps {
@@ -73,10 +75,12 @@ export function ControlListTabs({ libraryTab, deviceTab, onTabChanged }: Control
 
   return (
     <div className={styles.tabs}>
-      <div className={styles.pills} role="tablist" data-help-anchor="libraryTabs">
-        <TabPill label={l10n.controlTabLibrary} selected={index === 0} onTap={() => goTo(0)} />
-        <TabPill label={l10n.controlTabDevice} selected={index !== 0} onTap={() => goTo(1)} />
-      </div>
+      <HelpTarget anchor={HelpAnchor.libraryTabs}>
+        <div className={styles.pills} role="tablist">
+          <TabPill label={l10n.controlTabLibrary} selected={index === 0} onTap={() => goTo(0)} />
+          <TabPill label={l10n.controlTabDevice} selected={index !== 0} onTap={() => goTo(1)} />
+        </div>
+      </HelpTarget>
       <div className={styles.card} data-testid="list-card">
         <div className={styles.pages} ref={pages} onScroll={onScroll}>
           <section

@@ -4,6 +4,8 @@ import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import type { ControlAdjustLibraryVibe } from '#features/control/domain/model/control-adjust-library-vibe';
 import { useL10n } from '#l10n/l10n-provider';
 import { DeviceIcon } from '#presentation/common-widgets/device-icon';
+import { HelpAnchor } from '#presentation/help-tour/help-anchor';
+import { HelpTarget } from '#presentation/help-tour/help-target';
 import { VibeListItem } from '#presentation/common-widgets/vibe-list-item/vibe-list-item';
 import { VibePlayState } from '#presentation/common-widgets/vibe-list-item/vibe-play-state';
 import styles from './library-screen.module.css';
@@ -53,6 +55,17 @@ interface LibraryRowProps extends Pick<
   readonly isFirstInstalled: boolean;
 }
 
+/** The first row is the help tour's example of a vibe. */
+function FirstRowTarget({
+  first,
+  children,
+}: {
+  readonly first: boolean;
+  readonly children: ReactNode;
+}): ReactNode {
+  return first ? <HelpTarget anchor={HelpAnchor.libraryFirstVibe}>{children}</HelpTarget> : children;
+}
+
 /** One library row; drawn again only when its own inputs change. */
 const LibraryRow = memo(function LibraryRow(props: LibraryRowProps): ReactNode {
   const l10n = useL10n();
@@ -81,9 +94,13 @@ const LibraryRow = memo(function LibraryRow(props: LibraryRowProps): ReactNode {
       onAddRefused={props.actionsEnabled && !installed && props.isFull ? () => props.onAdd(i) : undefined}
       leading={
         installed ? (
-          <span data-help-anchor={props.isFirstInstalled ? 'libraryInstalledIcon' : undefined}>
+          props.isFirstInstalled ? (
+            <HelpTarget anchor={HelpAnchor.libraryInstalledIcon}>
+              <DeviceIcon deviceType={props.deviceType} size={INSTALLED_ICON_SIZE} />
+            </HelpTarget>
+          ) : (
             <DeviceIcon deviceType={props.deviceType} size={INSTALLED_ICON_SIZE} />
-          </span>
+          )
         ) : undefined
       }
       isBusy={props.isBusy}
@@ -125,25 +142,26 @@ export function LibraryTab(props: LibraryTabProps): ReactNode {
               data-index={i}
               className={styles.listRow}
               style={{ transform: `translateY(${item.start}px)` }}
-              data-help-anchor={i === 0 ? 'libraryFirstVibe' : undefined}
             >
-              <LibraryRow
-                vibe={vibe}
-                index={i}
-                deviceType={props.deviceType}
-                isPreviewing={i === props.previewingLibraryIndex}
-                isBusy={busyKey !== undefined && busyKey === vibe.deviceShortId.toLowerCase()}
-                busyLabel={props.transferLabel}
-                isFirstInstalled={i === firstInstalled}
-                isFull={props.isFull}
-                actionsEnabled={props.actionsEnabled}
-                playEnabled={props.playEnabled}
-                onPlay={props.onPlay}
-                onAdd={props.onAdd}
-                onRemove={props.onRemove}
-                onDelete={props.onDelete}
-                onEdit={props.onEdit}
-              />
+              <FirstRowTarget first={i === 0}>
+                <LibraryRow
+                  vibe={vibe}
+                  index={i}
+                  deviceType={props.deviceType}
+                  isPreviewing={i === props.previewingLibraryIndex}
+                  isBusy={busyKey !== undefined && busyKey === vibe.deviceShortId.toLowerCase()}
+                  busyLabel={props.transferLabel}
+                  isFirstInstalled={i === firstInstalled}
+                  isFull={props.isFull}
+                  actionsEnabled={props.actionsEnabled}
+                  playEnabled={props.playEnabled}
+                  onPlay={props.onPlay}
+                  onAdd={props.onAdd}
+                  onRemove={props.onRemove}
+                  onDelete={props.onDelete}
+                  onEdit={props.onEdit}
+                />
+              </FirstRowTarget>
             </div>
           );
         })}
