@@ -1,3 +1,4 @@
+import { motion } from 'motion/react';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useL10n } from '#l10n/l10n-provider';
 import { HelpAnchor } from '#presentation/help-tour/help-anchor';
@@ -82,7 +83,8 @@ export function ControlListTabs({ libraryTab, deviceTab, onTabChanged }: Control
         </div>
       </HelpTarget>
       <div className={styles.card} data-testid="list-card">
-        <div className={styles.pages} ref={pages} onScroll={onScroll}>
+        {/* The pages scroll sideways: the device rows' places are measured against that scroll. */}
+        <motion.div layoutScroll className={styles.pages} ref={pages} onScroll={onScroll}>
           <section
             className={styles.page}
             role="tabpanel"
@@ -99,7 +101,7 @@ export function ControlListTabs({ libraryTab, deviceTab, onTabChanged }: Control
           >
             {bothBuilt || index !== 0 ? deviceTab : null}
           </section>
-        </div>
+        </motion.div>
       </div>
     </div>
   );

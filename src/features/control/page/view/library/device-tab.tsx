@@ -1,5 +1,5 @@
-import { Reorder, useDragControls } from 'motion/react';
-import { memo, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Reorder, motion, useDragControls } from 'motion/react';
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { ControlDeviceVibeItem } from '#features/control/domain/model/control-device-vibe-item';
 import { useL10n } from '#l10n/l10n-provider';
 import { AppIcon } from '#presentation/common-widgets/app-icon';
@@ -106,15 +106,8 @@ function DeviceRow({ item, index, onDragEnd, ...props }: DeviceRowProps): ReactN
   );
 }
 
-/**
- * The device's favourites in slot order; a drag of a row's handle (or a long press) reorders
- * them. Drawn again only when its inputs change: its rows measure themselves for the reorder.
- */
-export const DeviceTab = memo(function DeviceTab({
-  deviceVibes,
-  onReorder,
-  ...props
-}: DeviceTabProps): ReactNode {
+/** The device's favourites in slot order; a drag of a row's handle (or a long press) reorders them. */
+export function DeviceTab({ deviceVibes, onReorder, ...props }: DeviceTabProps): ReactNode {
   const l10n = useL10n();
   const [order, setOrder] = useState<readonly ControlDeviceVibeItem[]>(deviceVibes);
   const [shownFor, setShownFor] = useState(deviceVibes);
@@ -137,7 +130,8 @@ export const DeviceTab = memo(function DeviceTab({
   };
 
   return (
-    <div className={styles.list} data-testid="device-list">
+    // The list scrolls: the rows' places are measured against its scroll as they move.
+    <motion.div layoutScroll className={styles.list} data-testid="device-list">
       <Reorder.Group axis="y" values={[...order]} onReorder={setOrder} className={styles.reorderGroup}>
         {order.map((item) => (
           <DeviceRow
@@ -149,6 +143,6 @@ export const DeviceTab = memo(function DeviceTab({
           />
         ))}
       </Reorder.Group>
-    </div>
+    </motion.div>
   );
-});
+}
