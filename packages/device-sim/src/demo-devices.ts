@@ -34,7 +34,10 @@ function vibes(motorCount: number, entries: readonly [string, DemoPattern][]): S
   return entries.map(([shortId, pattern]) => ({ shortId, bytes: demoVibeBytes(motorCount, pattern) }));
 }
 
-/** Three devices of different models, each with a few favourites and spare files. */
+/**
+ * Three devices of different models, each with a few favourites and spare files; the favourites
+ * are vibes the sample catalog offers for that model.
+ */
 export const DEMO_DEVICES: readonly SimulatedDeviceConfig[] = [
   {
     id: 'D0:5A:00:69:01:01',
@@ -64,8 +67,8 @@ export const DEMO_DEVICES: readonly SimulatedDeviceConfig[] = [
     boostWidth: 2,
     maxFavorites: 8,
     favorites: vibes(2, [
-      ['VIBE0001', 'pulse'],
-      ['VIBE0006', 'wave'],
+      ['CIND0001', 'pulse'],
+      ['CIND0002', 'wave'],
     ]),
     rssi: -67,
   },
@@ -79,9 +82,9 @@ export const DEMO_DEVICES: readonly SimulatedDeviceConfig[] = [
     boostWidth: 4,
     maxFavorites: 16,
     favorites: vibes(4, [
-      ['VIBE0002', 'alternate'],
-      ['VIBE0003', 'wave'],
-      ['VIBE0007', 'ramp'],
+      ['QUAD0001', 'alternate'],
+      ['QUAD0002', 'wave'],
+      ['QUAD0003', 'ramp'],
     ]),
     rssi: -74,
   },

@@ -1,0 +1,79 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+/** The content service address the build was made with; the tests' own service answers for it. */
+const BUILT_CONTENT_ORIGIN = 'http://127.0.0.1:8787';
+
+export const DEVICES = {
+  borin: { id: 'D0:5A:00:69:01:01', tile: 'Borin' },
+  cindle: { id: 'D0:5A:00:69:03:02', tile: 'Cindle' },
+  elvar: { id: 'D0:5A:00:69:14:03', tile: 'Elvar' },
+} as const;
+
+export interface AppPage {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Every console line of the page, in order. */
+  readonly console: string[];
+  close(): Promise<void>;
+}
+
+/** The app on a phone-sized touch screen, its content requests answered by the tests' service. */
+export async function openApp(browser: Browser): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 1,
+  });
+  const contentUrl = inject('contentUrl');
+  await context.route(`${BUILT_CONTENT_ORIGIN}/**`, (route) =>
+    route.continue({ url: route.request().url().replace(BUILT_CONTENT_ORIGIN, contentUrl) }),
+  );
+  const page = await context.newPage();
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+  await page.goto(`${inject('appUrl')}/`);
+  await page.getByRole('heading', { name: 'Home' }).waitFor();
+  return { context, page, console: lines, close: () => context.close() };
+}
+
+/** Runs `action` on the simulated device inside the page. */
+export async function onDevice(
+  page: Page,
+  id: string,
+  action: 'goAway' | 'recover' | 'ignoreConnects',
+): Promise<void> {
+  await page.evaluate(
+    ([deviceId, what]) => {
+      const sim = window.zvSim;
+      if (!sim) throw new Error('not a simulated build');
+      sim.central.device(deviceId).faults[what]();
+    },
+    [id, action] as const,
+  );
+}
+
+export interface SimDeviceView {
+  readonly connected: boolean;
+  readonly firmwareRevision: string;
+}
+
+export function deviceView(page: Page, id: string): Promise<SimDeviceView> {
+  return page.evaluate((deviceId) => {
+    const device = window.zvSim?.central.device(deviceId);
+    if (!device) throw new Error('not a simulated build');
+    return { connected: device.connected, firmwareRevision: device.firmwareRevision };
+  }, id);
+}
+
+export function tile(page: Page, name: string) {
+  return page.locator('button[data-device-id]', { hasText: name });
+}
+
+/** Scans and waits until every given tile is listed. */
+export async function scanFor(page: Page, ...names: string[]): Promise<void> {
+  await page.getByRole('button', { name: 'Scan' }).tap();
+  for (const name of names) await tile(page, name).waitFor();
+}

@@ -1,0 +1,102 @@
+import { ForegroundConnectionKeeper } from '@zarvelle/device-link';
+import type { ReactNode } from 'react';
+import { serviceLocator, type ServiceLocator } from './di/service-locator';
+import { BackgroundTimeoutService } from './services/background-timeout/background-timeout-service';
+import { CrashReporting } from './services/crash-reporting/crash-reporting';
+import { SentryReporting, type AppRunner } from './services/crash-reporting/sentry-reporting';
+import { NOTIFICATION_SERVICE } from './services/notifications/notification-service';
+import { LegacyImport, type LegacyImportSteps } from './legacy-import';
+import { lockPortrait, setSystemUiOverlayStyle } from './platform-setup';
+
+export const DEPENDENCY_INJECTION_FAILED = 'Dependency injection failed';
+
+/** The platform work of start-up; tests replace the parts they watch. */
+export interface BootstrapPlatform {
+  readonly locator: ServiceLocator;
+  initForegroundKeeper(): void;
+  initCrashReporting(): Promise<void>;
+  lockOrientation(): Promise<void>;
+  registerServices(locator: ServiceLocator): void;
+  setSystemUiOverlayStyle(): Promise<void>;
+  runUnderErrorReporting(runner: AppRunner): Promise<void>;
+  /** Shows `root` as the app's root view. */
+  render(root: ReactNode): void;
+  readonly legacyImport: (locator: ServiceLocator) => LegacyImportSteps;
+}
+
+/** Builds the app root from the router. */
+export type AppBuilder<R> = (router: R) => ReactNode;
+
+export interface BootstrapApp<R> {
+  readonly createRouter: () => R;
+  readonly build: AppBuilder<R>;
+  /** Wraps the app in the error boundary. */
+  readonly wrap: (app: ReactNode) => ReactNode;
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+async function initializeNotificationService(locator: ServiceLocator): Promise<void> {
+  try {
+    await locator.get(NOTIFICATION_SERVICE).initialize();
+    console.log('✅ Notification service initialized successfully');
+  } catch (error) {
+    console.log(`❌ Error initializing notification service: ${String(error)}`);
+    console.log(`Stack trace: ${stackOf(error) ?? ''}`);
+  }
+}
+
+async function configureDependencies(platform: BootstrapPlatform): Promise<void> {
+  platform.registerServices(platform.locator);
+  await initializeNotificationService(platform.locator);
+}
+
+async function initializeDependencies(platform: BootstrapPlatform): Promise<void> {
+  try {
+    await configureDependencies(platform);
+  } catch (error) {
+    console.log(`Error initializing dependencies: ${String(error)}`);
+    await CrashReporting.recordError(error, stackOf(error), DEPENDENCY_INJECTION_FAILED, { fatal: true });
+    throw error;
+  }
+}
+
+/**
+ * Brings the process up in a fixed order: crash reporting before anything that can fail, the
+ * registration before anything that looks a service up, the app root last. A registration that
+ * fails is reported as fatal and ends start-up without a root.
+ */
+export async function bootstrap<R>(app: BootstrapApp<R>, platform: BootstrapPlatform): Promise<void> {
+  platform.initForegroundKeeper();
+  await platform.initCrashReporting();
+  await platform.lockOrientation();
+  await initializeDependencies(platform);
+  await platform.locator.get(BackgroundTimeoutService).start();
+  new LegacyImport(platform.legacyImport(platform.locator)).start();
+  await platform.setSystemUiOverlayStyle();
+  await platform.runUnderErrorReporting(() => {
+    const router = app.createRouter();
+    platform.render(app.wrap(app.build(router)));
+  });
+}
+
+/** The platform as the app runs on it. */
+export function defaultPlatform(
+  registerServices: (locator: ServiceLocator) => void,
+  render: (root: ReactNode) => void,
+  legacyImport: (locator: ServiceLocator) => LegacyImportSteps,
+): BootstrapPlatform {
+  return {
+    locator: serviceLocator,
+    initForegroundKeeper: () => ForegroundConnectionKeeper.init(),
+    initCrashReporting: () => CrashReporting.initialize(),
+    lockOrientation: lockPortrait,
+    registerServices,
+    setSystemUiOverlayStyle,
+    runUnderErrorReporting: (runner) => SentryReporting.run(runner),
+    render,
+    legacyImport,
+  };
+}

@@ -1,0 +1,54 @@
+import { BleClient } from '@capacitor-community/bluetooth-le';
+import { Capacitor } from '@capacitor/core';
+import { ZarvelleBle } from '@zarvelle/device-link';
+import type { AxiosInstance } from 'axios';
+import { env } from '#env';
+import { DeviceTokenDataSource } from '../services/notifications/device-token-data-source';
+import {
+  CapacitorMessagingClient,
+  type MessagingClient,
+} from '../services/notifications/firebase-messaging-service';
+import { CapacitorLocalNotificationsFacility } from '../services/notifications/local-notification-service';
+import { UnavailableMessagingClient } from '../services/notifications/unavailable-messaging-client';
+import { EncryptedKeyValueStorage } from '../services/secure-storage/encrypted-key-value-storage';
+import { simulatedCentral } from './simulated-central';
+
+/** The device link facade, over the simulated devices or the phone's Bluetooth as the build says. */
+export class BleModule {
+  provideZarvelleBle(): ZarvelleBle {
+    return env.deviceLink === 'sim' ? new ZarvelleBle(simulatedCentral()) : new ZarvelleBle(BleClient);
+  }
+}
+
+/** The console logger; registered for completeness, nothing looks it up. */
+export class LoggerModule {
+  provideLogger(): Console {
+    return console;
+  }
+}
+
+/** The two notification facilities' shared instances. */
+export class NotificationModule {
+  provideLocalNotifications(): CapacitorLocalNotificationsFacility {
+    return new CapacitorLocalNotificationsFacility();
+  }
+
+  /** The web build has no Firebase app configured: messaging is unavailable there. */
+  provideMessaging(): MessagingClient {
+    return Capacitor.isNativePlatform() ? new CapacitorMessagingClient() : new UnavailableMessagingClient();
+  }
+}
+
+/** The platform's encrypted key-value storage with its default options. */
+export class SecureStorageModule {
+  provideEncryptedStorage(): EncryptedKeyValueStorage {
+    return EncryptedKeyValueStorage.createDefault();
+  }
+}
+
+/** The device-token registration's client on the main HTTP client. */
+export class DeviceTokenModule {
+  provideDeviceTokenDataSource(client: AxiosInstance): DeviceTokenDataSource {
+    return new DeviceTokenDataSource(client, env.contentServiceBaseUrl);
+  }
+}

@@ -1,0 +1,120 @@
+import { ZarvelleBle } from '@zarvelle/device-link';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ControlServiceDataSource } from '#features/control/data/data-source/control-service-data-source';
+import { LegacyVibeSource } from '#features/control/data/data-source/legacy-vibe-source';
+import { MethodChannelLegacyVibeSource } from '#features/control/data/data-source/method-channel-legacy-vibe-source';
+import { ControlService } from '#features/control/data/service/control-service';
+import { DeviceConfigStore } from '#features/control/domain/repository/device-config-store';
+import { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
+import { LegacyImportGate } from '#features/control/domain/service/legacy-import-gate';
+import { DeviceSyncUseCase } from '#features/control/domain/usecase/device-sync-use-case';
+import { GetControlDataUseCase } from '#features/control/domain/usecase/get-control-data-use-case';
+import { ImportLegacyVibesUseCase } from '#features/control/domain/usecase/import-legacy-vibes-use-case';
+import { HomeService } from '#features/home/data/service/home-service';
+import { PairedDeviceStore } from '#features/home/data/store/paired-device-store';
+import { HomeInitializationService } from '#features/home/domain/service/home-initialization-service';
+import { ConnectDeviceUseCase } from '#features/home/domain/usecase/connect-device-use-case';
+import { FirmwareUpdateUseCase } from '#features/home/domain/usecase/firmware-update-use-case';
+import { GetHomeDataUseCase } from '#features/home/domain/usecase/get-home-data-use-case';
+import { HomeCubit } from '#features/home/page/cubit/home-cubit';
+import { SettingsService } from '#features/settings/data/service/settings-service';
+import { GetSettingsDataUseCase } from '#features/settings/domain/usecase/get-settings-data-use-case';
+import { ResetAppUseCase } from '#features/settings/domain/usecase/reset-app-use-case';
+import { LocaleCubit } from '../cubit/locale-cubit';
+import { BackgroundTimeoutService } from '../services/background-timeout/background-timeout-service';
+import { MotorLabelSetting } from '../services/background-timeout/motor-label-setting';
+import { CompositeNotificationService } from '../services/notifications/composite-notification-service';
+import { NotificationDeeplinkHandler } from '../services/notifications/handlers/notification-deeplink-handler';
+import { NOTIFICATION_SERVICE } from '../services/notifications/notification-service';
+import { NotificationStateManager } from '../services/notifications/notification-state-manager';
+import { SecureJsonStore } from '../services/secure-json-store';
+import { BleModule } from './app-modules';
+import { initServiceLocator } from './init-service-locator';
+import { ServiceLocator, ServiceNotRegisteredError } from './service-locator';
+import { BASE_URL, HTTP_CLIENT, MAIN_HTTP_CLIENT, TEXT } from './service-tokens';
+
+type ClassKey = abstract new (...args: never[]) => object;
+
+let locator: ServiceLocator;
+
+beforeEach(() => {
+  locator = new ServiceLocator();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  locator.reset();
+});
+
+describe('initServiceLocator', () => {
+  it('creates the eager entries, and with the background time-out the device link, during the call', () => {
+    const provide = vi.spyOn(BleModule.prototype, 'provideZarvelleBle');
+    initServiceLocator(locator);
+    expect(provide).toHaveBeenCalledTimes(1);
+    const ble = provide.mock.results[0]?.value as ZarvelleBle;
+    expect(locator.get(ZarvelleBle)).toBe(ble);
+    expect(locator.get(BackgroundTimeoutService)).toBeInstanceOf(BackgroundTimeoutService);
+  });
+
+  it.each<[string, ClassKey]>([
+    ['MotorLabelSetting', MotorLabelSetting],
+    ['NotificationDeeplinkHandler', NotificationDeeplinkHandler],
+    ['NotificationStateManager', NotificationStateManager],
+    ['ControlActiveDeviceService', ControlActiveDeviceService],
+    ['HomeInitializationService', HomeInitializationService],
+    ['SecureJsonStore', SecureJsonStore],
+    ['PairedDeviceStore', PairedDeviceStore],
+    ['DeviceConfigStore', DeviceConfigStore],
+    ['LegacyImportGate', LegacyImportGate],
+    ['ControlServiceDataSource', ControlServiceDataSource],
+    ['LocaleCubit', LocaleCubit],
+  ])('keeps one %s for the app', (_, key) => {
+    initServiceLocator(locator);
+    expect(locator.get(key)).toBe(locator.get(key));
+  });
+
+  it.each<[string, ClassKey]>([
+    ['ControlService', ControlService],
+    ['HomeService', HomeService],
+    ['SettingsService', SettingsService],
+    ['GetControlDataUseCase', GetControlDataUseCase],
+    ['GetHomeDataUseCase', GetHomeDataUseCase],
+    ['GetSettingsDataUseCase', GetSettingsDataUseCase],
+    ['ConnectDeviceUseCase', ConnectDeviceUseCase],
+    ['ResetAppUseCase', ResetAppUseCase],
+    ['DeviceSyncUseCase', DeviceSyncUseCase],
+    ['ImportLegacyVibesUseCase', ImportLegacyVibesUseCase],
+    ['FirmwareUpdateUseCase', FirmwareUpdateUseCase],
+  ])('makes a new %s for every lookup', (_, key) => {
+    initServiceLocator(locator);
+    const first = locator.get(key);
+    expect(first).toBeInstanceOf(key);
+    expect(locator.get(key)).not.toBe(first);
+  });
+
+  it('gives every home page its own state holder, each consuming the one app-wide scan request', async () => {
+    initServiceLocator(locator);
+    const a = locator.get(HomeCubit);
+    const b = locator.get(HomeCubit);
+    expect(a).not.toBe(b);
+    locator.get(HomeInitializationService).scanRequested = true;
+    const c = locator.get(HomeCubit);
+    expect(locator.get(HomeInitializationService).scanRequested).toBe(false);
+    await Promise.all([a.close(), b.close(), c.close()]);
+  });
+
+  it('finds the base address and the main client only under their names', () => {
+    initServiceLocator(locator);
+    expect(locator.get(TEXT, BASE_URL)).toMatch(/^https:\/\//);
+    expect(locator.get(HTTP_CLIENT, MAIN_HTTP_CLIENT).defaults.baseURL).toBe(locator.get(TEXT, BASE_URL));
+    expect(() => locator.get(TEXT)).toThrow(ServiceNotRegisteredError);
+    expect(() => locator.get(HTTP_CLIENT)).toThrow(ServiceNotRegisteredError);
+  });
+
+  it('serves the notifications and the legacy channel; a second registration refuses', () => {
+    initServiceLocator(locator);
+    expect(locator.get(NOTIFICATION_SERVICE)).toBeInstanceOf(CompositeNotificationService);
+    expect(locator.get(LegacyVibeSource)).toBeInstanceOf(MethodChannelLegacyVibeSource);
+    expect(() => initServiceLocator(locator)).toThrow(/already registered/);
+  });
+});

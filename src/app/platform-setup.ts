@@ -1,0 +1,30 @@
+import { Capacitor, ExceptionCode, SystemBars, SystemBarsStyle } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+
+function isUnavailable(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    'code' in error &&
+    (error.code === ExceptionCode.Unavailable || error.code === ExceptionCode.Unimplemented)
+  );
+}
+
+/**
+ * Portrait, upright or upside down. A browser that cannot lock its orientation (any page outside
+ * full screen) says so, and the app goes on unlocked there.
+ */
+export async function lockPortrait(): Promise<void> {
+  try {
+    await ScreenOrientation.lock({ orientation: 'portrait' });
+  } catch (error) {
+    if (!isUnavailable(error)) throw error;
+    console.log('Screen orientation cannot be locked here: the app runs unlocked');
+  }
+}
+
+/** Dark icons on both system bars, which the app draws behind (its page is white there). */
+export async function setSystemUiOverlayStyle(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  await SystemBars.setStyle({ style: SystemBarsStyle.Light });
+}

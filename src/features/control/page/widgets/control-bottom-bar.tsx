@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { AppIcon, type AppIconName } from '#presentation/common-widgets/app-icon';
+import styles from './control-bottom-bar.module.css';
+
+/** The bar's five buttons, in their order on the bar. */
+export enum ControlBottomBarTab {
+  settings = 'settings',
+  adjust = 'adjust',
+  list = 'list',
+  edit = 'edit',
+  duplicate = 'duplicate',
+}
+
+export interface ControlBottomBarProps {
+  readonly onSettings?: () => void;
+  readonly onPlay?: () => void;
+  readonly onLibrary?: () => void;
+  readonly onCreate?: () => void;
+  readonly onDevices?: () => void;
+  readonly connectedDeviceCount: number;
+  readonly selectedTab?: ControlBottomBarTab;
+}
+
+interface BarButtonProps {
+  readonly icon: AppIconName;
+  readonly tab: ControlBottomBarTab;
+  readonly onPressed: (() => void) | undefined;
+  readonly selected: boolean;
+}
+
+function BarButton({ icon, tab, onPressed, selected }: BarButtonProps): ReactNode {
+  return (
+    <button
+      type="button"
+      className={selected ? `${styles.button} ${styles.selected}` : styles.button}
+      disabled={onPressed === undefined}
+      onClick={onPressed}
+      aria-pressed={selected}
+      data-tab={tab}
+    >
+      <AppIcon name={icon} size={26} />
+    </button>
+  );
+}
+
+/** The navigation bar of the main pages: it only reports taps, each user passes its own actions. */
+export function ControlBottomBar(props: ControlBottomBarProps): ReactNode {
+  const buttons: readonly [AppIconName, ControlBottomBarTab, (() => void) | undefined][] = [
+    ['settings', ControlBottomBarTab.settings, props.onSettings],
+    ['tune', ControlBottomBarTab.adjust, props.onPlay],
+    ['formatListBulleted', ControlBottomBarTab.list, props.onLibrary],
+    ['touchApp', ControlBottomBarTab.edit, props.onCreate],
+    ['contentCopy', ControlBottomBarTab.duplicate, props.onDevices],
+  ];
+  return (
+    <nav className={styles.safeArea}>
+      <div className={styles.frame}>
+        <div className={styles.inner}>
+          {buttons.map(([icon, tab, onPressed]) => (
+            <BarButton
+              key={tab}
+              icon={icon}
+              tab={tab}
+              onPressed={onPressed}
+              selected={tab !== ControlBottomBarTab.duplicate && props.selectedTab === tab}
+            />
+          ))}
+        </div>
+        {props.connectedDeviceCount > 0 && (
+          <span className={styles.badge} data-testid="device-count-badge">
+            {props.connectedDeviceCount}
+          </span>
+        )}
+      </div>
+    </nav>
+  );
+}

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { useL10n } from '#l10n/l10n-provider';
+import { edgeInsetsAll } from '#presentation/styles/edge-insets';
+import { GradientButton } from '../gradient-button';
+import { ZvDialog } from '../zv-dialog';
+import styles from './push-link-dialog.module.css';
+
+export interface PushLinkDialogProps {
+  readonly title: string;
+  readonly message: string;
+  /** Where the open button leads, shown before the user opens it. */
+  readonly target: string;
+  readonly onOpen: () => void;
+  readonly onDismiss: () => void;
+}
+
+const PADDING = edgeInsetsAll(24);
+
+/** A push message's link: its text, where it leads and a button that opens it in the browser. */
+export function PushLinkDialog({
+  title,
+  message,
+  target,
+  onOpen,
+  onDismiss,
+}: PushLinkDialogProps): ReactNode {
+  const l10n = useL10n();
+  return (
+    <ZvDialog
+      padding={PADDING}
+      title={title === '' ? undefined : title}
+      showClose
+      closeLabel={l10n.pushLinkDismiss}
+      onClose={onDismiss}
+      child={
+        <div className={styles.body}>
+          {message !== '' && <p className={styles.message}>{message}</p>}
+          <p className={styles.target} data-testid="push-link-target">
+            {target}
+          </p>
+          <GradientButton
+            label={l10n.pushLinkOpen}
+            onPressed={onOpen}
+            minHeight={42}
+            horizontalPadding={36}
+            radius={100}
+          />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,162 @@
+import {
+  Outlet,
+  createRootRoute,
+  createRoute,
+  createRouter,
+  lazyRouteComponent,
+  redirect,
+  useRouter,
+} from '@tanstack/react-router';
+import { type ReactNode, useMemo } from 'react';
+import { ZvDeviceType } from '#app/shared-models/zv-device-type';
+import { AppErrorPage } from '#app/view/app-error-page';
+import { PushLinkPopupHost } from '#app/view/push-link-popup-host';
+import { SnackBarHost } from '#app/extensions/snack-bar-host';
+import { HomePage } from '#features/home/page/view/home-page';
+import { DialogHost } from '#presentation/common-widgets/dialog-host';
+import { SplashPage } from '../splash/splash-page';
+import { RootNavigatorPublisher } from './root-navigator-publisher';
+import { ControlRouteArgs } from './route-args';
+import { RouteFade } from './route-fade';
+
+/** The control route's search fields: the member name of a model to preview. */
+export interface ControlSearch {
+  readonly offlineDeviceType?: string;
+}
+
+function controlSearch(search: Record<string, unknown>): ControlSearch {
+  const name = search['offlineDeviceType'];
+  // Only a model that can be previewed is taken; anything else opens the connected device.
+  const type = typeof name === 'string' ? ZvDeviceType.byName(name) : undefined;
+  return type === undefined || type === ZvDeviceType.unknown ? {} : { offlineDeviceType: type.name };
+}
+
+/** Once around every page: the hosts of snack bars, dialogs and push-link popups. */
+function AppShell(): ReactNode {
+  return (
+    <SnackBarHost>
+      <DialogHost>
+        <RootNavigatorPublisher />
+        <PushLinkPopupHost>
+          <Outlet />
+        </PushLinkPopupHost>
+      </DialogHost>
+    </SnackBarHost>
+  );
+}
+
+const rootRoute = createRootRoute({ component: AppShell });
+
+const LazyControlPage = lazyRouteComponent(
+  () => import('#features/control/page/view/control-page'),
+  'ControlPage',
+);
+const LazySettingsPage = lazyRouteComponent(
+  () => import('#features/settings/page/view/settings-page'),
+  'SettingsPage',
+);
+
+function ControlRouteView(): ReactNode {
+  const search = controlRoute.useSearch();
+  const args = useMemo(
+    () =>
+      new ControlRouteArgs(
+        search.offlineDeviceType ? ZvDeviceType.byName(search.offlineDeviceType) : undefined,
+      ),
+    [search.offlineDeviceType],
+  );
+  return (
+    <RouteFade>
+      <LazyControlPage offlineDeviceType={args.offlineDeviceType} />
+    </RouteFade>
+  );
+}
+
+export const controlRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: '/control',
+  validateSearch: controlSearch,
+  component: ControlRouteView,
+});
+
+export const settingsRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: '/settings',
+  component: () => (
+    <RouteFade>
+      <LazySettingsPage />
+    </RouteFade>
+  ),
+});
+
+export const homeRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: '/home',
+  component: () => (
+    <RouteFade>
+      <HomePage />
+    </RouteFade>
+  ),
+});
+
+/** Registered and never navigated to. */
+export const splashRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: '/splash',
+  component: SplashPage,
+});
+
+/** The app opens at the home page, whatever address it was started with. */
+const indexRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: '/',
+  beforeLoad: () => {
+    throw redirect({ to: '/home', replace: true });
+  },
+});
+
+const routeTree = rootRoute.addChildren([controlRoute, settingsRoute, homeRoute, splashRoute, indexRoute]);
+
+/** The app's router; pages only ever replace the current route. */
+export function createAppRouter() {
+  return createRouter({
+    routeTree,
+    defaultErrorComponent: AppErrorPage,
+    defaultNotFoundComponent: () => {
+      throw redirect({ to: '/home', replace: true });
+    },
+  });
+}
+
+export type AppRouter = ReturnType<typeof createAppRouter>;
+
+declare module '@tanstack/react-router' {
+  interface Register {
+    router: AppRouter;
+  }
+}
+
+/** Page changes as the pages make them: each replaces the current route. */
+export interface AppNavigation {
+  toHome(): void;
+  toControl(offlineDeviceType?: ZvDeviceType): void;
+  toSettings(): void;
+}
+
+export function appNavigation(router: AppRouter): AppNavigation {
+  return {
+    toHome: () => void router.navigate({ to: '/home', replace: true }),
+    toControl: (offlineDeviceType) =>
+      void router.navigate({
+        to: '/control',
+        search: offlineDeviceType ? { offlineDeviceType: offlineDeviceType.name } : {},
+        replace: true,
+      }),
+    toSettings: () => void router.navigate({ to: '/settings', replace: true }),
+  };
+}
+
+export function useAppNavigation(): AppNavigation {
+  const router = useRouter();
+  return useMemo(() => appNavigation(router), [router]);
+}
