@@ -24,7 +24,7 @@ import type { ControlState } from './control-state';
 export const BORIN_A = 'AA:BB:CC:00:00:0A';
 export const BORIN_B = 'AA:BB:CC:00:00:0B';
 export const BORIN_C = 'AA:BB:CC:00:00:0C';
-const CONTENT = 'http://content.test/uploads';
+const CONTENT = 'https://content.test/uploads';
 const STEP_MS = 10;
 /** Taken before any test fakes the clock: the stores' crypto finishes on the real event loop. */
 const realSetImmediate = globalThis.setImmediate;
@@ -180,7 +180,8 @@ export class ControlRig {
     const missing = new Set(this._options.missingFiles ?? []);
     const resolver = new VibeBytesResolver(userVibes, {
       preferences: new MemoryPreferences(),
-      fetch: async (url) => {
+      fetch: async (request) => {
+        const url = String(request instanceof Request ? request.url : request);
         this.downloads.push(url);
         const shortId = url.slice(url.lastIndexOf('/') + 1).replace(/\.zvf$/i, '');
         if (missing.has(shortId)) return new Response(null, { status: 404 });

@@ -1,3 +1,5 @@
+import type { PreviewUpdate } from '@zarvelle/device-link';
+import type { Observable } from 'rxjs';
 import { Cubit } from '#app/cubit/cubit';
 import type { ConnectedDevice } from '#app/shared-models/connected-device';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
@@ -5,6 +7,7 @@ import type { ControlService } from '#features/control/data/service/control-serv
 import type { ControlAdjustLibraryVibe } from '#features/control/domain/model/control-adjust-library-vibe';
 import type { ControlDeviceVibeItem } from '#features/control/domain/model/control-device-vibe-item';
 import type { ControlModel } from '#features/control/domain/model/control-model';
+import type { VibeDocument } from '#features/control/domain/model/vibe-document';
 import type { DeviceConfigStore } from '#features/control/domain/repository/device-config-store';
 import type { UserVibeRepository } from '#features/control/domain/repository/user-vibe-repository';
 import type { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
@@ -13,7 +16,8 @@ import type { DeviceSyncUseCase } from '#features/control/domain/usecase/device-
 import type { HomeService } from '#features/home/data/service/home-service';
 import type { TagPairModel } from '#features/home/domain/model/tag-pair-model';
 import { ControlCore } from './control-cubit-core';
-import { IDLE_OFFLINE, NO_EDIT_SESSION, idlePreviews } from './control-cubit-hooks';
+import { IDLE_OFFLINE, idlePreviews } from './control-cubit-hooks';
+import { ControlEditSession } from './control-edit-session';
 import { ControlLibrary } from './control-library';
 import { ControlPlayback } from './control-playback';
 import type { ControlScreenMode } from './control-screen-mode';
@@ -21,6 +25,7 @@ import { ControlSession } from './control-session';
 import { ControlStateLoading, type ControlState } from './control-state';
 import { ControlSync } from './control-sync';
 import type { TransferBusyKind } from './transfer-busy-kind';
+import type { SaveVibeOptions } from './control-vibe-save';
 
 /**
  * The state holder of the control page: follows the connected devices, drives the active one
@@ -33,6 +38,7 @@ export class ControlCubit extends Cubit<ControlState> {
   private readonly _sync: ControlSync;
   private readonly _playback: ControlPlayback;
   private readonly _library: ControlLibrary;
+  private readonly _edit: ControlEditSession;
   /** Settles once the connection list known at construction has been handled. */
   readonly ready: Promise<void>;
 
@@ -64,6 +70,7 @@ export class ControlCubit extends Cubit<ControlState> {
     this._sync = new ControlSync(core);
     this._playback = new ControlPlayback(core);
     this._library = new ControlLibrary(core);
+    this._edit = new ControlEditSession(core);
     core.parts = {
       session: this._session,
       sync: this._sync,
@@ -71,7 +78,7 @@ export class ControlCubit extends Cubit<ControlState> {
       library: this._library,
       previews: idlePreviews(() => core.clearPreviewState()),
       offline: IDLE_OFFLINE,
-      edit: NO_EDIT_SESSION,
+      edit: this._edit,
     };
     this.ready = this._session.init();
   }
@@ -127,11 +134,11 @@ export class ControlCubit extends Cubit<ControlState> {
   }
 
   get editShortId(): string | undefined {
-    return this._core.parts.edit.editShortId;
+    return this._edit.editShortId;
   }
 
   get isEditDirty(): boolean {
-    return this._core.parts.edit.isEditDirty;
+    return this._edit.isEditDirty;
   }
 
   get connectedDevices(): readonly ConnectedDevice[] {
@@ -198,6 +205,38 @@ export class ControlCubit extends Cubit<ControlState> {
 
   setAdjustFilterIndex(chip: number): void {
     this._library.setAdjustFilterIndex(chip);
+  }
+
+  // ---- edit session -----------------------------------------------------------------------
+
+  editVibe(shortId: string): Promise<void> {
+    return this._edit.editVibe(shortId);
+  }
+
+  takePendingEditDocument(): VibeDocument | undefined {
+    return this._edit.takePendingEditDocument();
+  }
+
+  markEditDirty(): void {
+    this._edit.markEditDirty();
+  }
+
+  clearEditSession(): void {
+    this._edit.clearEditSession();
+  }
+
+  /** The draft's frames played on the active device until `stop` fires; ends at once without one. */
+  startEditPreview(frames: Uint8Array, stop: Observable<unknown>): Observable<PreviewUpdate> {
+    return this._edit.startEditPreview(frames, stop);
+  }
+
+  /** Nothing on success, else the text of what went wrong; a store failure is thrown. */
+  saveVibeDocument(
+    document: VibeDocument,
+    name: string,
+    options?: SaveVibeOptions,
+  ): Promise<string | undefined> {
+    return this._edit.saveVibeDocument(document, name, options);
   }
 
   // ---- playback -----------------------------------------------------------------------------
