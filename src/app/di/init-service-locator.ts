@@ -21,6 +21,7 @@ import { VibeBytesResolver } from '#features/control/domain/service/vibe-bytes-r
 import { HomeServiceDataSource } from '#features/home/data/data-source/home-service-data-source';
 import { HomeServiceModule } from '#features/home/data/data-source/home-service-module';
 import { HomeService } from '#features/home/data/service/home-service';
+import { ControlCubit } from '#features/control/page/cubit/control-cubit';
 import { FavoriteVibesStore } from '#features/home/data/store/favorite-vibes-store';
 import { PairedDeviceStore } from '#features/home/data/store/paired-device-store';
 import { HomeInitializationService } from '#features/home/domain/service/home-initialization-service';
@@ -229,6 +230,19 @@ export function initServiceLocator(locator: ServiceLocator = serviceLocator): Se
         sl.get(ConnectDeviceUseCase),
         sl.get(FirmwareUpdateUseCase),
         sl.get(HomeInitializationService),
+      ),
+  );
+  locator.registerFactory(
+    ControlCubit,
+    (sl) =>
+      new ControlCubit(
+        sl.get(ControlService),
+        sl.get(ControlActiveDeviceService),
+        sl.get(HomeService),
+        sl.get(DeviceConfigStore),
+        sl.get(DeviceSyncUseCase),
+        sl.get(VibeBytesResolver),
+        sl.get(USER_VIBE_REPOSITORY),
       ),
   );
   locator.registerLazySingleton(

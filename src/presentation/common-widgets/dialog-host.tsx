@@ -23,6 +23,8 @@ export interface DialogRoute {
 export interface ShowDialogOptions {
   /** Whether a tap on the barrier or the back action (Escape) closes the dialog; default true. */
   readonly barrierDismissible?: boolean;
+  /** The page behind stays undimmed; the barrier still takes the taps. */
+  readonly transparentBarrier?: boolean;
 }
 
 /** Opens `builder`'s view as a modal dialog; resolves with the result it is closed with. */
@@ -35,6 +37,7 @@ interface OpenDialog {
   readonly id: number;
   readonly builder: (route: DialogRoute) => ReactNode;
   readonly dismissible: boolean;
+  readonly transparent: boolean;
   readonly route: DialogRoute;
 }
 
@@ -81,7 +84,13 @@ export function DialogHost({ children }: DialogHostProps): ReactNode {
         };
         setStack((current) => [
           ...current,
-          { id, builder, dismissible: options?.barrierDismissible ?? true, route },
+          {
+            id,
+            builder,
+            dismissible: options?.barrierDismissible ?? true,
+            transparent: options?.transparentBarrier ?? false,
+            route,
+          },
         ]);
       });
     },
@@ -127,7 +136,7 @@ function DialogLayer({ dialog, isTop }: { readonly dialog: OpenDialog; readonly 
       inert={!isTop}
     >
       <div
-        className={styles.barrier}
+        className={dialog.transparent ? `${styles.barrier} ${styles.transparent}` : styles.barrier}
         data-testid="dialog-barrier"
         onClick={dialog.dismissible ? () => dialog.route.pop() : undefined}
       />

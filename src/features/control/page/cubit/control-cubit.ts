@@ -199,6 +199,10 @@ export class ControlCubit extends Cubit<ControlState> {
     this._session.showSettingsView();
   }
 
+  clearEditSession(): void {
+    this._core.parts.edit.clearEditSession();
+  }
+
   loadAdjustData(): Promise<void> {
     return this._library.loadAdjustData();
   }

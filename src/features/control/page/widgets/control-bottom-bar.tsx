@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppIcon, type AppIconName } from '#presentation/common-widgets/app-icon';
 import styles from './control-bottom-bar.module.css';
 
@@ -28,6 +28,8 @@ interface BarButtonProps {
   readonly selected: boolean;
 }
 
+const ICON_SIZE = 26;
+
 function BarButton({ icon, tab, onPressed, selected }: BarButtonProps): ReactNode {
   return (
     <button
@@ -36,15 +38,19 @@ function BarButton({ icon, tab, onPressed, selected }: BarButtonProps): ReactNod
       disabled={onPressed === undefined}
       onClick={onPressed}
       aria-pressed={selected}
+      aria-label={tab}
       data-tab={tab}
     >
-      <AppIcon name={icon} size={26} />
+      <AppIcon name={icon} size={ICON_SIZE} />
     </button>
   );
 }
 
-/** The navigation bar of the main pages: it only reports taps, each user passes its own actions. */
-export function ControlBottomBar(props: ControlBottomBarProps): ReactNode {
+/**
+ * The navigation bar of the main pages: it marks the screen on show, counts the connected
+ * devices and only reports taps; each page passes the actions it wants.
+ */
+export const ControlBottomBar = memo(function ControlBottomBar(props: ControlBottomBarProps): ReactNode {
   const buttons: readonly [AppIconName, ControlBottomBarTab, (() => void) | undefined][] = [
     ['settings', ControlBottomBarTab.settings, props.onSettings],
     ['tune', ControlBottomBarTab.adjust, props.onPlay],
@@ -74,4 +80,4 @@ export function ControlBottomBar(props: ControlBottomBarProps): ReactNode {
       </div>
     </nav>
   );
-}
+});
