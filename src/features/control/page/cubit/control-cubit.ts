@@ -199,10 +199,6 @@ export class ControlCubit extends Cubit<ControlState> {
     this._session.showSettingsView();
   }
 
-  clearEditSession(): void {
-    this._core.parts.edit.clearEditSession();
-  }
-
   loadAdjustData(): Promise<void> {
     return this._library.loadAdjustData();
   }
