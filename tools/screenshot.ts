@@ -3,6 +3,9 @@
 // `page` is a path of the build ("lab.html"), or "play:<tile>" for the play screen of a simulated
 // device: the app scans, connects the device of that home tile (declining a firmware offer) and
 // waits for its favourites; "play:<tile>:playing" also taps play and waits until the device plays.
+// "edit:<tile>" opens the create screen of that device; "edit:<tile>:sections" records a few
+// sections first, ":playing" then plays them, ":sheet" opens the pattern sheet, ":save" the save
+// dialog.
 import type { Page } from 'playwright-core';
 import { preview } from 'vite';
 import { launchBrowser } from '../e2e/browser';
@@ -35,6 +38,39 @@ async function openPlayScreen(page: Page, tileName: string, playing: boolean): P
   }
 }
 
+async function openEditScreen(page: Page, tileName: string, state: string): Promise<void> {
+  await openPlayScreen(page, tileName, false);
+  await page.locator('button[data-tab="edit"]').tap();
+  await page.getByTestId('edit-strip').waitFor();
+  if (state === '') return;
+  const rec = page.getByRole('button', { name: 'Rec', exact: true });
+  const sheetPick = async (sheet: 'Pattern' | 'Intensity', option: string): Promise<void> => {
+    await page.getByRole('button', { name: sheet }).tap();
+    await page.getByRole('option', { name: option }).tap();
+  };
+  await page.getByTestId('edit-motor-0').tap();
+  await rec.tap();
+  await rec.tap();
+  await page.getByTestId('edit-motor-1').tap();
+  await sheetPick('Pattern', 'Half Sine');
+  await sheetPick('Intensity', 'Medium');
+  await rec.tap();
+  await page.getByRole('button', { name: 'Deselect all' }).tap();
+  await rec.tap();
+  await page.getByTestId('edit-motor-2').tap();
+  await sheetPick('Pattern', 'Fast Pulse');
+  await rec.tap();
+  if (state === 'playing') {
+    await page.getByTestId('edit-play').tap();
+    await page.waitForTimeout(2_500);
+  } else if (state === 'sheet') {
+    await page.getByRole('button', { name: 'Pattern' }).tap();
+  } else if (state === 'save') {
+    await page.getByRole('button', { name: 'Save', exact: true }).tap();
+    await page.getByTestId('save-dialog').waitFor();
+  }
+}
+
 try {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
@@ -48,6 +84,7 @@ try {
   const page = await context.newPage();
   const [kind, tileName = '', state = ''] = pagePath.split(':');
   if (kind === 'play') await openPlayScreen(page, tileName, state === 'playing');
+  else if (kind === 'edit') await openEditScreen(page, tileName, state);
   else await page.goto(new URL(pagePath, base).href);
   await page.waitForTimeout(Number(waitMs));
   await page.screenshot({ path: out, fullPage: true });

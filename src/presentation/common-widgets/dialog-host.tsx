@@ -21,8 +21,11 @@ export interface DialogRoute {
 }
 
 export interface ShowDialogOptions {
-  /** Whether a tap on the barrier or the back action (Escape) closes the dialog; default true. */
-  readonly barrierDismissible?: boolean;
+  /**
+   * Whether a tap on the barrier or the back action (Escape) closes the dialog; default true. A
+   * function is asked at each tap, for a dialog that cannot be left while it works.
+   */
+  readonly barrierDismissible?: boolean | (() => boolean);
   /** The page behind stays undimmed; the barrier still takes the taps. */
   readonly transparentBarrier?: boolean;
 }
@@ -36,7 +39,7 @@ export type ShowDialog = <T = unknown>(
 interface OpenDialog {
   readonly id: number;
   readonly builder: (route: DialogRoute) => ReactNode;
-  readonly dismissible: boolean;
+  readonly dismissible: boolean | (() => boolean);
   readonly transparent: boolean;
   readonly route: DialogRoute;
 }
@@ -112,6 +115,10 @@ export function DialogHost({ children }: DialogHostProps): ReactNode {
   );
 }
 
+function dismissibleNow(dialog: OpenDialog): boolean {
+  return typeof dialog.dismissible === 'function' ? dialog.dismissible() : dialog.dismissible;
+}
+
 function DialogLayer({ dialog, isTop }: { readonly dialog: OpenDialog; readonly isTop: boolean }): ReactNode {
   const content = useRef<HTMLDivElement>(null);
   // The keyboard goes into the dialog when it opens.
@@ -119,7 +126,7 @@ function DialogLayer({ dialog, isTop }: { readonly dialog: OpenDialog; readonly 
     content.current?.focus({ preventScroll: true });
   }, []);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
-    if (event.key === 'Escape' && isTop && dialog.dismissible) {
+    if (event.key === 'Escape' && isTop && dismissibleNow(dialog)) {
       event.stopPropagation();
       dialog.route.pop();
     }
@@ -138,7 +145,9 @@ function DialogLayer({ dialog, isTop }: { readonly dialog: OpenDialog; readonly 
       <div
         className={dialog.transparent ? `${styles.barrier} ${styles.transparent}` : styles.barrier}
         data-testid="dialog-barrier"
-        onClick={dialog.dismissible ? () => dialog.route.pop() : undefined}
+        onClick={
+          dialog.dismissible !== false ? () => dismissibleNow(dialog) && dialog.route.pop() : undefined
+        }
       />
       <div className={styles.content} tabIndex={-1} ref={content}>
         <DialogRouteContext.Provider value={dialog.route}>

@@ -169,6 +169,11 @@ export class ControlCubit extends Cubit<ControlState> {
     return this._library.adjustTagPairs;
   }
 
+  /** The device's favourite capacity; 12 for a previewed model that reports none; 0 while unknown. */
+  get favoriteCapacity(): number {
+    return this._library.maxFavorites;
+  }
+
   get hasFavoriteSpace(): boolean {
     return this._library.hasFavoriteSpace;
   }

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import type { ControlModel } from '#features/control/domain/model/control-model';
 import { SettingsPage } from '#features/settings/page/view/settings-page';
@@ -24,6 +24,7 @@ export interface ControlLoadedScreenProps {
 export function ControlLoadedScreen({ cubit, model }: ControlLoadedScreenProps): ReactNode {
   const l10n = useL10n();
   const guard = useEditGuard(cubit);
+  const [editorKey, setEditorKey] = useState(0);
   const onDevices = useDevicesButton(cubit, guard);
   const deviceCount = cubit.connectedDevices.length;
 
@@ -32,7 +33,14 @@ export function ControlLoadedScreen({ cubit, model }: ControlLoadedScreenProps):
       onSettings: () => guard(() => cubit.showSettingsView()),
       onPlay: () => guard(() => void cubit.showControlView()),
       onLibrary: () => guard(() => void cubit.showListView()),
-      onCreate: () => guard(() => void cubit.showEditView()),
+      onCreate: () => {
+        // Work discarded at the create button is gone from the screen too: the editor opens blank.
+        const discarding = cubit.screenMode === ControlScreenMode.edit && cubit.isEditDirty;
+        void guard(() => {
+          if (discarding) setEditorKey((key) => key + 1);
+          void cubit.showEditView();
+        });
+      },
       onDevices,
     }),
     [cubit, guard, onDevices],
@@ -72,7 +80,7 @@ export function ControlLoadedScreen({ cubit, model }: ControlLoadedScreenProps):
     case ControlScreenMode.list:
       return <ControlListView bar={bar} deviceCount={deviceCount} />;
     case ControlScreenMode.edit:
-      return <ControlEditView bar={bar} deviceCount={deviceCount} />;
+      return <ControlEditView key={editorKey} model={model} bar={bar} deviceCount={deviceCount} />;
     case ControlScreenMode.settings:
       return (
         <SettingsPage

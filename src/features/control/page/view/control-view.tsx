@@ -54,7 +54,7 @@ function useShowMotorLabels(): boolean {
   );
 }
 
-function previewSource(): { readonly offlinePreviewDevice: object | undefined } | undefined {
+export function previewSource(): { readonly offlinePreviewDevice: object | undefined } | undefined {
   if (!serviceLocator.isRegistered(ControlActiveDeviceService)) return undefined;
   return { offlinePreviewDevice: serviceLocator.get(ControlActiveDeviceService).offlineDevice };
 }

@@ -118,8 +118,10 @@ describe('pattern and intensity', () => {
 
   it('rewrites the tapped section at once, keeping its repeat count', () => {
     const draft = tapSection({ ...withSections([ramp(), off], 3), selected: [1] }, 0);
+    // Tapping shows the section's own setting, which the edits then change.
+    expect(draft.liveMotors).toEqual([ramp(), off]);
     expect(ok(applyPattern(draft, VibePattern.one)).sections).toEqual([
-      new VibeSection([off, AUTO_FILL_MOTOR], 3),
+      new VibeSection([ramp(), AUTO_FILL_MOTOR], 3),
     ]);
     expect(ok(applyPattern({ ...draft, tappedSection: undefined }, VibePattern.one)).sections).toEqual(
       draft.sections,

@@ -252,6 +252,9 @@ export function moveCursor(draft: EditDraft, section: number | undefined, centri
   };
 }
 
+/** The tapped section takes the edits from here on, so the canvas shows what it holds. */
 export function tapSection(draft: EditDraft, section: number): EditDraft {
-  return { ...draft, tappedSection: section };
+  const configured = draft.sections[section];
+  if (!configured) return draft;
+  return { ...draft, tappedSection: section, liveMotors: [...configured.motors], autoFilled: [] };
 }
