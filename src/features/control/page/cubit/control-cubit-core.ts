@@ -13,6 +13,7 @@ import type { DeviceSyncUseCase } from '#features/control/domain/usecase/device-
 import type { HomeService } from '#features/home/data/service/home-service';
 import { currentL10n } from '#l10n/current-l10n';
 import type { ControlEditHooks, ControlOfflineHooks, ControlPreviewHooks } from './control-cubit-hooks';
+import type { ControlFavorites } from './control-favorites';
 import type { ControlLibrary } from './control-library';
 import type { ControlPlayback } from './control-playback';
 import { ControlScreenMode } from './control-screen-mode';
@@ -47,6 +48,7 @@ export interface ControlParts {
   readonly sync: ControlSync;
   readonly playback: ControlPlayback;
   readonly library: ControlLibrary;
+  readonly favorites: ControlFavorites;
   readonly previews: ControlPreviewHooks;
   readonly offline: ControlOfflineHooks;
   readonly edit: ControlEditHooks;

@@ -16,10 +16,12 @@ import type { DeviceSyncUseCase } from '#features/control/domain/usecase/device-
 import type { HomeService } from '#features/home/data/service/home-service';
 import type { TagPairModel } from '#features/home/domain/model/tag-pair-model';
 import { ControlCore } from './control-cubit-core';
-import { IDLE_OFFLINE, idlePreviews } from './control-cubit-hooks';
 import { ControlEditSession } from './control-edit-session';
+import { ControlFavorites } from './control-favorites';
 import { ControlLibrary } from './control-library';
+import { ControlOffline } from './control-offline';
 import { ControlPlayback } from './control-playback';
+import { ControlPreviews } from './control-previews';
 import type { ControlScreenMode } from './control-screen-mode';
 import { ControlSession } from './control-session';
 import { ControlStateLoading, type ControlState } from './control-state';
@@ -38,6 +40,9 @@ export class ControlCubit extends Cubit<ControlState> {
   private readonly _sync: ControlSync;
   private readonly _playback: ControlPlayback;
   private readonly _library: ControlLibrary;
+  private readonly _favorites: ControlFavorites;
+  private readonly _previews: ControlPreviews;
+  private readonly _offline: ControlOffline;
   private readonly _edit: ControlEditSession;
   /** Settles once the connection list known at construction has been handled. */
   readonly ready: Promise<void>;
@@ -70,14 +75,18 @@ export class ControlCubit extends Cubit<ControlState> {
     this._sync = new ControlSync(core);
     this._playback = new ControlPlayback(core);
     this._library = new ControlLibrary(core);
+    this._favorites = new ControlFavorites(core);
+    this._previews = new ControlPreviews(core);
+    this._offline = new ControlOffline(core);
     this._edit = new ControlEditSession(core);
     core.parts = {
       session: this._session,
       sync: this._sync,
       playback: this._playback,
       library: this._library,
-      previews: idlePreviews(() => core.clearPreviewState()),
-      offline: IDLE_OFFLINE,
+      favorites: this._favorites,
+      previews: this._previews,
+      offline: this._offline,
       edit: this._edit,
     };
     this.ready = this._session.init();
@@ -286,6 +295,38 @@ export class ControlCubit extends Cubit<ControlState> {
     return this._playback.setMotorBoostRelease(motorIndex);
   }
 
+  // ---- favourites ------------------------------------------------------------------------
+
+  addLibraryVibeToDevice(index: number): Promise<void> {
+    return this._favorites.addLibraryVibeToDevice(index);
+  }
+
+  removeDeviceVibe(index: number): Promise<void> {
+    return this._favorites.removeDeviceVibe(index);
+  }
+
+  removeLibraryVibeFromDevice(index: number): Promise<void> {
+    return this._favorites.removeLibraryVibeFromDevice(index);
+  }
+
+  reorderDeviceVibes(from: number, to: number): Promise<void> {
+    return this._favorites.reorderDeviceVibes(from, to);
+  }
+
+  deleteLibraryVibe(index: number): Promise<void> {
+    return this._favorites.deleteLibraryVibe(index);
+  }
+
+  // ---- previews -----------------------------------------------------------------------------
+
+  toggleLibraryPreview(index: number): Promise<void> {
+    return this._previews.toggleLibraryPreview(index);
+  }
+
+  enterOfflineMode(deviceType: ZvDeviceType): Promise<void> {
+    return this._offline.enterOfflineMode(deviceType);
+  }
+
   // ---- closing ------------------------------------------------------------------------------
 
   /**
@@ -306,6 +347,7 @@ export class ControlCubit extends Cubit<ControlState> {
     if (id !== undefined) await this._playback.clearMotorBoostOnDevice(id);
     else this._playback.forgetMotorBoost();
     await this._session.close();
+    this._offline.leave();
     await super.close();
   }
 }

@@ -4,7 +4,6 @@ import type { VibeDocument } from '#features/control/domain/model/vibe-document'
 import { VibeModel } from '#features/home/domain/model/vibe-model';
 import { currentL10n } from '#l10n/current-l10n';
 import type { ControlCore } from './control-cubit-core';
-import { persistFavoritesToStore } from './favorites-store';
 import { UserActionFailure } from './user-action-failure';
 import { generateVibeId } from './vibe-short-id';
 
@@ -155,7 +154,7 @@ export class ControlVibeSave {
     const deviceId = core.offlineDeviceType === undefined ? core.activeDeviceId : undefined;
     if (deviceId === undefined) {
       this._show(wanted);
-      await persistFavoritesToStore(core).catch(() => undefined);
+      await core.parts.favorites.persistFavoritesToStore().catch(() => undefined);
       return undefined;
     }
     const token = core.sessionToken;
@@ -172,7 +171,7 @@ export class ControlVibeSave {
     if (!core.isCurrent(token, deviceId)) return undefined;
     if (inStep) this._show(wanted, deviceId);
     else await core.parts.session.loadDeviceVibes(deviceId);
-    await persistFavoritesToStore(core).catch(() => undefined);
+    await core.parts.favorites.persistFavoritesToStore().catch(() => undefined);
     return undefined;
   }
 

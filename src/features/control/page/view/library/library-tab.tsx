@@ -1,0 +1,110 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useRef } from 'react';
+import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
+import type { ControlAdjustLibraryVibe } from '#features/control/domain/model/control-adjust-library-vibe';
+import { useL10n } from '#l10n/l10n-provider';
+import { DeviceIcon } from '#presentation/common-widgets/device-icon';
+import { VibeListItem } from '#presentation/common-widgets/vibe-list-item/vibe-list-item';
+import { VibePlayState } from '#presentation/common-widgets/vibe-list-item/vibe-play-state';
+import styles from './library-screen.module.css';
+import {
+  ADD_ACTION_COLOR,
+  ESTIMATED_ROW_HEIGHT,
+  INSTALLED_ICON_SIZE,
+  REMOVE_ACTION_COLOR,
+} from './row-colors';
+
+export interface LibraryTabProps {
+  readonly deviceType: ZvDeviceType;
+  readonly busyShortId: string | undefined;
+  readonly transferLabel: string | undefined;
+  readonly libraryVibes: readonly ControlAdjustLibraryVibe[];
+  readonly previewingLibraryIndex: number | undefined;
+  readonly isFull: boolean;
+  /** No transfer runs. */
+  readonly actionsEnabled: boolean;
+  readonly playEnabled: boolean;
+  readonly onPlay: (index: number) => void;
+  readonly onAdd: (index: number) => void;
+  readonly onRemove: (index: number) => void;
+  readonly onDelete: (index: number) => void;
+  readonly onEdit: (shortId: string) => void;
+}
+
+const OVERSCAN_ROWS = 6;
+
+/** Every library vibe, as a long list that draws only the rows in view. */
+export function LibraryTab(props: LibraryTabProps): ReactNode {
+  const l10n = useL10n();
+  const scroller = useRef<HTMLDivElement>(null);
+  const vibes = props.libraryVibes;
+  // The virtualizer keeps no React state of its own that the compiler could memoise wrongly.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: vibes.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    overscan: OVERSCAN_ROWS,
+    getItemKey: (index) => `${vibes[index]?.deviceShortId ?? ''}|${vibes[index]?.fileId ?? index}`,
+  });
+
+  if (vibes.length === 0) return <div className={styles.empty}>{l10n.controlEmptyLibrary}</div>;
+  const firstInstalled = vibes.findIndex((vibe) => vibe.isInstalledOnDevice);
+  const busyKey = props.busyShortId?.toLowerCase();
+
+  return (
+    <div className={styles.list} ref={scroller} data-testid="library-list">
+      <div className={styles.listSpace} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const i = item.index;
+          const vibe = vibes[i];
+          if (!vibe) return null;
+          const shortId = vibe.deviceShortId;
+          const installed = vibe.isInstalledOnDevice;
+          const canAdd = props.actionsEnabled && !installed && !props.isFull;
+          const canRemove = props.actionsEnabled && (installed || vibe.isCustom);
+          return (
+            <div
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={i}
+              className={styles.listRow}
+              style={{ transform: `translateY(${item.start}px)` }}
+              data-help-anchor={i === 0 ? 'libraryFirstVibe' : undefined}
+            >
+              <VibeListItem
+                title={vibe.name}
+                subtitle={vibe.isCustom ? l10n.controlSubtitleUser : l10n.controlSubtitleLibrary}
+                playState={i === props.previewingLibraryIndex ? VibePlayState.playing : VibePlayState.stopped}
+                onPlay={() => props.onPlay(i)}
+                playEnabled={props.playEnabled}
+                editLabel={vibe.isCustom ? l10n.controlEditAction : undefined}
+                onEdit={vibe.isCustom && props.actionsEnabled ? () => props.onEdit(shortId) : undefined}
+                canAdd={canAdd}
+                canRemove={canRemove}
+                addIcon="add"
+                removeIcon="deleteOutline"
+                addColor={ADD_ACTION_COLOR}
+                removeColor={REMOVE_ACTION_COLOR}
+                onAdd={canAdd ? () => props.onAdd(i) : undefined}
+                onRemove={canRemove ? () => (installed ? props.onRemove(i) : props.onDelete(i)) : undefined}
+                onAddRefused={
+                  props.actionsEnabled && !installed && props.isFull ? () => props.onAdd(i) : undefined
+                }
+                leading={
+                  installed ? (
+                    <span data-help-anchor={i === firstInstalled ? 'libraryInstalledIcon' : undefined}>
+                      <DeviceIcon deviceType={props.deviceType} size={INSTALLED_ICON_SIZE} />
+                    </span>
+                  ) : undefined
+                }
+                isBusy={busyKey !== undefined && busyKey === shortId.toLowerCase()}
+                busyLabel={props.transferLabel}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
