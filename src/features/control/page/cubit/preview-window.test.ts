@@ -59,10 +59,11 @@ describe('decodeMotorFrames', () => {
     ]);
   });
 
-  it.each([[undefined, 2], [new Uint8Array(), 2], [Uint8Array.from([1]), 0]] as const)(
-    'gives no frames for %o at width %i',
-    (bytes, width) => {
-      expect(decodeMotorFrames(bytes, width)).toEqual([]);
-    },
-  );
+  it.each([
+    [undefined, 2],
+    [new Uint8Array(), 2],
+    [Uint8Array.from([1]), 0],
+  ] as const)('gives no frames for %o at width %i', (bytes, width) => {
+    expect(decodeMotorFrames(bytes, width)).toEqual([]);
+  });
 });

@@ -281,6 +281,7 @@ export function ControlEditView({ model, bar, deviceCount }: ControlEditViewProp
         stripRef={stripRef}
         cursorSeconds={cursorSeconds}
         tappedSection={draft.tappedSection}
+        cursorSection={draft.cursorSection}
         onScroll={readCursor}
         onSelect={onSelectSection}
         onDelete={onDeleteSection}

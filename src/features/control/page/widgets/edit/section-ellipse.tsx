@@ -23,6 +23,8 @@ export interface SectionEllipseProps {
   readonly section: VibeSection;
   readonly width: number;
   readonly tapped: boolean;
+  /** The cursor stands in this section. */
+  readonly underCursor: boolean;
   readonly onTap: (index: number) => void;
 }
 
@@ -32,6 +34,7 @@ export const SectionEllipse = memo(function SectionEllipse({
   section,
   width,
   tapped,
+  underCursor,
   onTap,
 }: SectionEllipseProps): ReactNode {
   const seconds = section.seconds;
@@ -51,6 +54,7 @@ export const SectionEllipse = memo(function SectionEllipse({
       aria-pressed={tapped}
       data-testid={`edit-section-${index}`}
       data-seconds={seconds}
+      data-cursor={underCursor}
       onClick={() => onTap(index)}
     >
       {labelled && sectionSecondsLabel(seconds)}

@@ -17,6 +17,7 @@ export interface SectionTimelineProps {
   readonly stripRef: RefObject<HTMLDivElement | null>;
   readonly cursorSeconds: number;
   readonly tappedSection: number | undefined;
+  readonly cursorSection: number | undefined;
   readonly onScroll: () => void;
   readonly onSelect: (index: number) => void;
   readonly onDelete: () => void;
@@ -32,6 +33,7 @@ export function SectionTimeline({
   stripRef,
   cursorSeconds,
   tappedSection,
+  cursorSection,
   onScroll,
   onSelect,
   onDelete,
@@ -64,6 +66,7 @@ export function SectionTimeline({
               section={section}
               width={geometry.slots[index]?.width ?? 0}
               tapped={index === tappedSection}
+              underCursor={index === cursorSection}
               onTap={onSelect}
             />
           ))}
