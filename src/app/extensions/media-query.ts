@@ -37,21 +37,35 @@ function measure(): MediaQueryData {
   return cached;
 }
 
+/**
+ * The last measurement. Renders read it as it is: reading the visual viewport can make the
+ * browser lay the page out, which a page redrawn many times a second must not pay each time.
+ */
+function snapshot(): MediaQueryData {
+  return cached ?? measure();
+}
+
 function subscribe(onChange: () => void): () => void {
   const viewport = window.visualViewport;
-  window.addEventListener('resize', onChange);
-  viewport?.addEventListener('resize', onChange);
-  viewport?.addEventListener('scroll', onChange);
+  const update = (): void => {
+    measure();
+    onChange();
+  };
+  // A change while nothing listened is taken in now.
+  measure();
+  window.addEventListener('resize', update);
+  viewport?.addEventListener('resize', update);
+  viewport?.addEventListener('scroll', update);
   return () => {
-    window.removeEventListener('resize', onChange);
-    viewport?.removeEventListener('resize', onChange);
-    viewport?.removeEventListener('scroll', onChange);
+    window.removeEventListener('resize', update);
+    viewport?.removeEventListener('resize', update);
+    viewport?.removeEventListener('scroll', update);
   };
 }
 
 /** The window's size and insets; re-renders when they change. */
 export function useMediaQuery(): MediaQueryData {
-  return useSyncExternalStore(subscribe, measure, measure);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 export function useViewInsets(): EdgeInsets {

@@ -1,4 +1,13 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useCubit } from '#app/cubit/cubit-provider';
 import { useShowError, useShowSnackbar } from '#app/extensions/snack-bar-host';
 import { AppFailure } from '#app/app-failure';
@@ -45,6 +54,7 @@ import { VibeIntensityL10n, VibePatternL10n } from '../widgets/edit/vibe-option-
 import type { ControlBarActions } from './control-bar-actions';
 import { previewSource } from './control-view';
 import styles from './control-edit-view.module.css';
+import { ShownValue } from '../widgets/edit/shown-value';
 
 export interface ControlEditViewProps {
   readonly model: ControlModel;
@@ -54,12 +64,30 @@ export interface ControlEditViewProps {
 
 type SheetKind = 'pattern' | 'intensity';
 
+/** The model's values the editor draws from: its motors and their places. */
+function sameEditorModel(a: ControlEditViewProps, b: ControlEditViewProps): boolean {
+  if (a.bar !== b.bar || a.deviceCount !== b.deviceCount) return false;
+  if (a.model === b.model) return true;
+  const nodesA = a.model.visibleNodes;
+  const nodesB = b.model.visibleNodes;
+  return (
+    a.model.dotCount === b.model.dotCount &&
+    a.model.layout.deviceType === b.model.layout.deviceType &&
+    nodesA.length === nodesB.length &&
+    nodesA.every((node, i) => node.equals(nodesB[i]))
+  );
+}
+
 /**
  * The create screen: the user picks motors on the device's picture, gives them a pattern and an
  * intensity, records that onto the timeline at the cursor, plays the draft on the device and
- * saves it as one of their vibes.
+ * saves it as one of their vibes. The device's live values do not redraw it: only its motors do.
  */
-export function ControlEditView({ model, bar, deviceCount }: ControlEditViewProps): ReactNode {
+export const ControlEditView = memo(function ControlEditView({
+  model,
+  bar,
+  deviceCount,
+}: ControlEditViewProps): ReactNode {
   const l10n = useL10n();
   const cubit = useCubit(ControlCubit);
   const showError = useShowError();
@@ -73,10 +101,11 @@ export function ControlEditView({ model, bar, deviceCount }: ControlEditViewProp
   });
   const [draft, setDraft] = useState<EditDraft>(() => editDraftFromDocument(opening.document, motorCount));
   const [name, setName] = useState<string | undefined>(opening.name);
-  const [cursorSeconds, setCursorSeconds] = useState(0);
   const [sheet, setSheet] = useState<SheetKind | undefined>(undefined);
   const [playing, setPlaying] = useState(false);
-  const [levels, setLevels] = useState<readonly number[] | undefined>(undefined);
+  const [levels] = useState(() => new ShownValue<readonly number[] | undefined>(undefined));
+  const [cursorSecond] = useState(() => new ShownValue(0));
+  const nodes = useMemo(() => model.visibleNodes, [model]);
   const geometry = useMemo(() => new TimelineGeometry(draft.sections), [draft.sections]);
   const { stripRef, centring, jumpTo, animateTo } = useSectionStrip();
   const mounted = useRef(true);
@@ -99,10 +128,9 @@ export function ControlEditView({ model, bar, deviceCount }: ControlEditViewProp
         motorCount: latest.current.motorCount,
         geometry: latest.current.geometry,
       }),
-      onChange: (isPlaying, frame) => {
-        if (!mounted.current) return;
-        setPlaying(isPlaying);
-        setLevels(frame);
+      levels,
+      onPlayingChange: (isPlaying) => {
+        if (mounted.current) setPlaying(isPlaying);
       },
     });
     playback.current = created;
@@ -113,21 +141,25 @@ export function ControlEditView({ model, bar, deviceCount }: ControlEditViewProp
       created.dispose();
       playback.current = null;
     };
-  }, [cubit, stripRef]);
+  }, [cubit, stripRef, levels]);
 
   // A device that reports another motor count than its layout keeps the work, fitted to it.
   if (draft.motorCount !== motorCount) setDraft(refitEditDraft(draft, motorCount));
 
-  /** The cursor's time and section from the strip's offset. */
+  /**
+   * The cursor's time and section from the strip's offset; on every move of the strip, so it
+   * only redraws the editor when what it shows changes.
+   */
   const readCursor = useCallback((): void => {
     const element = stripRef.current;
     if (!element) return;
-    const { geometry: shown } = latest.current;
+    const { geometry: shown, draft: current } = latest.current;
     const seconds = shown.secondsAtOffset(element.scrollLeft);
-    setCursorSeconds(Math.floor(seconds + 1e-9));
+    cursorSecond.set(Math.floor(seconds + 1e-9));
     const section = shown.sectionAtSeconds(seconds);
-    setDraft((current) => moveCursor(current, section, centring.current));
-  }, [stripRef, centring]);
+    if (moveCursor(current, section, centring.current) === current) return;
+    setDraft((draft) => moveCursor(draft, section, centring.current));
+  }, [stripRef, centring, cursorSecond]);
 
   useLayoutEffect(() => {
     const pending = afterLayout.current;
@@ -166,9 +198,9 @@ export function ControlEditView({ model, bar, deviceCount }: ControlEditViewProp
   };
 
   // Stable handlers for the memoised cells and blocks; they reach the latest code through refs.
-  const handlers = useRef({ edit, centreOn });
+  const handlers = useRef({ edit, centreOn, deleteSection: (): void => undefined });
   useLayoutEffect(() => {
-    handlers.current = { edit, centreOn };
+    handlers.current = { edit, centreOn, deleteSection };
   });
   const onToggleMotor = useCallback(
     (motor: number) => handlers.current.edit((current) => toggleMotorSelection(current, motor)),
@@ -181,8 +213,14 @@ export function ControlEditView({ model, bar, deviceCount }: ControlEditViewProp
       showError(new EditFailure(l10n.editMaxLength));
       return;
     }
+    // The strip jumps to the end of the section after the next layout; what the cursor then
+    // stands in is known now, so the editor draws once.
+    const next = new TimelineGeometry(recorded.draft.sections);
+    const slot = next.slots[recorded.affected];
+    const seconds = slot ? slot.startSeconds + slot.seconds : next.totalSeconds;
+    cursorSecond.set(Math.floor(seconds + 1e-9));
     afterLayout.current = { endOf: recorded.affected };
-    setDraft(recorded.draft);
+    setDraft(moveCursor(recorded.draft, next.sectionAtSeconds(seconds), false));
     markDirty();
   };
 
@@ -191,7 +229,7 @@ export function ControlEditView({ model, bar, deviceCount }: ControlEditViewProp
     handlers.current.centreOn(index);
   }, []);
 
-  const onDeleteSection = (): void => {
+  const deleteSection = (): void => {
     const current = latest.current.draft;
     if (current.tappedSection === undefined || current.tappedSection >= current.sections.length) return;
     // What is under the cursor changes where the section was taken out.
@@ -199,6 +237,8 @@ export function ControlEditView({ model, bar, deviceCount }: ControlEditViewProp
     setDraft(deleteTappedSection(current));
     markDirty();
   };
+
+  const onDeleteSection = useCallback(() => handlers.current.deleteSection(), []);
 
   const onSave = async (): Promise<void> => {
     if (saving.current) return;
@@ -249,7 +289,7 @@ export function ControlEditView({ model, bar, deviceCount }: ControlEditViewProp
       )}
       <EditMotorCanvas
         deviceType={model.layout.deviceType}
-        nodes={model.visibleNodes}
+        nodes={nodes}
         motorCount={draft.motorCount}
         motors={draft.liveMotors}
         selected={playing ? NONE : draft.selected}
@@ -279,7 +319,7 @@ export function ControlEditView({ model, bar, deviceCount }: ControlEditViewProp
         sections={draft.sections}
         geometry={geometry}
         stripRef={stripRef}
-        cursorSeconds={cursorSeconds}
+        cursorSecond={cursorSecond}
         tappedSection={draft.tappedSection}
         cursorSection={draft.cursorSection}
         onScroll={readCursor}
@@ -347,6 +387,6 @@ export function ControlEditView({ model, bar, deviceCount }: ControlEditViewProp
       )}
     </div>
   );
-}
+}, sameEditorModel);
 
 const NONE: readonly number[] = [];

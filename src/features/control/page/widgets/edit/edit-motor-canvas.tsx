@@ -1,10 +1,11 @@
-import { memo, type ReactNode, useCallback } from 'react';
+import { memo, type ReactNode, useCallback, useSyncExternalStore } from 'react';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import type { MotorConfig } from '#features/control/domain/model/motor-config';
 import { VibePattern } from '#features/control/domain/model/vibe-pattern';
 import type { ControlNodeSpec } from '../motor-field/control-node-spec';
 import { DeviceMotorField } from '../motor-field/device-motor-field';
 import styles from './edit-motor-canvas.module.css';
+import type { LiveLevels } from './shown-value';
 import { PatternSparkline } from './pattern-sparkline';
 
 const MAX_LEVEL = 31;
@@ -17,12 +18,12 @@ export interface EditMotorCanvasProps {
   /** Drawn as selected; the editor passes none while a playback runs. */
   readonly selected: readonly number[];
   /** The frame being played, one level per motor; none outside playback. */
-  readonly levels: readonly number[] | undefined;
+  readonly levels: LiveLevels;
   readonly onToggle: (motor: number) => void;
 }
 
 /** The device's picture with one cell per motor, showing what each motor plays. */
-export function EditMotorCanvas(props: EditMotorCanvasProps): ReactNode {
+export const EditMotorCanvas = memo(function EditMotorCanvas(props: EditMotorCanvasProps): ReactNode {
   const { motorCount, motors, selected, levels, onToggle } = props;
   const cellBuilder = useCallback(
     (node: ControlNodeSpec, diameter: number) => {
@@ -34,7 +35,7 @@ export function EditMotorCanvas(props: EditMotorCanvasProps): ReactNode {
           diameter={diameter}
           config={motors[motor]}
           selected={selected.includes(motor)}
-          level={levels === undefined ? undefined : (levels[motor] ?? 0)}
+          levels={levels}
           onToggle={onToggle}
         />
       );
@@ -46,14 +47,14 @@ export function EditMotorCanvas(props: EditMotorCanvasProps): ReactNode {
       <DeviceMotorField deviceType={props.deviceType} nodes={props.nodes} cellBuilder={cellBuilder} />
     </div>
   );
-}
+});
 
 interface EditMotorCellProps {
   readonly motor: number;
   readonly diameter: number;
   readonly config: MotorConfig | undefined;
   readonly selected: boolean;
-  readonly level: number | undefined;
+  readonly levels: LiveLevels;
   readonly onToggle: (motor: number) => void;
 }
 
@@ -62,30 +63,36 @@ const EditMotorCell = memo(function EditMotorCell({
   diameter,
   config,
   selected,
-  level,
+  levels,
   onToggle,
 }: EditMotorCellProps): ReactNode {
+  // Each cell follows its own motor's level: a frame redraws the cells whose level changed.
+  const level = useSyncExternalStore(levels.subscribe, () => {
+    const frame = levels.snapshot();
+    return frame === undefined ? undefined : (frame[motor] ?? 0);
+  });
   const pattern = config?.pattern ?? VibePattern.zero;
   const sounding = pattern !== VibePattern.zero;
   let content: ReactNode = null;
   if (level !== undefined) {
     const v = Math.min(1, Math.max(0, level / MAX_LEVEL));
-    const dot = 0.72 * diameter * v;
+    // Drawn at full size with its full glow and scaled: a frame changes only the scale and the
+    // opacity, which the compositor applies without painting the cell again.
     content = (
       <span
         className={styles.dot}
         style={{
-          width: dot,
-          height: dot,
+          width: 0.72 * diameter,
+          height: 0.72 * diameter,
           opacity: 0.25 + 0.6 * v,
-          boxShadow: `0 0 ${6 + 16 * v}px ${1 + 4 * v}px color-mix(in srgb, var(--zv-primary) 70%, transparent)`,
+          transform: `scale(${v})`,
         }}
       />
     );
   } else if (sounding) {
     content = (
       <span className={styles.spark}>
-        <PatternSparkline levels={pattern.levels} width={0.55 * diameter} height={0.4 * diameter} />
+        <PatternSparkline levels={pattern.levels} width={0.55 * diameter} height={0.4 * diameter} glow />
       </span>
     );
   }

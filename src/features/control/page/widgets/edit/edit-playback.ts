@@ -2,6 +2,7 @@ import { PreviewError, PreviewStarted, type PreviewUpdate } from '@zarvelle/devi
 import { Subject, type Observable, type Subscription } from 'rxjs';
 import { resolveEditPlayback } from '#features/control/domain/model/edit-playback';
 import { FRAME_MILLISECONDS } from '#features/control/domain/model/vibe-section';
+import type { LiveLevels } from './shown-value';
 import type { TimelineGeometry } from './timeline-geometry';
 
 /** Without word from the device, the sweep starts this long after play. */
@@ -37,8 +38,10 @@ export interface EditPlaybackHost {
   /** The timeline strip, when laid out. */
   strip(): HTMLElement | null;
   draft(): PlaybackDraft;
-  /** The playing flag and the frame on show changed. */
-  onChange(playing: boolean, levels: readonly number[] | undefined): void;
+  /** The playing flag changed. */
+  onPlayingChange(playing: boolean): void;
+  /** Where the frame on show goes. */
+  readonly levels: LiveLevels;
 }
 
 /**
@@ -79,7 +82,7 @@ export class EditPlayback {
     const strip = this._host.strip();
     const { frames: allFrames, motorCount, geometry } = this._host.draft();
     if (geometry.slots.length === 0 || !strip) return;
-    this._setPlaying(true, undefined);
+    this._setPlaying(true);
     const total = geometry.totalSeconds;
     if (!(total > 0)) return this.stop();
     const extent = strip.scrollWidth - strip.clientWidth;
@@ -148,16 +151,18 @@ export class EditPlayback {
         if (this._disposed || this._playIndex >= this._playFrames.length) return;
         const frame = this._playFrames[this._playIndex];
         this._playIndex += 1;
-        this._host.onChange(true, frame);
+        this._host.levels.set(frame);
       }, FRAME_MILLISECONDS);
     }
     const strip = this._host.strip();
     if (scrollable && strip) {
       const startedAt = performance.now();
+      // Read once: reading the strip's size after each scroll would lay the page out every frame.
+      const extent = strip.scrollWidth - strip.clientWidth;
       const step = (): void => {
         const elapsed = Math.min(remainingMs, performance.now() - startedAt);
         const seconds = startSeconds + elapsed / 1000;
-        strip.scrollLeft = Math.min(strip.scrollWidth - strip.clientWidth, geometry.offsetAtSeconds(seconds));
+        strip.scrollLeft = Math.min(extent, geometry.offsetAtSeconds(seconds));
         this._sweepFrame = elapsed < remainingMs ? requestAnimationFrame(step) : undefined;
       };
       this._sweepFrame = requestAnimationFrame(step);
@@ -188,7 +193,7 @@ export class EditPlayback {
     this._previewStop = undefined;
     this._playSubscription = undefined;
     this._playRun = undefined;
-    this._setPlaying(false, undefined);
+    this._setPlaying(false);
   }
 
   /** The editor goes: nothing of the playback runs on, the device's preview included. */
@@ -207,8 +212,9 @@ export class EditPlayback {
     this._drainRun = undefined;
   }
 
-  private _setPlaying(playing: boolean, levels: readonly number[] | undefined): void {
+  private _setPlaying(playing: boolean): void {
     this._playing = playing;
-    if (!this._disposed) this._host.onChange(playing, levels);
+    this._host.levels.set(undefined);
+    if (!this._disposed) this._host.onPlayingChange(playing);
   }
 }

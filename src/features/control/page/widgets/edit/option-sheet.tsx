@@ -1,4 +1,3 @@
-import { motion } from 'motion/react';
 import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef } from 'react';
 import { AppIcon } from '#presentation/common-widgets/app-icon';
 import styles from './option-sheet.module.css';
@@ -16,8 +15,6 @@ export interface OptionSheetProps<T> {
   readonly testId?: string;
 }
 
-const SLIDE = { duration: 0.2, ease: 'easeOut' } as const;
-
 /** A modal sheet from the bottom edge: a title, an optional subtitle and one row per option. */
 export function OptionSheet<T>(props: OptionSheetProps<T>): ReactNode {
   const { onClose } = props;
@@ -33,24 +30,14 @@ export function OptionSheet<T>(props: OptionSheetProps<T>): ReactNode {
   };
   return (
     <div className={styles.layer} onKeyDown={onKeyDown}>
-      <motion.div
-        className={styles.barrier}
-        initial={{ opacity: 0 }}
-        animate={{ opacity: 1 }}
-        transition={SLIDE}
-        onClick={() => onClose()}
-        data-testid="sheet-barrier"
-      />
-      <motion.div
+      <div className={styles.barrier} onClick={() => onClose()} data-testid="sheet-barrier" />
+      <div
         ref={panel}
         className={styles.panel}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
         tabIndex={-1}
-        initial={{ y: '100%' }}
-        animate={{ y: 0 }}
-        transition={SLIDE}
         data-testid={props.testId}
       >
         <h2 id={titleId} className={styles.title}>
@@ -78,7 +65,7 @@ export function OptionSheet<T>(props: OptionSheetProps<T>): ReactNode {
             );
           })}
         </div>
-      </motion.div>
+      </div>
     </div>
   );
 }

@@ -7,6 +7,8 @@ export interface PatternSparklineProps {
   readonly height: number;
   /** A CSS colour; the accent colour when absent. */
   readonly color?: string;
+  /** A soft halo under the line. */
+  readonly glow?: boolean;
 }
 
 const MAX_LEVEL = 31;
@@ -26,6 +28,7 @@ export const PatternSparkline = memo(function PatternSparkline({
   width,
   height,
   color = 'var(--zv-primary)',
+  glow = false,
 }: PatternSparklineProps): ReactNode {
   const points = sparklinePoints(levels, width, height);
   return (
@@ -36,6 +39,17 @@ export const PatternSparkline = memo(function PatternSparkline({
       aria-hidden="true"
       overflow="visible"
     >
+      {points !== '' && glow && (
+        <polyline
+          points={points}
+          fill="none"
+          stroke={color}
+          strokeOpacity={0.22}
+          strokeWidth={5}
+          strokeLinejoin="round"
+          strokeLinecap="round"
+        />
+      )}
       {points !== '' && (
         <polyline
           points={points}

@@ -1,8 +1,9 @@
-import { type ReactNode, type RefObject } from 'react';
+import { memo, type ReactNode, type RefObject, useEffect, useSyncExternalStore } from 'react';
 import type { VibeSection } from '#features/control/domain/model/vibe-section';
 import { useL10n } from '#l10n/l10n-provider';
 import { SectionEllipse } from './section-ellipse';
 import styles from './section-timeline.module.css';
+import type { ShownValue } from './shown-value';
 import type { TimelineGeometry } from './timeline-geometry';
 
 /** Whole minutes and two-digit seconds, fractions floored: 0:00, 1:30. */
@@ -15,7 +16,8 @@ export interface SectionTimelineProps {
   readonly sections: readonly VibeSection[];
   readonly geometry: TimelineGeometry;
   readonly stripRef: RefObject<HTMLDivElement | null>;
-  readonly cursorSeconds: number;
+  /** The cursor's time in whole seconds. */
+  readonly cursorSecond: ShownValue<number>;
   readonly tappedSection: number | undefined;
   readonly cursorSection: number | undefined;
   readonly onScroll: () => void;
@@ -27,11 +29,11 @@ export interface SectionTimelineProps {
  * The sections end to end under a fixed cursor in the middle of the strip, the cursor and total
  * time above it, and "Delete section" while a section is tapped.
  */
-export function SectionTimeline({
+export const SectionTimeline = memo(function SectionTimeline({
   sections,
   geometry,
   stripRef,
-  cursorSeconds,
+  cursorSecond,
   tappedSection,
   cursorSection,
   onScroll,
@@ -39,6 +41,13 @@ export function SectionTimeline({
   onDelete,
 }: SectionTimelineProps): ReactNode {
   const l10n = useL10n();
+  // Told of every move of the strip, ten to sixty times a second: a plain passive listener.
+  useEffect(() => {
+    const strip = stripRef.current;
+    if (!strip) return undefined;
+    strip.addEventListener('scroll', onScroll, { passive: true });
+    return () => strip.removeEventListener('scroll', onScroll);
+  }, [stripRef, onScroll]);
   return (
     <div className={styles.timeline}>
       <div className={styles.deleteSlot}>
@@ -53,11 +62,9 @@ export function SectionTimeline({
           </button>
         )}
       </div>
-      <p className={styles.counter} data-testid="edit-counter">
-        {formatTimelineTime(cursorSeconds)} / {formatTimelineTime(geometry.totalSeconds)}
-      </p>
+      <TimelineCounter cursorSecond={cursorSecond} totalSeconds={geometry.totalSeconds} />
       <div className={styles.frame}>
-        <div ref={stripRef} className={styles.strip} onScroll={onScroll} data-testid="edit-strip">
+        <div ref={stripRef} className={styles.strip} data-testid="edit-strip">
           <span className={styles.spacer} />
           {sections.map((section, index) => (
             <SectionEllipse
@@ -75,5 +82,21 @@ export function SectionTimeline({
         <span className={styles.cursor} aria-hidden="true" />
       </div>
     </div>
+  );
+});
+
+/** "0:12 / 1:30": it alone redraws as the cursor moves. */
+function TimelineCounter({
+  cursorSecond,
+  totalSeconds,
+}: {
+  readonly cursorSecond: ShownValue<number>;
+  readonly totalSeconds: number;
+}): ReactNode {
+  const seconds = useSyncExternalStore(cursorSecond.subscribe, cursorSecond.snapshot);
+  return (
+    <p className={styles.counter} data-testid="edit-counter">
+      {formatTimelineTime(seconds)} / {formatTimelineTime(totalSeconds)}
+    </p>
   );
 }
