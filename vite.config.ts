@@ -14,6 +14,7 @@ export default defineConfig({
         lab: resolve(import.meta.dirname, 'lab.html'),
         gallery: resolve(import.meta.dirname, 'gallery.html'),
         layouts: resolve(import.meta.dirname, 'layouts.html'),
+        webBle: resolve(import.meta.dirname, 'web-ble.html'),
       },
     },
   },

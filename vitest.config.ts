@@ -15,6 +15,7 @@ export default defineConfig({
         resolve: { alias: aliases },
         test: {
           name: 'app',
+          setupFiles: ['src/l10n/load-all-catalogues.setup.ts'],
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
           environment: 'node',
         },
@@ -23,6 +24,10 @@ export default defineConfig({
         resolve: { alias: aliases },
         test: {
           name: 'views',
+          setupFiles: [
+            'src/l10n/load-all-catalogues.setup.ts',
+            'src/presentation/common-widgets/preload-dialog-layers.setup.ts',
+          ],
           include: ['src/**/*.test.tsx'],
           environment: 'jsdom',
         },

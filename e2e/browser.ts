@@ -39,14 +39,16 @@ function processEnv(): Record<string, string> {
 }
 
 /** The system's Chromium when there is one, else the one that came with npm install. */
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const system = findSystemChromium();
-  if (system) return chromium.launch({ executablePath: system, headless: true, args: COMMON_ARGS });
+  if (system) {
+    return chromium.launch({ executablePath: system, headless: true, args: [...COMMON_ARGS, ...extraArgs] });
+  }
   const bundled = await npmChromium();
   return chromium.launch({
     executablePath: bundled.executablePath,
     headless: true,
-    args: [...bundled.args, ...COMMON_ARGS],
+    args: [...bundled.args, ...COMMON_ARGS, ...extraArgs],
     env: { ...processEnv(), ...bundled.env },
   });
 }

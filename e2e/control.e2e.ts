@@ -5,6 +5,8 @@ import { DEVICES, onDevice, openApp, tile, type AppPage } from './app-harness';
 import { Finger, centreOf, clearWrites, connectToPlay, deviceState, deviceWrites } from './control-harness';
 
 const ELVAR = DEVICES.elvar;
+/** The device picker: the dialog that lists the connected devices' tiles. */
+const PICKER = '[role="dialog"]:has(button[data-device-id])';
 const CINDLE = DEVICES.cindle;
 
 function vibeLabel(page: Page): Promise<string | null> {
@@ -165,7 +167,7 @@ describe('control page on simulated devices', () => {
 
     // Adding a device goes to the home page, which scans at once.
     await page.locator('button[data-tab="duplicate"]').tap();
-    await page.getByTestId('add-device').tap();
+    await page.locator(PICKER).getByRole('button', { name: '+' }).tap();
     await page.waitForURL('**/home');
     await tile(page, CINDLE.tile).waitFor();
     await tile(page, CINDLE.tile).tap();
@@ -183,7 +185,7 @@ describe('control page on simulated devices', () => {
 
     const pick = async (deviceId: string, cells: number, intensity: number): Promise<void> => {
       await page.locator('button[data-tab="duplicate"]').tap();
-      const picker = page.getByTestId('connected-devices');
+      const picker = page.locator(PICKER);
       await picker.waitFor();
       expect(await picker.locator('button[data-device-id]').count()).toBe(2);
       await picker.locator(`button[data-device-id="${deviceId}"]`).tap();
@@ -204,7 +206,7 @@ describe('control page on simulated devices', () => {
     const { page } = app;
     await connectToPlay(page, ELVAR);
     await page.locator('button[data-tab="duplicate"]').tap();
-    await page.getByTestId('add-device').tap();
+    await page.locator(PICKER).getByRole('button', { name: '+' }).tap();
     await tile(page, CINDLE.tile).tap();
     await page
       .getByRole('button', { name: 'No' })

@@ -37,7 +37,11 @@ describe('home page on simulated devices', () => {
     await page.getByRole('button', { name: 'Scan' }).tap();
     for (const { tile: name } of Object.values(DEVICES)) await tile(page, name).waitFor();
     await page.getByText('Discovered devices').waitFor();
-    expect(await page.locator('button[data-device-id]').allTextContents()).toEqual(['Borin', 'Cindle', 'Elvar']);
+    expect(await page.locator('button[data-device-id]').allTextContents()).toEqual([
+      'Borin',
+      'Cindle',
+      'Elvar',
+    ]);
 
     await onDevice(page, DEVICES.cindle.id, 'goAway');
     await tile(page, 'Cindle').waitFor({ state: 'detached', timeout: 20_000 });
@@ -45,6 +49,36 @@ describe('home page on simulated devices', () => {
     // The silent windows go on without turning the button into a busy one.
     expect(await page.getByRole('button', { name: 'Scan' }).isEnabled()).toBe(true);
   });
+
+  it("keeps its scan starts within the phone's limit however often scan is pressed", async () => {
+    const { page } = app;
+    const scan = page.getByRole('button', { name: 'Scan' });
+    for (let press = 0; press < 7; press++) {
+      await scan.waitFor();
+      await page.waitForFunction(
+        () => {
+          const button = [...document.querySelectorAll('button')].find((b) =>
+            b.textContent?.includes('Scan'),
+          );
+          return button !== undefined && !button.disabled;
+        },
+        undefined,
+        { timeout: 40_000 },
+      );
+      await scan.tap();
+    }
+    // The last press waited for the budget: its window still hears every device.
+    for (const { tile: name } of Object.values(DEVICES)) await tile(page, name).waitFor({ timeout: 40_000 });
+    await page.waitForFunction(
+      () => {
+        const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('Scan'));
+        return button !== undefined && !button.disabled;
+      },
+      undefined,
+      { timeout: 40_000 },
+    );
+    expect(await page.evaluate(() => window.zvSim?.central.scanStartsOverLimit)).toBe(0);
+  }, 90_000);
 
   it('connects a device without newer firmware and goes on to the control page', async () => {
     const { page } = app;

@@ -24,6 +24,7 @@ export function main(): Promise<void> {
   return bootstrap(
     {
       createRouter: createAppRouter,
+      prepareRouter: (router) => router.load(),
       build: (router) => <App router={router} />,
       wrap: (app) => <ErrorBoundary>{app}</ErrorBoundary>,
     },

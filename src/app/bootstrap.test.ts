@@ -95,6 +95,15 @@ describe('bootstrap', () => {
     expect(lines).toContain('✅ Notification service initialized successfully');
   });
 
+  it('resolves the first page before it shows the root', async () => {
+    const s = stage();
+    await bootstrap(
+      { ...APP, prepareRouter: async (router) => void s.steps.push(`prepared ${router}`) },
+      s.platform,
+    );
+    expect(s.steps.slice(-3)).toEqual(['error reporting', 'prepared router', 'root']);
+  });
+
   it('reports a failed registration as fatal and stops before anything else starts', async () => {
     const record = vi.spyOn(CrashReporting, 'recordError').mockResolvedValue(undefined);
     const failure = new Error('no store');

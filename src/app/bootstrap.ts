@@ -29,6 +29,8 @@ export type AppBuilder<R> = (router: R) => ReactNode;
 
 export interface BootstrapApp<R> {
   readonly createRouter: () => R;
+  /** Resolves the first page's route before the root is shown, so its first frame is the page. */
+  readonly prepareRouter?: (router: R) => Promise<void>;
   readonly build: AppBuilder<R>;
   /** Wraps the app in the error boundary. */
   readonly wrap: (app: ReactNode) => ReactNode;
@@ -76,8 +78,9 @@ export async function bootstrap<R>(app: BootstrapApp<R>, platform: BootstrapPlat
   await platform.locator.get(BackgroundTimeoutService).start();
   new LegacyImport(platform.legacyImport(platform.locator)).start();
   await platform.setSystemUiOverlayStyle();
-  await platform.runUnderErrorReporting(() => {
+  await platform.runUnderErrorReporting(async () => {
     const router = app.createRouter();
+    await app.prepareRouter?.(router);
     platform.render(app.wrap(app.build(router)));
   });
 }

@@ -15,6 +15,8 @@ function isUnavailable(error: unknown): boolean {
  * full screen) says so, and the app goes on unlocked there.
  */
 export async function lockPortrait(): Promise<void> {
+  // A browser page outside full screen can never lock: no need to ask.
+  if (!Capacitor.isNativePlatform()) return;
   try {
     await ScreenOrientation.lock({ orientation: 'portrait' });
   } catch (error) {

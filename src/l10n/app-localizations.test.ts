@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from './app-localizations';
 import { AppLocalizationsEn } from './app-localizations-en';
 import { AppLocalizationsFr } from './app-localizations-fr';
-import { APP_LOCALIZATIONS_BY_LANGUAGE } from './catalogues';
+import { loadedCatalogue } from './catalogues';
 import { SUPPORTED_LANGUAGE_CODES } from './lookup-app-localizations';
 
 type Catalogue = Record<string, unknown>;
@@ -27,10 +27,11 @@ const MEMBERS: readonly Member[] = Object.entries(
 const GETTERS = MEMBERS.filter((member) => member.kind === 'getter').map((member) => member.key);
 const METHODS = MEMBERS.filter((member) => member.kind === 'method');
 
-const LANGUAGES = Object.entries(APP_LOCALIZATIONS_BY_LANGUAGE).map(([code, create]) => ({
-  code,
-  create: create!,
-}));
+// The test set-up has loaded every language's catalogue.
+const LANGUAGES = SUPPORTED_LANGUAGE_CODES.flatMap((code) => {
+  const create = loadedCatalogue(code);
+  return create ? [{ code, create }] : [];
+});
 
 function text(l10n: AppLocalizations, key: string): string {
   return (l10n as unknown as Catalogue)[key] as string;

@@ -1,37 +1,83 @@
 import type { AppLocalizations } from './app-localizations';
-import { AppLocalizationsDa } from './app-localizations-da';
-import { AppLocalizationsDe } from './app-localizations-de';
 import { AppLocalizationsEn } from './app-localizations-en';
-import { AppLocalizationsEs } from './app-localizations-es';
-import { AppLocalizationsFr } from './app-localizations-fr';
-import { AppLocalizationsIt } from './app-localizations-it';
-import { AppLocalizationsJa } from './app-localizations-ja';
-import { AppLocalizationsKo } from './app-localizations-ko';
-import { AppLocalizationsNl } from './app-localizations-nl';
-import { AppLocalizationsNo } from './app-localizations-no';
-import { AppLocalizationsPl } from './app-localizations-pl';
-import { AppLocalizationsPt } from './app-localizations-pt';
-import { AppLocalizationsRu } from './app-localizations-ru';
-import { AppLocalizationsSv } from './app-localizations-sv';
-import { AppLocalizationsZh } from './app-localizations-zh';
-import type { SupportedLanguageCode } from './lookup-app-localizations';
+import type { SupportedLanguageCode } from './supported-language-codes';
 
-/** How each language's catalogue is made; a new instance per lookup. */
-export const APP_LOCALIZATIONS_BY_LANGUAGE: Readonly<Record<SupportedLanguageCode, () => AppLocalizations>> =
-  {
-    da: () => new AppLocalizationsDa(),
-    de: () => new AppLocalizationsDe(),
-    en: () => new AppLocalizationsEn(),
-    es: () => new AppLocalizationsEs(),
-    fr: () => new AppLocalizationsFr(),
-    it: () => new AppLocalizationsIt(),
-    ja: () => new AppLocalizationsJa(),
-    ko: () => new AppLocalizationsKo(),
-    nl: () => new AppLocalizationsNl(),
-    no: () => new AppLocalizationsNo(),
-    pl: () => new AppLocalizationsPl(),
-    pt: () => new AppLocalizationsPt(),
-    ru: () => new AppLocalizationsRu(),
-    sv: () => new AppLocalizationsSv(),
-    zh: () => new AppLocalizationsZh(),
-  };
+/** Makes a new catalogue of one language. */
+export type CatalogueFactory = () => AppLocalizations;
+
+/**
+ * Each language's catalogue, loaded when the app first needs it: English comes with the app,
+ * the others are fetched when the language is chosen, so the first page carries one language.
+ */
+const LOADERS: Readonly<Record<SupportedLanguageCode, () => Promise<CatalogueFactory>>> = {
+  da: async () => {
+    const { AppLocalizationsDa } = await import('./app-localizations-da');
+    return () => new AppLocalizationsDa();
+  },
+  de: async () => {
+    const { AppLocalizationsDe } = await import('./app-localizations-de');
+    return () => new AppLocalizationsDe();
+  },
+  en: async () => () => new AppLocalizationsEn(),
+  es: async () => {
+    const { AppLocalizationsEs } = await import('./app-localizations-es');
+    return () => new AppLocalizationsEs();
+  },
+  fr: async () => {
+    const { AppLocalizationsFr } = await import('./app-localizations-fr');
+    return () => new AppLocalizationsFr();
+  },
+  it: async () => {
+    const { AppLocalizationsIt } = await import('./app-localizations-it');
+    return () => new AppLocalizationsIt();
+  },
+  ja: async () => {
+    const { AppLocalizationsJa } = await import('./app-localizations-ja');
+    return () => new AppLocalizationsJa();
+  },
+  ko: async () => {
+    const { AppLocalizationsKo } = await import('./app-localizations-ko');
+    return () => new AppLocalizationsKo();
+  },
+  nl: async () => {
+    const { AppLocalizationsNl } = await import('./app-localizations-nl');
+    return () => new AppLocalizationsNl();
+  },
+  no: async () => {
+    const { AppLocalizationsNo } = await import('./app-localizations-no');
+    return () => new AppLocalizationsNo();
+  },
+  pl: async () => {
+    const { AppLocalizationsPl } = await import('./app-localizations-pl');
+    return () => new AppLocalizationsPl();
+  },
+  pt: async () => {
+    const { AppLocalizationsPt } = await import('./app-localizations-pt');
+    return () => new AppLocalizationsPt();
+  },
+  ru: async () => {
+    const { AppLocalizationsRu } = await import('./app-localizations-ru');
+    return () => new AppLocalizationsRu();
+  },
+  sv: async () => {
+    const { AppLocalizationsSv } = await import('./app-localizations-sv');
+    return () => new AppLocalizationsSv();
+  },
+  zh: async () => {
+    const { AppLocalizationsZh } = await import('./app-localizations-zh');
+    return () => new AppLocalizationsZh();
+  },
+};
+
+const loaded = new Map<SupportedLanguageCode, CatalogueFactory>([['en', () => new AppLocalizationsEn()]]);
+
+/** The catalogue factory of a language that has been loaded; English always is. */
+export function loadedCatalogue(code: SupportedLanguageCode): CatalogueFactory | undefined {
+  return loaded.get(code);
+}
+
+/** Loads a language's catalogue once; later calls resolve at once. */
+export async function loadCatalogue(code: SupportedLanguageCode): Promise<void> {
+  if (loaded.has(code)) return;
+  loaded.set(code, await LOADERS[code]());
+}

@@ -1,28 +1,10 @@
 import { AppLocale } from './app-locale';
 import type { AppLocalizations } from './app-localizations';
-import { APP_LOCALIZATIONS_BY_LANGUAGE } from './catalogues';
+import { loadCatalogue, loadedCatalogue } from './catalogues';
 import { canonicalLanguageCode } from './canonical-language-code';
+import { SUPPORTED_LANGUAGE_CODES, type SupportedLanguageCode } from './supported-language-codes';
 
-/** The app's languages, in the order they are matched. */
-export const SUPPORTED_LANGUAGE_CODES = [
-  'da',
-  'de',
-  'en',
-  'es',
-  'fr',
-  'it',
-  'ja',
-  'ko',
-  'nl',
-  'no',
-  'pl',
-  'pt',
-  'ru',
-  'sv',
-  'zh',
-] as const;
-
-export type SupportedLanguageCode = (typeof SUPPORTED_LANGUAGE_CODES)[number];
+export { SUPPORTED_LANGUAGE_CODES, type SupportedLanguageCode };
 
 /** One locale per language, without country or script. */
 export const supportedLocales: readonly AppLocale[] = SUPPORTED_LANGUAGE_CODES.map(
@@ -49,9 +31,20 @@ export function isSupported(locale: AppLocale): boolean {
   return supportedCode(locale) !== undefined;
 }
 
-/** A new catalogue for the locale's language; only the language code selects it. */
+/**
+ * A new catalogue for the locale's language; only the language code selects it. A language
+ * whose catalogue has not been loaded yet (see `loadAppLocalizations`) reads in English.
+ */
 export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
   const code = supportedCode(locale);
   if (code === undefined) throw new UnsupportedLocaleError(locale);
-  return APP_LOCALIZATIONS_BY_LANGUAGE[code]();
+  const factory = loadedCatalogue(code) ?? loadedCatalogue('en');
+  if (factory === undefined) throw new UnsupportedLocaleError(locale);
+  return factory();
+}
+
+/** Loads the catalogue of the locale's language, so that the next lookup finds it. */
+export async function loadAppLocalizations(locale: AppLocale): Promise<void> {
+  const code = supportedCode(locale);
+  if (code !== undefined) await loadCatalogue(code);
 }

@@ -17,7 +17,9 @@ describe('sample content for the simulated devices', () => {
   it('offers newer firmware to at least one simulated model and none to another', () => {
     const offered = DEMO_DEVICES.map((device) => {
       const record = FIRMWARES.find((firmware) => firmware.device.identifier === device.modelNumber);
-      return record !== undefined && FirmwareVersion.shouldOffer(device.firmwareRevision, String(record.version));
+      return (
+        record !== undefined && FirmwareVersion.shouldOffer(device.firmwareRevision, String(record.version))
+      );
     });
     expect(offered).toContain(true);
     expect(offered).toContain(false);

@@ -6,6 +6,7 @@ export const BleErrorText = {
   notEnabled: 'Bluetooth is not enabled.',
   notConnected: 'Not connected to device.',
   connectionTimeout: 'Connection timeout.',
+  noDeviceFound: 'No device found.',
   connectionCancelled: 'Connection failed: disconnect requested.',
   characteristicNotFound: 'Characteristic not found.',
   readFailed: 'Reading characteristic failed.',

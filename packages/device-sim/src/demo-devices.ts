@@ -1,4 +1,4 @@
-import { SimulatedCentral } from './simulated-central';
+import { ANDROID_SCAN_START_LIMIT, SimulatedCentral } from './simulated-central';
 import type { SimulatedDeviceConfig, SimulatedVibeFile } from './simulated-device-config';
 
 /** Highest motor level in a vibe frame. */
@@ -90,7 +90,7 @@ export const DEMO_DEVICES: readonly SimulatedDeviceConfig[] = [
   },
 ];
 
-/** A central with the demo devices, for `npm start` and the browser tests. */
+/** A central with the demo devices and a phone's scan-start limit, for `npm start` and the browser tests. */
 export function createDemoCentral(): SimulatedCentral {
-  return new SimulatedCentral({ devices: DEMO_DEVICES });
+  return new SimulatedCentral({ devices: DEMO_DEVICES, scanStartLimit: ANDROID_SCAN_START_LIMIT });
 }

@@ -1,8 +1,12 @@
 export {
   SimulatedCentral,
+  ANDROID_SCAN_START_LIMIT,
   DEFAULT_CONNECT_TIMEOUT_MS,
+  type ScanStartLimit,
   type SimulatedCentralOptions,
 } from './simulated-central';
+export { SimulatedWebCentral, USER_ACTIVATION_MS } from './simulated-web-central';
+export { WebBluetoothErrorText } from './web-bluetooth-error';
 export {
   SimulatedDevice,
   SettingsModeByte,

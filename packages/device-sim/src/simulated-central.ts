@@ -17,8 +17,21 @@ import type { SimulatedDeviceConfig } from './simulated-device-config';
 export const DEFAULT_CONNECT_TIMEOUT_MS = 10_000;
 const CONNECTION_PRIORITIES: readonly number[] = [0, 1, 2];
 
+/**
+ * A phone's limit on scan starts: beyond `starts` within `periodMs` a start is accepted and no
+ * result ever arrives (Android allows 5 in 30 s and says nothing to the app).
+ */
+export interface ScanStartLimit {
+  readonly starts: number;
+  readonly periodMs: number;
+}
+
+export const ANDROID_SCAN_START_LIMIT: ScanStartLimit = { starts: 5, periodMs: 30_000 };
+
 export interface SimulatedCentralOptions {
   readonly devices?: readonly SimulatedDeviceConfig[];
+  /** Scan starts beyond this limit hear nothing; no limit when absent. */
+  readonly scanStartLimit?: ScanStartLimit;
   /** False: `initialize` fails as on a phone without BLE. */
   readonly available?: boolean;
   /** The adapter's starting state. */
@@ -27,6 +40,8 @@ export interface SimulatedCentralOptions {
 
 interface ScanSession {
   readonly callback: (result: ScanResult) => void;
+  /** Started beyond the scan-start limit: it runs and hears nothing. */
+  readonly muted: boolean;
   readonly services: readonly string[];
   readonly name: string | undefined;
   readonly namePrefix: string | undefined;
@@ -61,9 +76,15 @@ export class SimulatedCentral implements BleCentral {
   private enabled: boolean;
   private enabledCallback: ((value: boolean) => void) | null = null;
   private scan: ScanSession | null = null;
+  private readonly scanStartLimit: ScanStartLimit | undefined;
+  /** When the recent scans started, oldest first. */
+  private readonly scanStarts: number[] = [];
+  private mutedStarts = 0;
+  private chooserAnswer: string | null = null;
 
   constructor(options: SimulatedCentralOptions = {}) {
     this.available = options.available ?? true;
+    this.scanStartLimit = options.scanStartLimit;
     this.enabled = options.enabled ?? true;
     for (const config of options.devices ?? []) this.addDevice(config);
   }
@@ -161,8 +182,10 @@ export class SimulatedCentral implements BleCentral {
     this.assertInitialized();
     if (!this.enabled) throw new Error(BleErrorText.notEnabled);
     this.stopScanSession();
+    const muted = this.countScanStart();
     this.scan = {
       callback,
+      muted,
       services,
       name: options.name,
       namePrefix: options.namePrefix,
@@ -176,6 +199,39 @@ export class SimulatedCentral implements BleCentral {
   async stopLEScan(): Promise<void> {
     this.assertInitialized();
     this.stopScanSession();
+  }
+
+  // ---- the device dialog ----------------------------------------------------------
+
+  /** What the user does with every later device dialog: pick the device with this id, or cancel (null). */
+  answerChooser(deviceId: string | null): void {
+    this.chooserAnswer = deviceId;
+  }
+
+  /** The plugin's own dialog of the devices in reach, on which the user picks one. */
+  async requestDevice(options?: RequestBleDeviceOptions): Promise<BleDevice> {
+    this.assertInitialized();
+    const device = this.chosenDevice(options);
+    if (device === undefined) throw new Error(BleErrorText.noDeviceFound);
+    return bleDeviceOf(device);
+  }
+
+  /** Android makes a handle of any address, known or not, and names none of them. */
+  async getDevices(deviceIds: string[]): Promise<BleDevice[]> {
+    this.assertInitialized();
+    return deviceIds.map((deviceId) => ({ deviceId }));
+  }
+
+  /** The device the user picks in a dialog filtered by `options`: one in reach, or none. */
+  protected chosenDevice(options: RequestBleDeviceOptions | undefined): SimulatedDevice | undefined {
+    const device = this.chooserAnswer === null ? undefined : this.deviceMap.get(this.chooserAnswer);
+    if (device === undefined || !this.enabled || !device.advertising) return undefined;
+    const wanted = {
+      services: (options?.services ?? []).map(parseUuid),
+      name: options?.name,
+      namePrefix: options?.namePrefix,
+    };
+    return this.matches(wanted, device) ? device : undefined;
   }
 
   // ---- links ------------------------------------------------------------------
@@ -229,11 +285,7 @@ export class SimulatedCentral implements BleCentral {
   async getConnectedDevices(services: string[]): Promise<BleDevice[]> {
     services.map(parseUuid);
     this.assertInitialized();
-    return this.devices
-      .filter((device) => device.connected)
-      .map((device) =>
-        device.name.length > 0 ? { deviceId: device.id, name: device.name } : { deviceId: device.id },
-      );
+    return this.devices.filter((device) => device.connected).map(bleDeviceOf);
   }
 
   async discoverServices(deviceId: string): Promise<void> {
@@ -292,7 +344,7 @@ export class SimulatedCentral implements BleCentral {
 
   // ---- inside -----------------------------------------------------------------
 
-  private assertInitialized(): void {
+  protected assertInitialized(): void {
     if (!this.initialized) throw new Error(BleErrorText.notInitialized);
   }
 
@@ -338,7 +390,10 @@ export class SimulatedCentral implements BleCentral {
     }
   }
 
-  private matches(scan: ScanSession, device: SimulatedDevice): boolean {
+  private matches(
+    scan: Pick<ScanSession, 'services' | 'name' | 'namePrefix'>,
+    device: SimulatedDevice,
+  ): boolean {
     if (scan.services.length > 0 && !scan.services.includes(CUSTOM_SERVICE_UUID)) return false;
     if (scan.name !== undefined && device.advertisedName !== scan.name) return false;
     if (scan.namePrefix !== undefined && !device.advertisedName.startsWith(scan.namePrefix)) return false;
@@ -357,9 +412,32 @@ export class SimulatedCentral implements BleCentral {
   }
 
   /** Starts the advertisement clock of every device the scan hears and stops the others. */
+  /** How many scan starts fell beyond the scan-start limit and heard nothing. */
+  get scanStartsOverLimit(): number {
+    return this.mutedStarts;
+  }
+
+  /** Records a scan start; true when it exceeds the limit, as the phone judges it. */
+  private countScanStart(): boolean {
+    const limit = this.scanStartLimit;
+    if (limit === undefined) return false;
+    const now = Date.now();
+    const oldest =
+      this.scanStarts.length >= limit.starts
+        ? this.scanStarts[this.scanStarts.length - limit.starts]
+        : undefined;
+    if (oldest !== undefined && now - oldest < limit.periodMs) {
+      this.mutedStarts++;
+      return true;
+    }
+    this.scanStarts.push(now);
+    if (this.scanStarts.length > limit.starts) this.scanStarts.shift();
+    return false;
+  }
+
   private refreshScan(): void {
     const scan = this.scan;
-    if (scan === null) return;
+    if (scan === null || scan.muted) return;
     for (const [id, timer] of scan.timers) {
       const device = this.deviceMap.get(id);
       if (device === undefined || !this.heard(scan, device)) {
@@ -392,6 +470,11 @@ export class SimulatedCentral implements BleCentral {
     scan.timers.clear();
     this.scan = null;
   }
+}
+
+/** A device as the plugin names it: its id, and its name when it has one. */
+export function bleDeviceOf(device: SimulatedDevice): BleDevice {
+  return device.name.length > 0 ? { deviceId: device.id, name: device.name } : { deviceId: device.id };
 }
 
 function bytesOf(value: DataView): Uint8Array {

@@ -1,6 +1,7 @@
 import { AppLanguage } from '../../l10n/app-language';
 import type { AppLocale } from '../../l10n/app-locale';
 import type { LocaleService } from '../../l10n/locale-service';
+import { loadAppLocalizations } from '../../l10n/lookup-app-localizations';
 import { Cubit } from './cubit';
 import { LocaleState } from './locale-state';
 
@@ -27,14 +28,25 @@ export class LocaleCubit extends Cubit<LocaleState> {
   async setLanguage(language: AppLanguage): Promise<void> {
     await this.localeService.saveLanguage(language);
     this._choices++;
-    this.emit(new LocaleState(language));
+    await this._emitLanguage(language);
   }
 
   /** Forgets the choice and follows the phone again. */
   async resetToSystemDefault(): Promise<void> {
     await this.localeService.clearLanguagePreference();
     this._choices++;
-    this.emit(new LocaleState(await this.localeService.getSystemLanguage()));
+    await this._emitLanguage(await this.localeService.getSystemLanguage());
+  }
+
+  /** A language's texts are fetched before anything is shown in it. */
+  private async _emitLanguage(language: AppLanguage): Promise<void> {
+    try {
+      await loadAppLocalizations(language.locale);
+    } catch (error) {
+      console.warn(`LocaleCubit: the ${language.code} texts could not be loaded`, error);
+      return;
+    }
+    this.emit(new LocaleState(language));
   }
 
   private async _init(): Promise<void> {
@@ -45,6 +57,13 @@ export class LocaleCubit extends Cubit<LocaleState> {
     } catch (error) {
       // Unreadable preferences or phone locale: stay in English rather than fail start-up.
       console.warn('LocaleCubit: could not read the app language', error);
+      return;
+    }
+    if (this._choices !== choicesBefore) return;
+    try {
+      await loadAppLocalizations(language.locale);
+    } catch (error) {
+      console.warn(`LocaleCubit: the ${language.code} texts could not be loaded`, error);
       return;
     }
     if (this._choices === choicesBefore) this.emit(new LocaleState(language));

@@ -4,11 +4,10 @@ import { ZarvelleBle } from '@zarvelle/device-link';
 import type { AxiosInstance } from 'axios';
 import { env } from '#env';
 import { DeviceTokenDataSource } from '../services/notifications/device-token-data-source';
-import {
-  CapacitorMessagingClient,
-  type MessagingClient,
-} from '../services/notifications/firebase-messaging-service';
-import { CapacitorLocalNotificationsFacility } from '../services/notifications/local-notification-service';
+import { CapacitorMessagingClient } from '../services/notifications/capacitor-messaging-client';
+import type { MessagingClient } from '../services/notifications/firebase-messaging-service';
+import { CapacitorLocalNotificationsFacility } from '../services/notifications/capacitor-local-notifications-facility';
+import type { LocalNotificationsFacility } from '../services/notifications/local-notification-service';
 import { UnavailableMessagingClient } from '../services/notifications/unavailable-messaging-client';
 import { EncryptedKeyValueStorage } from '../services/secure-storage/encrypted-key-value-storage';
 import { simulatedCentral } from './simulated-central';
@@ -29,8 +28,13 @@ export class LoggerModule {
 
 /** The two notification facilities' shared instances. */
 export class NotificationModule {
-  provideLocalNotifications(): CapacitorLocalNotificationsFacility {
-    return new CapacitorLocalNotificationsFacility();
+  /** The app posts no local notifications, so a browser, which has no tray to tap, has none. */
+  provideLocalNotifications(): LocalNotificationsFacility {
+    if (Capacitor.isNativePlatform()) return new CapacitorLocalNotificationsFacility();
+    return {
+      initialize: async () => undefined,
+      getNotificationAppLaunchDetails: async () => ({ didNotificationLaunchApp: false }),
+    };
   }
 
   /** The web build has no Firebase app configured: messaging is unavailable there. */

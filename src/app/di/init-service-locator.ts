@@ -33,6 +33,8 @@ import { SettingsServiceModule } from '#features/settings/data/data-source/setti
 import { SettingsService } from '#features/settings/data/service/settings-service';
 import { GetSettingsDataUseCase } from '#features/settings/domain/usecase/get-settings-data-use-case';
 import { ResetAppUseCase } from '#features/settings/domain/usecase/reset-app-use-case';
+import { NfcTagReader } from '#features/settings/data/nfc/nfc-tag-reader';
+import { SettingsCubit } from '#features/settings/page/cubit/settings-cubit';
 import { LocaleService } from '#l10n/locale-service';
 import { LocaleCubit } from '../cubit/locale-cubit';
 import { AuthInterceptor } from '../network/interceptors/auth-interceptor';
@@ -42,6 +44,8 @@ import { NetworkModule } from '../network/network-module';
 import { BackgroundTimeoutService } from '../services/background-timeout/background-timeout-service';
 import { BackgroundTimeout } from '../services/background-timeout/background-timeout';
 import { MotorLabelSetting } from '../services/background-timeout/motor-label-setting';
+import { capacitorFeedbackPlatform, FeedbackContext } from '../services/feedback/feedback-context';
+import { TrelloFeedbackService } from '../services/feedback/trello-feedback-service';
 import { CompositeNotificationService } from '../services/notifications/composite-notification-service';
 import { DeviceTokenDataSource } from '../services/notifications/device-token-data-source';
 import { FirebaseMessagingService } from '../services/notifications/firebase-messaging-service';
@@ -244,6 +248,30 @@ export function initServiceLocator(locator: ServiceLocator = serviceLocator): Se
         sl.get(VibeBytesResolver),
         sl.get(USER_VIBE_REPOSITORY),
       ),
+  );
+  locator.registerLazySingleton(NfcTagReader, () => new NfcTagReader());
+  locator.registerFactory(
+    SettingsCubit,
+    (sl) =>
+      new SettingsCubit(
+        sl.get(ZarvelleBle),
+        sl.get(ResetAppUseCase),
+        sl.get(LocaleCubit),
+        sl.get(ControlActiveDeviceService),
+        sl.get(DeviceConfigStore),
+        sl.get(BackgroundTimeoutService),
+        sl.get(PairedDeviceStore),
+        sl.get(NfcTagReader),
+        sl.get(MotorLabelSetting),
+      ),
+  );
+  locator.registerLazySingleton(
+    FeedbackContext,
+    (sl) => new FeedbackContext(capacitorFeedbackPlatform(() => sl.get(NfcTagReader).availability())),
+  );
+  locator.registerLazySingleton(
+    TrelloFeedbackService,
+    (sl) => new TrelloFeedbackService(sl.get(FeedbackContext)),
   );
   locator.registerLazySingleton(
     NOTIFICATION_SERVICE,

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import type { LogErrorsInterceptor } from '../network/interceptors/log-errors-interceptor';
 import type { MessagingClient } from '../services/notifications/firebase-messaging-service';
-import type { CapacitorLocalNotificationsFacility } from '../services/notifications/local-notification-service';
+import type { LocalNotificationsFacility } from '../services/notifications/local-notification-service';
 import type { EncryptedKeyValueStorage } from '../services/secure-storage/encrypted-key-value-storage';
 import { ServiceToken } from './service-locator';
 
@@ -9,9 +9,7 @@ import { ServiceToken } from './service-locator';
 export const TEXT = new ServiceToken<string>('String');
 export const HTTP_CLIENT = new ServiceToken<AxiosInstance>('HttpClient');
 export const CONSOLE_LOGGER = new ServiceToken<Console>('Logger');
-export const LOCAL_NOTIFICATIONS = new ServiceToken<CapacitorLocalNotificationsFacility>(
-  'LocalNotifications',
-);
+export const LOCAL_NOTIFICATIONS = new ServiceToken<LocalNotificationsFacility>('LocalNotifications');
 export const MESSAGING = new ServiceToken<MessagingClient>('Messaging');
 /** A constant instance: its class has no public constructor. */
 export const LOG_ERRORS_INTERCEPTOR = new ServiceToken<LogErrorsInterceptor>('LogErrorsInterceptor');

@@ -1,4 +1,5 @@
-import { createDemoCentral, type SimulatedCentral } from '@zarvelle/device-sim';
+import type { BleCentral } from '@zarvelle/device-link';
+import type { SimulatedCentral } from '@zarvelle/device-sim';
 
 /** What a simulated build hands the browser tests on the window. */
 export interface SimHandle {
@@ -14,9 +15,33 @@ declare global {
   }
 }
 
-let central: SimulatedCentral | undefined;
+/** The central's operations the device link calls; every one answers asynchronously. */
+const CENTRAL_OPERATIONS = [
+  'initialize',
+  'isEnabled',
+  'startEnabledNotifications',
+  'stopEnabledNotifications',
+  'requestLEScan',
+  'stopLEScan',
+  'connect',
+  'disconnect',
+  'getConnectedDevices',
+  'getServices',
+  'discoverServices',
+  'requestConnectionPriority',
+  'read',
+  'write',
+  'writeWithoutResponse',
+  'startNotifications',
+  'stopNotifications',
+] as const satisfies readonly (keyof BleCentral)[];
+
+/** Fetched a moment after start-up, so the simulator never delays the first page. */
+const LOAD_AFTER_START_MS = 300;
+
 let pendingFault: string | undefined;
 const faultListeners = new Set<() => void>();
+let loading: Promise<SimulatedCentral> | undefined;
 
 /** The render fault asked for and not yet raised; taking it clears it. */
 export const simRenderFault = {
@@ -32,20 +57,35 @@ export const simRenderFault = {
   },
 };
 
-/** The one simulated central of a simulated build, published on the window for the browser tests. */
-export function simulatedCentral(): SimulatedCentral {
-  if (!central) {
-    const created = createDemoCentral();
-    central = created;
+function loadSimulatedCentral(): Promise<SimulatedCentral> {
+  loading ??= import('@zarvelle/device-sim').then(({ createDemoCentral }) => {
+    const central = createDemoCentral();
     if (typeof window !== 'undefined') {
       window.zvSim = {
-        central: created,
+        central,
         failNextRender: (message) => {
           pendingFault = message;
           for (const listener of faultListeners) listener();
         },
       };
     }
+    return central;
+  });
+  return loading;
+}
+
+/**
+ * The simulated devices of a simulated build behind the central the device link expects. The
+ * simulator itself is loaded on first use, or shortly after start-up, whichever comes first.
+ */
+export function simulatedCentral(): BleCentral {
+  setTimeout(() => void loadSimulatedCentral(), LOAD_AFTER_START_MS);
+  const central: Partial<Record<(typeof CENTRAL_OPERATIONS)[number], unknown>> = {};
+  for (const name of CENTRAL_OPERATIONS) {
+    central[name] = async (...args: unknown[]): Promise<unknown> => {
+      const simulated = await loadSimulatedCentral();
+      return (simulated[name] as (...parameters: unknown[]) => unknown).apply(simulated, args);
+    };
   }
-  return central;
+  return central as BleCentral;
 }

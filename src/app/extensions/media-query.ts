@@ -37,30 +37,33 @@ function measure(): MediaQueryData {
   return cached;
 }
 
-/**
- * The last measurement. Renders read it as it is: reading the visual viewport can make the
- * browser lay the page out, which a page redrawn many times a second must not pay each time.
- */
-function snapshot(): MediaQueryData {
-  return cached ?? measure();
-}
+/** Measured again only when the window says it changed. */
+let listeners = 0;
 
 function subscribe(onChange: () => void): () => void {
   const viewport = window.visualViewport;
-  const update = (): void => {
+  const changed = (): void => {
     measure();
     onChange();
   };
-  // A change while nothing listened is taken in now.
-  measure();
-  window.addEventListener('resize', update);
-  viewport?.addEventListener('resize', update);
-  viewport?.addEventListener('scroll', update);
+  listeners += 1;
+  window.addEventListener('resize', changed);
+  viewport?.addEventListener('resize', changed);
+  viewport?.addEventListener('scroll', changed);
   return () => {
-    window.removeEventListener('resize', update);
-    viewport?.removeEventListener('resize', update);
-    viewport?.removeEventListener('scroll', update);
+    listeners -= 1;
+    window.removeEventListener('resize', changed);
+    viewport?.removeEventListener('resize', changed);
+    viewport?.removeEventListener('scroll', changed);
   };
+}
+
+/**
+ * The last measure while someone listens: reading the window's size forces a layout, and React
+ * asks for the snapshot at every render.
+ */
+function snapshot(): MediaQueryData {
+  return listeners > 0 && cached ? cached : measure();
 }
 
 /** The window's size and insets; re-renders when they change. */

@@ -4,11 +4,11 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageUnavailableFailure } from '../app-failure';
 import { Failure } from '../result';
+import { FlakyEntries } from '../test-support/flaky-entries';
 import { documentOrThrow, SecureJsonStore, UserScope, type JsonObject } from './secure-json-store';
 import { SecureStorageService } from './secure-storage-service';
 import {
   EncryptedKeyValueStorage,
-  type EncryptedEntryStorage,
   type EncryptedTextStorage,
 } from './secure-storage/encrypted-key-value-storage';
 import { IndexedDbDocumentKeyStore } from './secure-storage/indexed-db-document-key-store';
@@ -31,44 +31,6 @@ function deferred<T = void>(): { promise: Promise<T>; resolve: (value: T) => voi
     resolve = r;
   });
   return { promise, resolve };
-}
-
-/** The real secure-storage plugin (its web side, over jsdom's localStorage) with fault switches. */
-class FlakyEntries implements EncryptedEntryStorage {
-  failReads = 0;
-  failWrites = 0;
-  /** Entries whose reads fail for now, as a locked key store does. */
-  readonly locked = new Set<string>();
-  /** Entries whose writes fail for now. */
-  readonly full = new Set<string>();
-  readonly reads: string[] = [];
-
-  async getItem(key: string): Promise<string | null> {
-    this.reads.push(key);
-    if (this.locked.has(key)) throw new Error('storage locked');
-    if (this.failReads > 0) {
-      this.failReads--;
-      throw new Error('storage locked');
-    }
-    return SecureStorage.getItem(key);
-  }
-
-  async setItem(key: string, value: string): Promise<void> {
-    if (this.full.has(key)) throw new Error('disk full');
-    if (this.failWrites > 0) {
-      this.failWrites--;
-      throw new Error('disk full');
-    }
-    await SecureStorage.setItem(key, value);
-  }
-
-  removeItem(key: string): Promise<void> {
-    return SecureStorage.removeItem(key);
-  }
-
-  keys(): Promise<string[]> {
-    return SecureStorage.keys();
-  }
 }
 
 interface Fixture {
@@ -302,9 +264,9 @@ describe('SecureJsonStore with a damaged document key', () => {
 
     const { store, entries, reported } = openAndroidStore();
     expect(await documentIn(store, 'a')).toEqual({});
-    entries.full.add('doc:a');
+    entries.fullEntries.add('doc:a');
     await expect(store.update('a', append('first'))).rejects.toThrow('disk full');
-    entries.full.clear();
+    entries.fullEntries.clear();
     await store.update('a', append('saved'));
     await store.update('a', append('again'));
     await store.update('b', append('saved'));
@@ -338,11 +300,11 @@ describe('SecureJsonStore with a damaged document key', () => {
     await before.update('a', append('kept'));
     const key = await SecureStorage.getItem(DOCUMENT_KEY_ENTRY);
     const { store, entries } = openAndroidStore();
-    entries.locked.add(DOCUMENT_KEY_ENTRY);
+    entries.lockedEntries.add(DOCUMENT_KEY_ENTRY);
     await expect(store.update('a', append('lost'))).rejects.toThrow('storage locked');
     await expect(store.update('other', append('lost'))).rejects.toThrow('storage locked');
     expect(await SecureStorage.getItem(DOCUMENT_KEY_ENTRY)).toBe(key);
-    entries.locked.clear();
+    entries.lockedEntries.clear();
     await store.update('a', append('next'));
     expect(await documentIn(openAndroidStore().store, 'a')).toEqual({ items: ['kept', 'next'] });
   });

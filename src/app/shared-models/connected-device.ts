@@ -1,3 +1,4 @@
+import { toLocalIsoString } from '../local-date-time';
 import { deepHash, type ValueObject } from '../value-equality';
 import { ZvDeviceType } from './zv-device-type';
 import { zvSerialOrNull } from './zv-serial';
@@ -31,18 +32,6 @@ export interface ConnectedDeviceJson {
   readonly firmwareVersion: string | null;
   readonly modelIdentifier: string | null;
   readonly serialNumber: string | null;
-}
-
-function pad(value: number, width = 2): string {
-  return String(value).padStart(width, '0');
-}
-
-/** ISO-8601 text of the local date-time, without a zone suffix. */
-export function localIsoString(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
 }
 
 function orNull<V>(value: V | undefined): V | null {
@@ -138,7 +127,7 @@ export class ConnectedDevice implements ValueObject {
       id: this.id,
       name: this.name,
       deviceType: this.deviceType.name,
-      connectedAt: localIsoString(this.connectedAt),
+      connectedAt: toLocalIsoString(this.connectedAt),
       batteryLevel: orNull(this.batteryLevel),
       firmwareVersion: orNull(this.firmwareVersion),
       modelIdentifier: orNull(this.modelIdentifier),
@@ -149,7 +138,7 @@ export class ConnectedDevice implements ValueObject {
   toString(): string {
     return (
       `ConnectedDevice(id: ${this.id}, name: ${this.name}, deviceType: ${this.deviceType.toString()}, ` +
-      `connectedAt: ${localIsoString(this.connectedAt)}, batteryLevel: ${this.batteryLevel ?? 'null'}, ` +
+      `connectedAt: ${toLocalIsoString(this.connectedAt)}, batteryLevel: ${this.batteryLevel ?? 'null'}, ` +
       `firmwareVersion: ${this.firmwareVersion ?? 'null'}, modelIdentifier: ${this.modelIdentifier ?? 'null'}, ` +
       `serialNumber: ${this.serialNumber ?? 'null'})`
     );

@@ -1,63 +1,33 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  createContext,
-  type KeyboardEvent,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import styles from './dialog-host.module.css';
+  type DialogRoute,
+  type OpenDialog,
+  type ShowDialog,
+  type ShowDialogOptions,
+  ShowDialogContext,
+} from './dialog-route';
 
-/** How long a modal dialog takes to fade in or out. */
-export const DIALOG_TRANSITION_MS = 150;
+export {
+  DIALOG_TRANSITION_MS,
+  type DialogRoute,
+  type ShowDialog,
+  type ShowDialogOptions,
+  useDialogRoute,
+  useShowDialog,
+} from './dialog-route';
 
-/** The open dialog that a view lies in: `pop` closes it with an optional result. */
-export interface DialogRoute {
-  readonly pop: (result?: unknown) => void;
+type LayersModule = typeof import('./dialog-layers');
+
+/** The layers and their animation engine load with the first dialog, not with the first page. */
+let layersModule: LayersModule | undefined;
+
+export function preloadDialogLayers(): Promise<LayersModule> {
+  return import('./dialog-layers').then((module) => (layersModule = module));
 }
 
-export interface ShowDialogOptions {
-  /**
-   * Whether a tap on the barrier or the back action (Escape) closes the dialog; default true. A
-   * function is asked at each tap, for a dialog that cannot be left while it works.
-   */
-  readonly barrierDismissible?: boolean | (() => boolean);
-  /** The page behind stays undimmed; the barrier still takes the taps. */
-  readonly transparentBarrier?: boolean;
-}
-
-/** Opens `builder`'s view as a modal dialog; resolves with the result it is closed with. */
-export type ShowDialog = <T = unknown>(
-  builder: (route: DialogRoute) => ReactNode,
-  options?: ShowDialogOptions,
-) => Promise<T | undefined>;
-
-interface OpenDialog {
-  readonly id: number;
-  readonly builder: (route: DialogRoute) => ReactNode;
-  readonly dismissible: boolean | (() => boolean);
-  readonly transparent: boolean;
-  readonly route: DialogRoute;
-}
-
-const ShowDialogContext = createContext<ShowDialog | null>(null);
-const DialogRouteContext = createContext<DialogRoute | null>(null);
-
-/** The dialog the calling view lies in, or null outside a dialog. */
-export function useDialogRoute(): DialogRoute | null {
-  return useContext(DialogRouteContext);
-}
-
-/** The modal-dialog function of the nearest `DialogHost`. */
-export function useShowDialog(): ShowDialog {
-  const show = useContext(ShowDialogContext);
-  if (!show) throw new Error('useShowDialog: no DialogHost above this view');
-  return show;
-}
+const LazyDialogLayers = lazy(() =>
+  preloadDialogLayers().then((module) => ({ default: module.DialogLayers })),
+);
 
 export interface DialogHostProps {
   readonly children?: ReactNode;
@@ -91,7 +61,8 @@ export function DialogHost({ children }: DialogHostProps): ReactNode {
             id,
             builder,
             dismissible: options?.barrierDismissible ?? true,
-            transparent: options?.transparentBarrier ?? false,
+            dimmed: options?.dimmed ?? true,
+            alignment: options?.alignment ?? 'center',
             route,
           },
         ]);
@@ -101,59 +72,26 @@ export function DialogHost({ children }: DialogHostProps): ReactNode {
   );
 
   const value = useMemo(() => show, [show]);
-  const top = stack[stack.length - 1];
+  // Once a dialog has opened the layers stay, so that the last one can fade out.
+  const [layersWanted, setLayersWanted] = useState(false);
+  if (stack.length > 0 && !layersWanted) setLayersWanted(true);
+  // Fetched while the page is idle, so that the first dialog does not wait for it.
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadDialogLayers(), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
     <ShowDialogContext.Provider value={value}>
       {children}
-      <AnimatePresence>
-        {stack.map((dialog) => (
-          <DialogLayer key={dialog.id} dialog={dialog} isTop={dialog === top} />
+      {layersWanted &&
+        (layersModule ? (
+          <layersModule.DialogLayers stack={stack} />
+        ) : (
+          <Suspense fallback={null}>
+            <LazyDialogLayers stack={stack} />
+          </Suspense>
         ))}
-      </AnimatePresence>
     </ShowDialogContext.Provider>
-  );
-}
-
-function dismissibleNow(dialog: OpenDialog): boolean {
-  return typeof dialog.dismissible === 'function' ? dialog.dismissible() : dialog.dismissible;
-}
-
-function DialogLayer({ dialog, isTop }: { readonly dialog: OpenDialog; readonly isTop: boolean }): ReactNode {
-  const content = useRef<HTMLDivElement>(null);
-  // The keyboard goes into the dialog when it opens.
-  useEffect(() => {
-    content.current?.focus({ preventScroll: true });
-  }, []);
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
-    if (event.key === 'Escape' && isTop && dismissibleNow(dialog)) {
-      event.stopPropagation();
-      dialog.route.pop();
-    }
-  };
-  const transition = { duration: DIALOG_TRANSITION_MS / 1000, ease: 'easeOut' } as const;
-  return (
-    <motion.div
-      className={styles.layer}
-      initial={{ opacity: 0 }}
-      animate={{ opacity: 1 }}
-      exit={{ opacity: 0 }}
-      transition={transition}
-      onKeyDown={onKeyDown}
-      inert={!isTop}
-    >
-      <div
-        className={dialog.transparent ? `${styles.barrier} ${styles.transparent}` : styles.barrier}
-        data-testid="dialog-barrier"
-        onClick={
-          dialog.dismissible !== false ? () => dismissibleNow(dialog) && dialog.route.pop() : undefined
-        }
-      />
-      <div className={styles.content} tabIndex={-1} ref={content}>
-        <DialogRouteContext.Provider value={dialog.route}>
-          {dialog.builder(dialog.route)}
-        </DialogRouteContext.Provider>
-      </div>
-    </motion.div>
   );
 }

@@ -1,6 +1,6 @@
-import { animate, motion, useMotionValue, useTransform } from 'motion/react';
-import { type ReactNode, useEffect } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { type Color, colorToCss } from '../styles/color';
+import styles from './zv-progress-ring.module.css';
 
 /** One turn of the ring's arc. */
 export const RING_TURN_MS = 1600;
@@ -37,19 +37,12 @@ export interface ZvProgressRingProps {
 
 /** The app's loading ring: an arc turning once every 1.6 s over a darker track. */
 export function ZvProgressRing({ size, strokeWidth }: ZvProgressRingProps): ReactNode {
-  const progress = useMotionValue(0);
-  useEffect(() => {
-    const controls = animate(progress, 1, {
-      duration: RING_TURN_MS / 1000,
-      ease: 'linear',
-      repeat: Infinity,
-      repeatType: 'loop',
-    });
-    return () => controls.stop();
-  }, [progress]);
   const geometry = ringGeometry(size, size, strokeWidth);
-  // Only the arc's path follows the ticks; the box and the track are drawn once.
-  const arc = useTransform(progress, (p) => ringArcPath(p, geometry));
+  // The arc is drawn once, at the top, and the compositor turns it: no work per frame.
+  const turn: CSSProperties = {
+    transformOrigin: `${geometry.cx}px ${geometry.cy}px`,
+    animation: `${styles.turn} ${RING_TURN_MS}ms linear infinite`,
+  };
   return (
     <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="progressbar" aria-busy="true">
       <circle
@@ -61,8 +54,9 @@ export function ZvProgressRing({ size, strokeWidth }: ZvProgressRingProps): Reac
         strokeWidth={strokeWidth}
         strokeLinecap="round"
       />
-      <motion.path
-        d={arc}
+      <path
+        d={ringArcPath(0, geometry)}
+        style={turn}
         fill="none"
         stroke={colorToCss(RING_ARC_COLOR)}
         strokeWidth={strokeWidth}

@@ -5,13 +5,16 @@ import {
   createRouter,
   lazyRouteComponent,
   redirect,
-  useRouter,
 } from '@tanstack/react-router';
 import { type ReactNode, useMemo } from 'react';
 import { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { AppErrorPage } from '#app/view/app-error-page';
 import { PushLinkPopupHost } from '#app/view/push-link-popup-host';
 import { SnackBarHost } from '#app/extensions/snack-bar-host';
+import { FeedbackCaptureBoundary } from '#app/services/feedback/feedback-capture';
+import { ShakeToReport } from '#app/services/feedback/shake-to-report';
+import { useL10n } from '#l10n/l10n-provider';
+import { HelpTourHost } from '#presentation/help-tour/show-help-tour';
 import { HomePage } from '#features/home/page/view/home-page';
 import { DialogHost } from '#presentation/common-widgets/dialog-host';
 import { SplashPage } from '../splash/splash-page';
@@ -31,15 +34,38 @@ function controlSearch(search: Record<string, unknown>): ControlSearch {
   return type === undefined || type === ZvDeviceType.unknown ? {} : { offlineDeviceType: type.name };
 }
 
-/** Once around every page: the hosts of snack bars, dialogs and push-link popups. */
+/** Shake to report, in the current language. */
+function ShakeToReportInLanguage({ children }: { readonly children: ReactNode }): ReactNode {
+  const l10n = useL10n();
+  return (
+    <ShakeToReport
+      sentMessage={l10n.feedbackSent}
+      failedMessage={l10n.feedbackFailed}
+      hintMessage={l10n.feedbackShakeHint}
+      hintDismissLabel={l10n.feedbackShakeHintDismiss}
+    >
+      {children}
+    </ShakeToReport>
+  );
+}
+
+/**
+ * Once around every page: the hosts of snack bars and dialogs, the part the feedback screenshot
+ * shows, shake to report, push-link popups, and the help tour over all of them.
+ */
 function AppShell(): ReactNode {
   return (
     <SnackBarHost>
       <DialogHost>
         <RootNavigatorPublisher />
-        <PushLinkPopupHost>
-          <Outlet />
-        </PushLinkPopupHost>
+        <FeedbackCaptureBoundary>
+          <ShakeToReportInLanguage>
+            <PushLinkPopupHost>
+              <Outlet />
+            </PushLinkPopupHost>
+          </ShakeToReportInLanguage>
+        </FeedbackCaptureBoundary>
+        <HelpTourHost />
       </DialogHost>
     </SnackBarHost>
   );
@@ -117,8 +143,15 @@ const indexRoute = createRoute({
 
 const routeTree = rootRoute.addChildren([controlRoute, settingsRoute, homeRoute, splashRoute, indexRoute]);
 
+const ROUTE_PATHS: ReadonlySet<string> = new Set(['/home', '/control', '/settings', '/splash']);
+
 /** The app's router; pages only ever replace the current route. */
 export function createAppRouter() {
+  // The app opens at the home page: an address that names no page is replaced before the router
+  // reads it, which spares the first page a redirect.
+  if (typeof window !== 'undefined' && !ROUTE_PATHS.has(window.location.pathname)) {
+    window.history.replaceState(window.history.state, '', '/home');
+  }
   return createRouter({
     routeTree,
     defaultErrorComponent: AppErrorPage,
@@ -134,29 +167,4 @@ declare module '@tanstack/react-router' {
   interface Register {
     router: AppRouter;
   }
-}
-
-/** Page changes as the pages make them: each replaces the current route. */
-export interface AppNavigation {
-  toHome(): void;
-  toControl(offlineDeviceType?: ZvDeviceType): void;
-  toSettings(): void;
-}
-
-export function appNavigation(router: AppRouter): AppNavigation {
-  return {
-    toHome: () => void router.navigate({ to: '/home', replace: true }),
-    toControl: (offlineDeviceType) =>
-      void router.navigate({
-        to: '/control',
-        search: offlineDeviceType ? { offlineDeviceType: offlineDeviceType.name } : {},
-        replace: true,
-      }),
-    toSettings: () => void router.navigate({ to: '/settings', replace: true }),
-  };
-}
-
-export function useAppNavigation(): AppNavigation {
-  const router = useRouter();
-  return useMemo(() => appNavigation(router), [router]);
 }

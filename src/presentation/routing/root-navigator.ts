@@ -1,9 +1,9 @@
 import type { ShowDialog } from '#presentation/common-widgets/dialog-host';
-import type { AppRouter } from './app-router';
+import type { RegisteredRouter } from '@tanstack/react-router';
 
 /** What code without a page of its own opens dialogs and changes pages with. */
 export interface RootNavigator {
-  readonly router: AppRouter;
+  readonly router: RegisteredRouter;
   showDialog?: ShowDialog;
 }
 

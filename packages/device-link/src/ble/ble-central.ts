@@ -10,6 +10,8 @@ export type BleCentral = Pick<
   | 'stopEnabledNotifications'
   | 'requestLEScan'
   | 'stopLEScan'
+  | 'requestDevice'
+  | 'getDevices'
   | 'connect'
   | 'disconnect'
   | 'getConnectedDevices'
@@ -22,6 +24,19 @@ export type BleCentral = Pick<
   | 'startNotifications'
   | 'stopNotifications'
 >;
+
+/** The platform a central's calls run on. */
+export type BlePlatform = 'android' | 'ios' | 'web';
+
+/**
+ * What the adapter must know of a central beyond its calls. The plugin's BleClient runs
+ * on Capacitor's platform; on the web the browser, not the plugin, lists the granted devices.
+ */
+export interface BleCentralHost {
+  readonly platform: BlePlatform;
+  /** Web Bluetooth: the ids of the devices this site may use again without asking the user. */
+  grantedDeviceIds(): Promise<string[]>;
+}
 
 /** The plugin client's switch of its one global call queue; the adapter queues per device itself. */
 export interface BleCentralQueueSwitch {

@@ -28,12 +28,16 @@ export class PlatformBleConnection implements BleConnection {
   private readonly _channels = new Map<string, CharacteristicValueChannel>();
   private _services: readonly PlatformBleService[] = [];
   private _up = true;
+  /** Values the platform reported to the notification callback, by identity. */
+  private readonly _notified = new WeakSet<DataView>();
 
   readonly connectionState: Observable<BleConnectionState> = this._state.pipe(distinctUntilChanged());
 
   constructor(
     private readonly _central: BleCentral,
     private readonly _device: PlatformBleDevice,
+    /** Web Bluetooth: no discovery call, no connection priority, and reads echo to the notification callback. */
+    private readonly _onWeb = false,
   ) {}
 
   get deviceId(): string {
@@ -53,7 +57,9 @@ export class PlatformBleConnection implements BleConnection {
         this._whileUp(() => this._central.read(this.deviceId, address.service, address.characteristic)),
       );
       const value = bytesOf(view);
-      this._channelOf(address).push(value, 'received');
+      // On Web Bluetooth a read of a notifying characteristic reaches the notification
+      // callback too, with the very value the read returns: it counts once.
+      if (!this._notified.has(view)) this._channelOf(address).push(value, 'received');
       return value;
     } catch (error) {
       throw await this._asDisconnectIfGone(error, address);
@@ -138,7 +144,8 @@ export class PlatformBleConnection implements BleConnection {
   }
 
   async requestFastConnection(high: boolean): Promise<void> {
-    if (!this._up) return;
+    // Web Bluetooth leaves the connection interval to the browser.
+    if (!this._up || this._onWeb) return;
     const priority = high
       ? ConnectionPriority.CONNECTION_PRIORITY_HIGH
       : ConnectionPriority.CONNECTION_PRIORITY_BALANCED;
@@ -174,6 +181,7 @@ export class PlatformBleConnection implements BleConnection {
   /** A value the device notified on this link. */
   private _received(address: CharacteristicAddress, view: DataView): void {
     if (!this._up) return;
+    this._notified.add(view);
     this._channelOf(address).push(bytesOf(view), 'received');
   }
 
@@ -202,7 +210,8 @@ export class PlatformBleConnection implements BleConnection {
 
   private async _platformServices(): Promise<Awaited<ReturnType<BleCentral['getServices']>>> {
     const known = await this._central.getServices(this.deviceId);
-    if (known.length > 0) return known;
+    // Web Bluetooth discovers as it lists; it has no call of its own for that.
+    if (known.length > 0 || this._onWeb) return known;
     // Nothing cached yet: ask the platform to discover.
     await this._central.discoverServices(this.deviceId);
     return this._central.getServices(this.deviceId);

@@ -1,4 +1,8 @@
-import type { BleService as PluginBleService, ScanResult } from '@capacitor-community/bluetooth-le';
+import type {
+  BleDevice,
+  BleService as PluginBleService,
+  ScanResult,
+} from '@capacitor-community/bluetooth-le';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BleCentral } from './ble-central';
@@ -130,6 +134,12 @@ class FakeCentral implements BleCentral {
   }
   stopLEScan(): Promise<void> {
     return this._call('stopLEScan', null, [], () => undefined);
+  }
+  requestDevice(options?: unknown): Promise<BleDevice> {
+    return this._call('requestDevice', null, [options], () => ({ deviceId: 'dev-1' }));
+  }
+  getDevices(deviceIds: string[]): Promise<BleDevice[]> {
+    return this._call('getDevices', null, [deviceIds], () => deviceIds.map((deviceId) => ({ deviceId })));
   }
   connect(deviceId: string, onDisconnect?: (deviceId: string) => void, options?: unknown): Promise<void> {
     if (onDisconnect) this.disconnectCallbacks.set(deviceId, onDisconnect);

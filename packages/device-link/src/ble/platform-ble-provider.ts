@@ -1,5 +1,12 @@
+import type { ScanResult } from '@capacitor-community/bluetooth-le';
 import { Observable, ReplaySubject, Subject, distinctUntilChanged, share } from 'rxjs';
-import { BLE_INITIALIZE_OPTIONS, type BleCentral, type BleCentralQueueSwitch } from './ble-central';
+import {
+  BLE_INITIALIZE_OPTIONS,
+  type BleCentral,
+  type BleCentralHost,
+  type BleCentralQueueSwitch,
+} from './ble-central';
+import { hostOf } from './ble-central-host';
 import {
   BleAdapterState,
   type BleConnection,
@@ -12,6 +19,7 @@ import { PlatformBleDevice } from './platform-ble-device';
 import { PlatformBleScanResult } from './platform-ble-scan-result';
 import { fullUuid } from './platform-ble-service';
 import { SerialQueue } from './serial-queue';
+import { WebDeviceDiscovery } from './web-device-discovery';
 
 export { PlatformBleScanResult } from './platform-ble-scan-result';
 export { PlatformBleService } from './platform-ble-service';
@@ -19,7 +27,8 @@ export { PlatformBleService } from './platform-ble-service';
 /**
  * Adapter state, scanning and connecting over the platform's BLE central. The central's
  * own global call queue is switched off; calls are serialised per device here instead,
- * so that a slow connect of one device never holds up another device.
+ * so that a slow connect of one device never holds up another device. On the web the
+ * central is Web Bluetooth: a scan is the browser's device chooser and its granted devices.
  */
 export class PlatformBleProvider implements BleProvider {
   private _initialization: Promise<void> | null = null;
@@ -76,19 +85,36 @@ export class PlatformBleProvider implements BleProvider {
     share({ connector: () => new ReplaySubject<BleAdapterState>(1), resetOnRefCountZero: true }),
   );
 
-  constructor(private readonly _central: BleCentral) {}
+  private readonly _host: BleCentralHost;
+  private readonly _webDiscovery: WebDeviceDiscovery | null;
+
+  constructor(private readonly _central: BleCentral) {
+    this._host = hostOf(_central);
+    this._webDiscovery = this._onWeb ? new WebDeviceDiscovery(_central, this._host) : null;
+  }
+
+  private get _onWeb(): boolean {
+    return this._host.platform === 'web';
+  }
 
   async startScan(_timeoutMs: number, services: readonly Guid[]): Promise<void> {
     // The scan runs until it is stopped: the time-out is not the platform's business.
     await this._ready();
     await this._scanQueue.run(async () => {
       const session = ++this._scanSession;
-      await this._central.requestLEScan(
-        { services: services.map((s) => fullUuid(s.value)), allowDuplicates: true },
-        (result) => {
-          if (session === this._scanSession) this._scanResults.next(new PlatformBleScanResult(result));
-        },
-      );
+      const uuids = services.map((s) => fullUuid(s.value));
+      const report = (result: ScanResult): void => {
+        if (session === this._scanSession) this._scanResults.next(new PlatformBleScanResult(result));
+      };
+      if (this._webDiscovery === null) {
+        await this._central.requestLEScan({ services: uuids, allowDuplicates: true }, report);
+        return;
+      }
+      // The browser lists a granted device also while it is connected; a connected
+      // device does not advertise, so a scan elsewhere would not find it.
+      this._webDiscovery.start(uuids, (result) => {
+        if (this._devices.get(result.device.deviceId)?.current?.isConnectedNow !== true) report(result);
+      });
     });
   }
 
@@ -108,7 +134,10 @@ export class PlatformBleProvider implements BleProvider {
     device.pendingConnects++;
     try {
       const link = await device.queue.run(async () => {
-        const candidate = new PlatformBleConnection(this._central, device);
+        const candidate = new PlatformBleConnection(this._central, device, this._onWeb);
+        // The web plugin connects only to devices the browser handed over to this page;
+        // a device granted at an earlier visit is handed over again here.
+        if (this._onWeb) await this._central.getDevices([id]);
         // The platform reports every loss of the device's link here: it is the loss of
         // whichever link is the device's current one by then.
         await this._central.connect(id, () => device.current?._linkDown(), { timeout: timeoutMs });

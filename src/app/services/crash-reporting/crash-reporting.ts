@@ -1,5 +1,5 @@
 import { FirebaseCrashlytics, type StackFrame as CrashlyticsFrame } from '@capacitor-firebase/crashlytics';
-import { defaultStackParser } from '@sentry/react';
+import { Capacitor } from '@capacitor/core';
 import { redactText, reportableError } from './report-sanitizer';
 import { SentryReporting } from './sentry-reporting';
 
@@ -22,8 +22,10 @@ function textOfError(error: unknown): string {
   return redactText(String(reportableError(error)));
 }
 
-function crashlyticsFrames(stack: string | undefined): CrashlyticsFrame[] | undefined {
+async function crashlyticsFrames(stack: string | undefined): Promise<CrashlyticsFrame[] | undefined> {
   if (!stack) return undefined;
+  // Loaded where Crashlytics runs only; the web build never needs the parser.
+  const { defaultStackParser } = await import('@sentry/react');
   // The parser lists frames caller first; Crashlytics wants the failing frame first.
   return defaultStackParser(stack)
     .reverse()
@@ -52,6 +54,8 @@ export class CrashReporting {
   /** Brings Crashlytics up where the platform has it and installs the global error handlers. */
   static async initialize(): Promise<void> {
     try {
+      // Crashlytics has no web side: asking it there only loads a stub that says so.
+      if (!Capacitor.isNativePlatform()) throw new Error('Not implemented on web.');
       // The native Firebase app initialises itself from its configuration files; the first call
       // fails where it did not (and always on the web, which has no Crashlytics).
       await FirebaseCrashlytics.isEnabled();
@@ -142,7 +146,7 @@ export class CrashReporting {
   ): Promise<void> {
     await FirebaseCrashlytics.recordException({
       message: textOfError(error),
-      stacktrace: crashlyticsFrames(stack === undefined ? undefined : redactText(stack)),
+      stacktrace: await crashlyticsFrames(stack === undefined ? undefined : redactText(stack)),
       keysAndValues: [
         { key: 'fatal', value: fatal, type: 'boolean' },
         ...(reason === undefined ? [] : [{ key: 'reason', value: reason, type: 'string' as const }]),

@@ -1,4 +1,5 @@
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { Capacitor } from '@capacitor/core';
 import axios from 'axios';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CrashReporting, TOP_LEVEL_ERROR_REASON } from './crash-reporting';
@@ -25,6 +26,7 @@ vi.mock('@capacitor-firebase/crashlytics', () => ({
 
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
   await CrashReporting.initialize();
 });
 
@@ -58,8 +60,13 @@ describe('CrashReporting with Crashlytics', () => {
     expect(JSON.stringify(options)).not.toContain('tok-content-5e2b9d');
   });
 
-  it('records an uncaught error as fatal without a reason', () => {
+  it('records an uncaught error as fatal without a reason', async () => {
+    const before = vi.mocked(FirebaseCrashlytics.recordException).mock.calls.length;
     CrashReporting.handleTopLevelError(new Error('late'));
+    // The frames are parsed by a parser loaded on first use: the record follows a moment later.
+    await vi.waitFor(() =>
+      expect(vi.mocked(FirebaseCrashlytics.recordException).mock.calls.length).toBe(before + 1),
+    );
     const [options] = vi.mocked(FirebaseCrashlytics.recordException).mock.calls.at(-1) ?? [];
     expect(options?.keysAndValues).toEqual([{ key: 'fatal', value: true, type: 'boolean' }]);
     expect(TOP_LEVEL_ERROR_REASON).not.toBe('');

@@ -1,10 +1,10 @@
-import { App } from '@capacitor/app';
-import * as SentryCapacitor from '@sentry/capacitor';
-import * as Sentry from '@sentry/react';
 import { env } from '#env';
+import { readPackageInfo, type PackageInfo } from '../package-info';
 import { redactText, reportableError, scrubReport } from './report-sanitizer';
 
 export type AppRunner = () => void | Promise<void>;
+
+type SentrySdk = typeof import('./sentry-sdk');
 
 const TRACES_SAMPLE_RATE = 0.2;
 const EMPTY_EVENT_ID = '0'.repeat(32);
@@ -12,19 +12,12 @@ const DIAGNOSTIC_MESSAGE = 'Diagnostics: test report from the app';
 /** Window errors and unhandled rejections go through our own handlers, which reach both services. */
 const REPLACED_INTEGRATIONS: ReadonlySet<string> = new Set(['GlobalHandlers']);
 
-interface PackageInfo {
-  readonly name: string;
-  readonly version: string;
-  readonly build: string;
-}
-
 async function packageInfo(): Promise<PackageInfo> {
   try {
-    const info = await App.getInfo();
-    return { name: info.id, version: info.version, build: info.build };
+    return await readPackageInfo();
   } catch {
     // No package information on the web.
-    return { name: '', version: '', build: '' };
+    return { packageName: '', version: '', buildNumber: '' };
   }
 }
 
@@ -40,6 +33,8 @@ function asError(error: unknown, stack: string | undefined): unknown {
 export class SentryReporting {
   private static _enabled = false;
   private static _ran = false;
+  /** Loaded only when a DSN is set: a build without one never downloads the SDK. */
+  private static _sdk: SentrySdk | undefined;
 
   /** Sentry was initialised with a DSN and reports itself enabled. */
   static get isEnabled(): boolean {
@@ -67,13 +62,22 @@ export class SentryReporting {
       return;
     }
     const info = await packageInfo();
-    const environment = SentryReporting.environmentFor(info.name);
+    const environment = SentryReporting.environmentFor(info.packageName);
+    let Sentry: SentrySdk;
     try {
-      SentryCapacitor.init(
+      Sentry = await import('./sentry-sdk');
+    } catch (error) {
+      console.log(`⚠️  Sentry could not be loaded (${redactText(String(reportableError(error)))})`);
+      await runOnce();
+      return;
+    }
+    SentryReporting._sdk = Sentry;
+    try {
+      Sentry.initWithCapacitor(
         {
           dsn,
           environment,
-          release: info.name ? `${info.name}@${info.version}+${info.build}` : undefined,
+          release: info.packageName ? `${info.packageName}@${info.version}+${info.buildNumber}` : undefined,
           debug: false,
           tracesSampleRate: TRACES_SAMPLE_RATE,
           sendDefaultPii: false,
@@ -90,7 +94,7 @@ export class SentryReporting {
     await runOnce();
     SentryReporting._enabled = Sentry.isEnabled();
     if (SentryReporting._enabled) {
-      Sentry.getGlobalScope().setTags({ flavour: environment, bundle_id: info.name });
+      Sentry.getGlobalScope().setTags({ flavour: environment, bundle_id: info.packageName });
       console.log(`📡 Sentry initialised (environment: ${environment})`);
     } else {
       console.log('⚠️  Sentry init completed but the hub is DISABLED — check the DSN.');
@@ -99,7 +103,8 @@ export class SentryReporting {
 
   /** A breadcrumb. */
   static log(message: string): void {
-    if (!SentryReporting._enabled) return;
+    const Sentry = SentryReporting._sdk;
+    if (!SentryReporting._enabled || !Sentry) return;
     Sentry.addBreadcrumb({ message });
   }
 
@@ -115,19 +120,22 @@ export class SentryReporting {
     reason: string,
     contexts: Readonly<Record<string, Record<string, string>>> = {},
   ): void {
-    if (!SentryReporting._enabled) return;
+    const Sentry = SentryReporting._sdk;
+    if (!SentryReporting._enabled || !Sentry) return;
     Sentry.captureException(asError(error, stack), { contexts: { ...contexts, context: { reason } } });
   }
 
   /** The device context that later events carry until it is set again. */
   static async setDeviceContext(type: string, firmware: string | undefined): Promise<void> {
-    if (!SentryReporting._enabled) return;
+    const Sentry = SentryReporting._sdk;
+    if (!SentryReporting._enabled || !Sentry) return;
     Sentry.getGlobalScope().setContext('zv_device', { type, firmware: firmware ?? 'unknown' });
   }
 
   /** Sends a test event; whether the library accepted it. */
   static async sendDiagnostic(): Promise<boolean> {
-    if (!SentryReporting._enabled) return false;
+    const Sentry = SentryReporting._sdk;
+    if (!SentryReporting._enabled || !Sentry) return false;
     try {
       const id = Sentry.captureMessage(DIAGNOSTIC_MESSAGE, {
         level: 'warning',

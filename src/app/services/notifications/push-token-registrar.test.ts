@@ -3,11 +3,12 @@ import { AuthInterceptor } from '../../network/interceptors/auth-interceptor';
 import { LogErrorsInterceptor } from '../../network/interceptors/log-errors-interceptor';
 import { NetworkModule } from '../../network/network-module';
 import { drive, LoopbackServer, reply, type LoopbackHandler } from '../../test-support/loopback-server';
+import type { PackageInfo } from '../package-info';
 import { SecureJsonStore, UserScope, type JsonObject } from '../secure-json-store';
 import { SecureStorageService } from '../secure-storage-service';
 import type { EncryptedTextStorage } from '../secure-storage/encrypted-key-value-storage';
 import { DeviceTokenDataSource } from './device-token-data-source';
-import { PUSH_TOKEN_DOCUMENT_KEY, PushTokenRegistrar, type PackageInfo } from './push-token-registrar';
+import { PUSH_TOKEN_DOCUMENT_KEY, PushTokenRegistrar } from './push-token-registrar';
 
 const SERVICE_TOKEN = 'svc-9d2e41ab';
 const PUSH_TOKEN = 'fcm-token-77c0e1';

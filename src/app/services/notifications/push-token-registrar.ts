@@ -1,26 +1,13 @@
-import { App } from '@capacitor/app';
 import axios from 'axios';
 import { env } from '#env';
 import { SentryReporting } from '../crash-reporting/sentry-reporting';
+import { readPackageInfo, type PackageInfo, type PackageInfoReader } from '../package-info';
 import { documentOrThrow, type JsonObject, type SecureJsonStore, type UserScope } from '../secure-json-store';
 import type { DeviceTokenDataSource } from './device-token-data-source';
 
 export const PUSH_TOKEN_DOCUMENT_KEY = 'push_token_v1';
 /** Replies meaning the endpoint does not exist: no install should ever try again. */
 export const ENDPOINT_GONE_STATUSES: ReadonlySet<number> = new Set([404, 405, 410, 501]);
-
-export interface PackageInfo {
-  readonly packageName: string;
-  readonly version: string;
-  readonly buildNumber: string;
-}
-
-export type PackageInfoReader = () => Promise<PackageInfo>;
-
-async function readAppInfo(): Promise<PackageInfo> {
-  const info = await App.getInfo();
-  return { packageName: info.id, version: info.version, buildNumber: info.build };
-}
 
 export interface PushTokenRegistrarOptions {
   readonly packageInfo?: PackageInfoReader;
@@ -46,7 +33,7 @@ export class PushTokenRegistrar {
     readonly scope: UserScope,
     options: PushTokenRegistrarOptions = {},
   ) {
-    this._readPackageInfo = options.packageInfo ?? readAppInfo;
+    this._readPackageInfo = options.packageInfo ?? readPackageInfo;
     this._fallbackEnvironment = options.environment ?? env.environmentName;
   }
 

@@ -1,3 +1,4 @@
+import { toLocalIsoString } from '#app/local-date-time';
 import { deepEquals, deepHash, textOf, type ValueObject } from '#app/value-equality';
 
 /** Which side produced a notification. */
@@ -19,18 +20,6 @@ export type NotificationData = Readonly<Record<string, unknown>>;
 export function copyData(data: unknown): NotificationData {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return Object.freeze({});
   return Object.freeze(Object.fromEntries(Object.entries(data)));
-}
-
-function pad(value: number, width = 2): string {
-  return String(value).padStart(width, '0');
-}
-
-/** ISO-8601 text of the local time, without a zone suffix. */
-export function localIsoText(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
 }
 
 export interface NotificationPayloadFields {
@@ -84,7 +73,7 @@ export class NotificationPayload implements ValueObject {
       deeplink: this.deeplink ?? null,
       source: this.source,
       state: this.state,
-      receivedAt: localIsoText(this.receivedAt),
+      receivedAt: toLocalIsoString(this.receivedAt),
       imageUrl: this.imageUrl ?? null,
     };
   }
@@ -122,7 +111,7 @@ export class NotificationPayload implements ValueObject {
     return (
       `NotificationPayload(id: ${this.id}, title: ${textOf(this.title)}, body: ${textOf(this.body)}, ` +
       `data: ${textOf(this.data)}, deeplink: ${textOf(this.deeplink)}, source: NotificationSource.${this.source}, ` +
-      `state: NotificationState.${this.state}, receivedAt: ${localIsoText(this.receivedAt)}, imageUrl: ${textOf(this.imageUrl)})`
+      `state: NotificationState.${this.state}, receivedAt: ${toLocalIsoString(this.receivedAt)}, imageUrl: ${textOf(this.imageUrl)})`
     );
   }
 }

@@ -1,7 +1,8 @@
+import { parseIsoDateTime } from '#app/local-date-time';
+import { optionalText, optionalTextFormList } from '#app/services/json-fields';
 import type { JsonObject, JsonValue } from '#app/services/json-types';
 import { deepEquals, deepHash, textOf, type ValueObject } from '#app/value-equality';
-import { readText, readTextList } from './json-fields';
-import { parseStoredTime, storedTimeText } from './stored-time';
+import { storedTimeText } from './stored-time';
 
 export interface DeviceConfigFields {
   /** The peer id of the device, or "offline:<device type id>" for a model's draft. */
@@ -30,10 +31,10 @@ export class DeviceConfig implements ValueObject {
   static fromJson(map: JsonObject): DeviceConfig {
     const updatedAt = map['updatedAt'];
     return new DeviceConfig({
-      deviceKey: readText(map, 'deviceKey', ''),
-      deviceTypeId: readText(map, 'deviceTypeId', ''),
-      favoriteShortIds: readTextList(map, 'favoriteShortIds'),
-      updatedAt: typeof updatedAt === 'string' && updatedAt !== '' ? parseStoredTime(updatedAt) : undefined,
+      deviceKey: optionalText(map, 'deviceKey') ?? '',
+      deviceTypeId: optionalText(map, 'deviceTypeId') ?? '',
+      favoriteShortIds: optionalTextFormList(map, 'favoriteShortIds') ?? [],
+      updatedAt: typeof updatedAt === 'string' && updatedAt !== '' ? parseIsoDateTime(updatedAt) : undefined,
     });
   }
 

@@ -1,6 +1,5 @@
-import type { JsonObject } from '#app/services/json-types';
+import { optionalText, type JsonRecord } from '#app/services/json-fields';
 import { deepHash, type ValueObject } from '#app/value-equality';
-import { readText } from './json-fields';
 import { VibeIntensity } from './vibe-intensity';
 import { VibePattern } from './vibe-pattern';
 
@@ -20,10 +19,10 @@ export class MotorConfig implements ValueObject {
   ) {}
 
   /** Missing keys read as silence at `medium`; unknown ids likewise. */
-  static fromJson(map: JsonObject): MotorConfig {
+  static fromJson(map: JsonRecord): MotorConfig {
     return new MotorConfig(
-      VibePattern.fromId(readText(map, 'p', VibePattern.zero.id)),
-      VibeIntensity.fromId(readText(map, 'i', VibeIntensity.medium.id)),
+      VibePattern.fromId(optionalText(map, 'p') ?? VibePattern.zero.id),
+      VibeIntensity.fromId(optionalText(map, 'i') ?? VibeIntensity.medium.id),
     );
   }
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '#app/services/json-types';
 import { MotorConfig } from './motor-config';
-import { parseStoredTime } from './stored-time';
 import { newUserVibeId, UserVibe } from './user-vibe';
 import { VibeIntensity } from './vibe-intensity';
 import { VibePattern } from './vibe-pattern';
@@ -138,25 +137,4 @@ describe('UserVibe JSON', () => {
     expect(vibe.encodeBytes()).toHaveLength(2 * 20 * 2);
     expect(vibe.document.name).toBe('Waves');
   });
-});
-
-describe('parseStoredTime', () => {
-  it.each([
-    ['2025-03-07T09:15:02.120Z', '2025-03-07T09:15:02.120Z'],
-    ['2025-03-07 09:15:02Z', '2025-03-07T09:15:02.000Z'],
-    ['2025-03-07T09:15:02-0130', '2025-03-07T10:45:02.000Z'],
-  ])('reads %s', (text, iso) => {
-    expect(parseStoredTime(text)?.toISOString()).toBe(iso);
-  });
-
-  it('reads a time without a zone as local time', () => {
-    expect(parseStoredTime('2025-03-07T09:15:02')?.getTime()).toBe(new Date(2025, 2, 7, 9, 15, 2).getTime());
-  });
-
-  it.each(['', '1', 'yesterday', '2025-13-01T00:00:00Z', '2025-03-07T25:00:00Z', '07/03/2025'])(
-    'reads %j as none',
-    (text) => {
-      expect(parseStoredTime(text)).toBeUndefined();
-    },
-  );
 });

@@ -1,9 +1,16 @@
 import { v5 as uuidV5 } from 'uuid';
+import { parseIsoDateTime } from '#app/local-date-time';
+import {
+  optionalBool,
+  optionalInt,
+  optionalRecordList,
+  optionalText,
+  optionalTextFormList,
+} from '#app/services/json-fields';
 import type { JsonObject, JsonValue } from '#app/services/json-types';
 import { LOCAL_OWNER_ID } from '#app/services/user-scope';
 import { deepEquals, deepHash, textOf, type ValueObject } from '#app/value-equality';
-import { readBool, readInt, readMapList, readText, readTextList } from './json-fields';
-import { parseStoredTime, storedTimeText } from './stored-time';
+import { storedTimeText } from './stored-time';
 import { VibeDocument } from './vibe-document';
 import { VibeSection, type VibeSectionJson } from './vibe-section';
 
@@ -94,8 +101,8 @@ export interface UserVibeReadDefaults {
 }
 
 function readTime(map: JsonObject, key: string): Date | undefined {
-  const text = readText(map, key);
-  return text === undefined || text === '' ? undefined : parseStoredTime(text);
+  const text = optionalText(map, key);
+  return text === undefined || text === '' ? undefined : parseIsoDateTime(text);
 }
 
 /** One vibe of the user's library; a deleted one stays as a tombstone with `deletedAt`. */
@@ -142,21 +149,21 @@ export class UserVibe implements ValueObject {
   static fromJson(map: JsonObject, defaults: UserVibeReadDefaults = {}): UserVibe {
     const createdAt = readTime(map, 'createdAt') ?? (defaults.now ?? (() => new Date()))();
     return new UserVibe({
-      id: readText(map, 'id') ?? (defaults.newId ?? newUserVibeId)(),
-      shortId: readText(map, 'shortId', ''),
-      ownerId: readText(map, 'ownerId', LOCAL_OWNER_ID),
-      name: readText(map, 'name', ''),
-      motorCount: readInt(map, 'motorCount', 0),
-      sections: readMapList(map, 'sections').map(VibeSection.fromJson),
-      tags: readTextList(map, 'tags'),
-      supportedDevices: readTextList(map, 'supportedDevices'),
-      source: readText(map, 'source', USER_VIBE_SOURCE_APP),
-      sourceId: readText(map, 'sourceId'),
+      id: optionalText(map, 'id') ?? (defaults.newId ?? newUserVibeId)(),
+      shortId: optionalText(map, 'shortId') ?? '',
+      ownerId: optionalText(map, 'ownerId') ?? LOCAL_OWNER_ID,
+      name: optionalText(map, 'name') ?? '',
+      motorCount: optionalInt(map, 'motorCount') ?? 0,
+      sections: optionalRecordList(map, 'sections', VibeSection.fromJson) ?? [],
+      tags: optionalTextFormList(map, 'tags') ?? [],
+      supportedDevices: optionalTextFormList(map, 'supportedDevices') ?? [],
+      source: optionalText(map, 'source') ?? USER_VIBE_SOURCE_APP,
+      sourceId: optionalText(map, 'sourceId'),
       createdAt,
       updatedAt: readTime(map, 'updatedAt') ?? createdAt,
       deletedAt: readTime(map, 'deletedAt'),
-      rev: readInt(map, 'rev', 1),
-      dirty: readBool(map, 'dirty', true),
+      rev: optionalInt(map, 'rev') ?? 1,
+      dirty: optionalBool(map, 'dirty') ?? true,
     });
   }
 

@@ -1,6 +1,6 @@
+import { optionalInt, optionalRecordList, optionalText } from '#app/services/json-fields';
 import type { JsonObject } from '#app/services/json-types';
 import { deepEquals, deepHash, textOf, type ValueObject } from '#app/value-equality';
-import { readInt, readMapList, readText } from './json-fields';
 import { decodeVibeSections, encodeVibeFrames } from './vibe-frame-codec';
 import { VibeSection, type VibeSectionJson } from './vibe-section';
 
@@ -29,9 +29,9 @@ export class VibeDocument implements ValueObject {
 
   static fromJson(map: JsonObject): VibeDocument {
     return new VibeDocument(
-      readInt(map, 'motorCount', 0),
-      readText(map, 'name', ''),
-      readMapList(map, 'sections').map(VibeSection.fromJson),
+      optionalInt(map, 'motorCount') ?? 0,
+      optionalText(map, 'name') ?? '',
+      optionalRecordList(map, 'sections', VibeSection.fromJson) ?? [],
     );
   }
 

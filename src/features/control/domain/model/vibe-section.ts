@@ -1,6 +1,5 @@
-import type { JsonObject } from '#app/services/json-types';
+import { optionalInt, optionalRecordList, type JsonRecord } from '#app/services/json-fields';
 import { deepEquals, deepHash, textOf, type ValueObject } from '#app/value-equality';
-import { readInt, readMapList } from './json-fields';
 import { MotorConfig, type MotorConfigJson } from './motor-config';
 import { VibePattern } from './vibe-pattern';
 
@@ -27,8 +26,11 @@ export class VibeSection implements ValueObject {
     this.motors = Object.freeze([...motors]);
   }
 
-  static fromJson(map: JsonObject): VibeSection {
-    return new VibeSection(readMapList(map, 'motors').map(MotorConfig.fromJson), readInt(map, 'repeats', 1));
+  static fromJson(map: JsonRecord): VibeSection {
+    return new VibeSection(
+      optionalRecordList(map, 'motors', MotorConfig.fromJson) ?? [],
+      optionalInt(map, 'repeats') ?? 1,
+    );
   }
 
   /** True when any motor has a pattern; the intensity does not count. */

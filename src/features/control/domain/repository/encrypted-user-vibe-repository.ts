@@ -2,7 +2,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '#app/services/jso
 import { documentOrThrow, type SecureJsonStore } from '#app/services/secure-json-store';
 import type { UserScope } from '#app/services/user-scope';
 import { CrashReporting } from '#app/services/crash-reporting/crash-reporting';
-import { JsonFieldError } from '../model/json-fields';
+import { JsonFieldError } from '#app/services/json-fields';
 import { USER_VIBE_JSON_KEYS, UserVibe, derivedUserVibeId, newUserVibeId } from '../model/user-vibe';
 import type { UserVibeRepository, UserVibeSaveRequest } from './user-vibe-repository';
 

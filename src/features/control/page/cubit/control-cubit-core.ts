@@ -12,12 +12,8 @@ import type { VibeBytesResolver } from '#features/control/domain/service/vibe-by
 import type { DeviceSyncUseCase } from '#features/control/domain/usecase/device-sync-use-case';
 import type { HomeService } from '#features/home/data/service/home-service';
 import { currentL10n } from '#l10n/current-l10n';
-import type { ControlEditHooks, ControlOfflineHooks, ControlPreviewHooks } from './control-cubit-hooks';
-import type { ControlFavorites } from './control-favorites';
-import type { ControlLibrary } from './control-library';
-import type { ControlPlayback } from './control-playback';
+import type { ControlParts } from './control-cubit-parts';
 import { ControlScreenMode } from './control-screen-mode';
-import type { ControlSession } from './control-session';
 import {
   ControlStateError,
   ControlStateLoaded,
@@ -25,7 +21,6 @@ import {
   ControlStateSyncing,
   type ControlState,
 } from './control-state';
-import type { ControlSync } from './control-sync';
 import { deviceCommandFailure } from './device-command-failure';
 import { DeviceOperationFailure } from './device-operation-failure';
 import { TransferGuard } from './transfer-guard';
@@ -40,18 +35,6 @@ export interface ControlCubitServices {
   readonly syncUseCase: DeviceSyncUseCase;
   readonly bytesResolver: VibeBytesResolver;
   readonly userVibes: UserVibeRepository;
-}
-
-/** The parts of the state holder, one per concern; each reaches the others through this table. */
-export interface ControlParts {
-  readonly session: ControlSession;
-  readonly sync: ControlSync;
-  readonly playback: ControlPlayback;
-  readonly library: ControlLibrary;
-  readonly favorites: ControlFavorites;
-  readonly previews: ControlPreviewHooks;
-  readonly offline: ControlOfflineHooks;
-  readonly edit: ControlEditHooks;
 }
 
 /** What started the running full playback of a favourite; none means none runs. */

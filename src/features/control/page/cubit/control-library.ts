@@ -5,6 +5,7 @@ import type { TagPairModel } from '#features/home/domain/model/tag-pair-model';
 import type { VibeModel } from '#features/home/domain/model/vibe-model';
 import { currentL10n } from '#l10n/current-l10n';
 import type { ControlCore } from './control-cubit-core';
+import type { ControlLibraryPart } from './control-cubit-parts';
 import { ControlStateLoaded } from './control-state';
 
 /** Favourites a previewed model offers when no device reports a capacity. */
@@ -40,7 +41,7 @@ export function extractFilterTags(tagPairs: readonly TagPairModel[]): FilterTags
  * model, the filter chips and the rows they let through, the favourites' titles and whether
  * one more favourite fits.
  */
-export class ControlLibrary {
+export class ControlLibrary implements ControlLibraryPart {
   private _catalog: DeviceCatalog | undefined;
   private _libraryVibes: readonly VibeModel[] = [];
   private _filterLabels: readonly string[] = [];

@@ -2,6 +2,7 @@ import { ControlData } from '@zarvelle/device-link';
 import type { ControlModel } from '#features/control/domain/model/control-model';
 import { currentL10n } from '#l10n/current-l10n';
 import { FullPlaybackSource, type ControlCore } from './control-cubit-core';
+import type { ControlPlaybackPart } from './control-cubit-parts';
 import { UserActionFailure } from './user-action-failure';
 
 export const MIN_INTENSITY = 0;
@@ -31,7 +32,7 @@ function listText(motors: readonly number[]): string {
  * slider is dragged and by steps, switching favourites, the full playback of one favourite and
  * the boost of held motors.
  */
-export class ControlPlayback {
+export class ControlPlayback implements ControlPlaybackPart {
   /** Motor indexes whose boost is held, in press order. */
   private readonly _boostedMotors = new Set<number>();
   private _intensityDragging = false;
@@ -214,7 +215,8 @@ export class ControlPlayback {
   private _updateLocalIntensity(intensity: number): void {
     const core = this._core;
     const model = core.currentModel;
-    if (!model) return;
+    // Shown already (the drag set it before the write): nothing to redraw.
+    if (!model || model.controlData.intensity === clampIntensity(intensity)) return;
     const { vibeIndex, activeVibes, installedVibeCount } = model.controlData;
     core.currentModel = model.copyWith({
       controlData: new ControlData(clampIntensity(intensity), vibeIndex, activeVibes, installedVibeCount),

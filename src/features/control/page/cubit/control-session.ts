@@ -17,6 +17,7 @@ import { toDeviceShortId } from '#features/home/domain/model/device-catalog';
 import type { VibeModel } from '#features/home/domain/model/vibe-model';
 import { currentL10n } from '#l10n/current-l10n';
 import type { ControlCore } from './control-cubit-core';
+import type { ControlSessionPart } from './control-cubit-parts';
 import { ControlScreenMode } from './control-screen-mode';
 import { ControlStateLoading } from './control-state';
 import { UserActionFailure } from './user-action-failure';
@@ -32,6 +33,15 @@ export const STREAM_FAILURE_GRACE_MS = 500;
 
 function isConnected(connection: DeviceConnection): boolean {
   return connection.status === DeviceConnectionStatus.connected;
+}
+
+function sameControlData(a: ControlData, b: ControlData): boolean {
+  return (
+    a.intensity === b.intensity &&
+    a.vibeIndex === b.vibeIndex &&
+    a.activeVibes === b.activeVibes &&
+    a.installedVibeCount === b.installedVibeCount
+  );
 }
 
 function sameLevels(a: readonly number[], b: readonly number[]): boolean {
@@ -50,7 +60,7 @@ export function vibesByShortId(vibes: readonly VibeModel[]): Map<string, VibeMod
  * activating and switching the device, its value streams, its favourites list and the screen
  * modes.
  */
-export class ControlSession {
+export class ControlSession implements ControlSessionPart {
   private _connections: Subscription | undefined;
   private _controlData: Subscription | undefined;
   private _motorData: Subscription | undefined;
@@ -359,12 +369,11 @@ export class ControlSession {
     const core = this._core;
     const model = core.currentModel;
     if (!model) return;
-    core.showModel(
-      model.copyWith({
-        isPlaying: settings.onOff === StatusOnOff.on,
-        maxFav: Math.min(MAX_FAVORITE_CAPACITY, Math.max(0, settings.maxFav)),
-      }),
-    );
+    const isPlaying = settings.onOff === StatusOnOff.on;
+    const maxFav = Math.min(MAX_FAVORITE_CAPACITY, Math.max(0, settings.maxFav));
+    // A repeat of what is shown makes no new state.
+    if (isPlaying === model.isPlaying && maxFav === model.maxFav) return;
+    core.showModel(model.copyWith({ isPlaying, maxFav }));
   }
 
   private _onMotorData(motors: MotorData): void {
@@ -381,14 +390,15 @@ export class ControlSession {
     const playback = core.parts.playback;
     const own = model.controlData;
     const favoritesCount = core.favoritesLoaded ? core.favorites.length : 0;
-    const next = model.copyWith({
-      controlData: new ControlData(
-        playback.isIntensityHeld ? own.intensity : data.intensity,
-        playback.isVibeIndexWriting ? own.vibeIndex : data.vibeIndex,
-        favoritesCount > 0 ? favoritesCount : data.activeVibes,
-        favoritesCount > 0 ? favoritesCount : data.installedVibeCount,
-      ),
-    });
+    const controlData = new ControlData(
+      playback.isIntensityHeld ? own.intensity : data.intensity,
+      playback.isVibeIndexWriting ? own.vibeIndex : data.vibeIndex,
+      favoritesCount > 0 ? favoritesCount : data.activeVibes,
+      favoritesCount > 0 ? favoritesCount : data.installedVibeCount,
+    );
+    // A repeat of what is shown (the answer to a write, a drag's held value) makes no new state.
+    if (sameControlData(controlData, own)) return;
+    const next = model.copyWith({ controlData });
     core.showModel(next);
     playback.onVibeShown(model, next);
   }

@@ -10,6 +10,7 @@ import { FavoritesSyncProgress } from '#features/control/domain/usecase/favorite
 import { FavoritesSyncResolved } from '#features/control/domain/usecase/favorites-sync-resolved';
 import type { DeviceCatalog } from '#features/home/domain/model/device-catalog';
 import type { ControlCore } from './control-cubit-core';
+import type { ControlSyncPart } from './control-cubit-parts';
 import { vibesByShortId } from './control-session';
 import { ControlStateConfigChoice, ControlStateSyncing } from './control-state';
 
@@ -18,7 +19,7 @@ import { ControlStateConfigChoice, ControlStateSyncing } from './control-state';
  * question about a stored draft of its model, the sync with its progress, and showing the
  * favourites the device ends up with.
  */
-export class ControlSync {
+export class ControlSync implements ControlSyncPart {
   private _pendingConfigChoiceDeviceId: string | undefined;
 
   constructor(private readonly _core: ControlCore) {}

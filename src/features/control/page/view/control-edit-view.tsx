@@ -8,11 +8,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useCubit } from '#app/cubit/cubit-provider';
 import { useShowError, useShowSnackbar } from '#app/extensions/snack-bar-host';
 import { AppFailure } from '#app/app-failure';
 import { failureText } from '#app/extensions/failure-text';
-import type { ControlModel } from '#features/control/domain/model/control-model';
 import { VibeIntensity } from '#features/control/domain/model/vibe-intensity';
 import { VibePattern } from '#features/control/domain/model/vibe-pattern';
 import { useL10n } from '#l10n/l10n-provider';
@@ -20,7 +18,7 @@ import { useShowDialog } from '#presentation/common-widgets/dialog-host';
 import { GreyPillButton } from '#presentation/common-widgets/grey-pill-button';
 import { PreviewWatermark } from '#presentation/common-widgets/preview-watermark';
 import { ZvPageHeader } from '#presentation/common-widgets/zv-page-header';
-import { ControlCubit } from '../cubit/control-cubit';
+import type { ControlCubit } from '../cubit/control-cubit';
 import { ControlBottomBar, ControlBottomBarTab } from '../widgets/control-bottom-bar';
 import {
   applyIntensity,
@@ -53,47 +51,45 @@ import { useSectionStrip } from '../widgets/edit/use-section-strip';
 import { VibeIntensityL10n, VibePatternL10n } from '../widgets/edit/vibe-option-labels';
 import type { ControlBarActions } from './control-bar-actions';
 import { previewSource } from './control-view';
+import { type EditorDevice, useEditorDevice } from './use-editor-device';
+import { HelpAnchor } from '#presentation/help-tour/help-anchor';
+import { HelpPage } from '#presentation/help-tour/help-page';
+import { HelpTarget } from '#presentation/help-tour/help-target';
+import { useShowHelpTour } from '#presentation/help-tour/show-help-tour';
 import styles from './control-edit-view.module.css';
 import { ShownValue } from '../widgets/edit/shown-value';
 
 export interface ControlEditViewProps {
-  readonly model: ControlModel;
+  readonly cubit: ControlCubit;
   readonly bar: ControlBarActions;
   readonly deviceCount: number;
 }
 
 type SheetKind = 'pattern' | 'intensity';
 
-/** The model's values the editor draws from: its motors and their places. */
-function sameEditorModel(a: ControlEditViewProps, b: ControlEditViewProps): boolean {
-  if (a.bar !== b.bar || a.deviceCount !== b.deviceCount) return false;
-  if (a.model === b.model) return true;
-  const nodesA = a.model.visibleNodes;
-  const nodesB = b.model.visibleNodes;
-  return (
-    a.model.dotCount === b.model.dotCount &&
-    a.model.layout.deviceType === b.model.layout.deviceType &&
-    nodesA.length === nodesB.length &&
-    nodesA.every((node, i) => node.equals(nodesB[i]))
-  );
-}
-
 /**
  * The create screen: the user picks motors on the device's picture, gives them a pattern and an
  * intensity, records that onto the timeline at the cursor, plays the draft on the device and
  * saves it as one of their vibes. The device's live values do not redraw it: only its motors do.
  */
-export const ControlEditView = memo(function ControlEditView({
-  model,
+export const ControlEditView = memo(function ControlEditView(props: ControlEditViewProps): ReactNode {
+  const device = useEditorDevice(props.cubit);
+  if (!device) return null;
+  return <EditScreen {...props} device={device} />;
+});
+
+function EditScreen({
+  cubit,
   bar,
   deviceCount,
-}: ControlEditViewProps): ReactNode {
+  device,
+}: ControlEditViewProps & { readonly device: EditorDevice }): ReactNode {
   const l10n = useL10n();
-  const cubit = useCubit(ControlCubit);
   const showError = useShowError();
   const showSnackbar = useShowSnackbar();
   const showDialog = useShowDialog();
-  const motorCount = model.dotCount;
+  const showHelpTour = useShowHelpTour();
+  const motorCount = device.motorCount;
 
   const [opening] = useState(() => {
     const document = cubit.takePendingEditDocument();
@@ -105,7 +101,6 @@ export const ControlEditView = memo(function ControlEditView({
   const [playing, setPlaying] = useState(false);
   const [levels] = useState(() => new ShownValue<readonly number[] | undefined>(undefined));
   const [cursorSecond] = useState(() => new ShownValue(0));
-  const nodes = useMemo(() => model.visibleNodes, [model]);
   const geometry = useMemo(() => new TimelineGeometry(draft.sections), [draft.sections]);
   const { stripRef, centring, jumpTo, animateTo } = useSectionStrip();
   const mounted = useRef(true);
@@ -197,6 +192,14 @@ export const ControlEditView = memo(function ControlEditView({
     markDirty();
   };
 
+  const deleteSection = (): void => {
+    const current = latest.current.draft;
+    if (current.tappedSection === undefined || current.tappedSection >= current.sections.length) return;
+    // What is under the cursor changes where the section was taken out.
+    afterLayout.current = {};
+    setDraft(deleteTappedSection(current));
+    markDirty();
+  };
   // Stable handlers for the memoised cells and blocks; they reach the latest code through refs.
   const handlers = useRef({ edit, centreOn, deleteSection: (): void => undefined });
   useLayoutEffect(() => {
@@ -228,15 +231,6 @@ export const ControlEditView = memo(function ControlEditView({
     setDraft((current) => tapSection(current, index));
     handlers.current.centreOn(index);
   }, []);
-
-  const deleteSection = (): void => {
-    const current = latest.current.draft;
-    if (current.tappedSection === undefined || current.tappedSection >= current.sections.length) return;
-    // What is under the cursor changes where the section was taken out.
-    afterLayout.current = {};
-    setDraft(deleteTappedSection(current));
-    markDirty();
-  };
 
   const onDeleteSection = useCallback(() => handlers.current.deleteSection(), []);
 
@@ -281,66 +275,74 @@ export const ControlEditView = memo(function ControlEditView({
 
   const body = (
     <div className={styles.body}>
-      <ZvPageHeader title={l10n.pageTitleCreate} onHelp={() => undefined} />
+      <ZvPageHeader title={l10n.pageTitleCreate} onHelp={() => void showHelpTour(HelpPage.create)} />
       {name !== undefined && (
         <p className={styles.name} data-testid="edit-name">
           {name}
         </p>
       )}
-      <EditMotorCanvas
-        deviceType={model.layout.deviceType}
-        nodes={nodes}
-        motorCount={draft.motorCount}
-        motors={draft.liveMotors}
-        selected={playing ? NONE : draft.selected}
-        levels={levels}
-        onToggle={onToggleMotor}
-      />
-      <div className={styles.options}>
-        <GreyPillButton
-          label={hasSelection ? l10n.editDeselectAll : l10n.editSelectAll}
-          onPressed={() => edit(toggleSelectAll)}
-          expand
+      <HelpTarget anchor={HelpAnchor.createMotors}>
+        <EditMotorCanvas
+          deviceType={device.deviceType}
+          nodes={device.nodes}
+          motorCount={draft.motorCount}
+          motors={draft.liveMotors}
+          selected={playing ? NONE : draft.selected}
+          levels={levels}
+          onToggle={onToggleMotor}
         />
-        <GreyPillButton
-          label={l10n.editPattern}
-          value={chosenPattern && VibePatternL10n.localizedLabel(chosenPattern, l10n)}
-          onPressed={hasSelection ? () => setSheet('pattern') : undefined}
-          expand
-        />
-        <GreyPillButton
-          label={l10n.editIntensity}
-          value={chosenIntensity && VibeIntensityL10n.localizedLabel(chosenIntensity, l10n)}
-          onPressed={hasSelection ? () => setSheet('intensity') : undefined}
-          expand
-        />
-      </div>
-      <SectionTimeline
-        sections={draft.sections}
-        geometry={geometry}
-        stripRef={stripRef}
-        cursorSecond={cursorSecond}
-        tappedSection={draft.tappedSection}
-        cursorSection={draft.cursorSection}
-        onScroll={readCursor}
-        onSelect={onSelectSection}
-        onDelete={onDeleteSection}
-      />
-      <div className={styles.controls}>
-        <span className={styles.control}>
-          <PlayCircleButton
-            playing={playing}
-            label={l10n.pageTitlePlay}
-            onPressed={hasSections ? () => playback.current?.toggle() : undefined}
+      </HelpTarget>
+      <HelpTarget anchor={HelpAnchor.createOptions}>
+        <div className={styles.options}>
+          <GreyPillButton
+            label={hasSelection ? l10n.editDeselectAll : l10n.editSelectAll}
+            onPressed={() => edit(toggleSelectAll)}
+            expand
           />
-        </span>
-        <span className={styles.control}>
-          <GreyPillButton label={l10n.editRec} onPressed={onRecord} selected />
-        </span>
-        <span className={styles.control}>
-          <GreyPillButton label={l10n.save} onPressed={hasSections ? () => void onSave() : undefined} />
-        </span>
-      </div>
+          <GreyPillButton
+            label={l10n.editPattern}
+            value={chosenPattern && VibePatternL10n.localizedLabel(chosenPattern, l10n)}
+            onPressed={hasSelection ? () => setSheet('pattern') : undefined}
+            expand
+          />
+          <GreyPillButton
+            label={l10n.editIntensity}
+            value={chosenIntensity && VibeIntensityL10n.localizedLabel(chosenIntensity, l10n)}
+            onPressed={hasSelection ? () => setSheet('intensity') : undefined}
+            expand
+          />
+        </div>
+      </HelpTarget>
+      <HelpTarget anchor={HelpAnchor.createTimeline}>
+        <SectionTimeline
+          sections={draft.sections}
+          geometry={geometry}
+          stripRef={stripRef}
+          cursorSecond={cursorSecond}
+          tappedSection={draft.tappedSection}
+          cursorSection={draft.cursorSection}
+          onScroll={readCursor}
+          onSelect={onSelectSection}
+          onDelete={onDeleteSection}
+        />
+      </HelpTarget>
+      <HelpTarget anchor={HelpAnchor.createControls}>
+        <div className={styles.controls}>
+          <span className={styles.control}>
+            <PlayCircleButton
+              playing={playing}
+              label={l10n.pageTitlePlay}
+              onPressed={hasSections ? () => playback.current?.toggle() : undefined}
+            />
+          </span>
+          <span className={styles.control}>
+            <GreyPillButton label={l10n.editRec} onPressed={onRecord} selected />
+          </span>
+          <span className={styles.control}>
+            <GreyPillButton label={l10n.save} onPressed={hasSections ? () => void onSave() : undefined} />
+          </span>
+        </div>
+      </HelpTarget>
     </div>
   );
 
@@ -387,6 +389,6 @@ export const ControlEditView = memo(function ControlEditView({
       )}
     </div>
   );
-}, sameEditorModel);
+}
 
 const NONE: readonly number[] = [];

@@ -1,6 +1,6 @@
-import { type ReactNode, useMemo, useState } from 'react';
-import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
-import type { ControlModel } from '#features/control/domain/model/control-model';
+import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
+import { HelpPage } from '#presentation/help-tour/help-page';
+import { useShowHelpTour } from '#presentation/help-tour/show-help-tour';
 import { SettingsPage } from '#features/settings/page/view/settings-page';
 import { useL10n } from '#l10n/l10n-provider';
 import { ZarvelleLoadingPage } from '#presentation/common-widgets/zarvelle-loading-page';
@@ -11,22 +11,33 @@ import type { ControlBarActions } from './control-bar-actions';
 import { ControlEditView } from './control-edit-view';
 import { ControlListView } from './control-list-view';
 import { ControlView, type ControlViewActions } from './control-view';
+import { usePlayScreen } from './play-screen-store';
 import { useDevicesButton } from './use-devices-button';
 import { useEditGuard } from './use-edit-guard';
 
 export interface ControlLoadedScreenProps {
   readonly cubit: ControlCubit;
-  readonly model: ControlModel;
-  readonly offlineDeviceType?: ZvDeviceType;
+  readonly mode: ControlScreenMode;
+  readonly favoritesLoaded: boolean;
+  readonly isChangingDevice: boolean;
+  readonly deviceCount: number;
 }
 
-/** The screen of the holder's screen mode, with the bottom bar's actions behind the unsaved-edit guard. */
-export function ControlLoadedScreen({ cubit, model }: ControlLoadedScreenProps): ReactNode {
+/**
+ * The screen of the holder's screen mode, with the bottom bar's actions behind the unsaved-edit
+ * guard. Drawn again only when the screen changes: the play screen follows the model itself.
+ */
+export const ControlLoadedScreen = memo(function ControlLoadedScreen({
+  cubit,
+  mode,
+  favoritesLoaded,
+  isChangingDevice,
+  deviceCount,
+}: ControlLoadedScreenProps): ReactNode {
   const l10n = useL10n();
   const guard = useEditGuard(cubit);
   const [editorKey, setEditorKey] = useState(0);
   const onDevices = useDevicesButton(cubit, guard);
-  const deviceCount = cubit.connectedDevices.length;
 
   const bar = useMemo<ControlBarActions>(
     () => ({
@@ -60,27 +71,16 @@ export function ControlLoadedScreen({ cubit, model }: ControlLoadedScreenProps):
     [cubit],
   );
 
-  const mode = cubit.screenMode;
-  if (!cubit.favoritesLoaded && mode !== ControlScreenMode.settings) {
-    return <ZarvelleLoadingPage message={cubit.isChangingDevice ? l10n.controlChangingDevice : undefined} />;
+  if (!favoritesLoaded && mode !== ControlScreenMode.settings) {
+    return <ZarvelleLoadingPage message={isChangingDevice ? l10n.controlChangingDevice : undefined} />;
   }
   switch (mode) {
     case ControlScreenMode.control:
-      return (
-        <ControlView
-          model={model}
-          vibeTitle={cubit.currentVibeTitle}
-          actions={playActions}
-          bar={bar}
-          deviceCount={deviceCount}
-          // The help tour comes with its own pages; until then the button has nothing to open.
-          onHelp={() => undefined}
-        />
-      );
+      return <ControlPlayScreen cubit={cubit} actions={playActions} bar={bar} deviceCount={deviceCount} />;
     case ControlScreenMode.list:
       return <ControlListView bar={bar} deviceCount={deviceCount} />;
     case ControlScreenMode.edit:
-      return <ControlEditView key={editorKey} model={model} bar={bar} deviceCount={deviceCount} />;
+      return <ControlEditView key={editorKey} cubit={cubit} bar={bar} deviceCount={deviceCount} />;
     case ControlScreenMode.settings:
       return (
         <SettingsPage
@@ -98,4 +98,28 @@ export function ControlLoadedScreen({ cubit, model }: ControlLoadedScreenProps):
         />
       );
   }
+});
+
+/** The play screen, drawn again for every new model (live motor levels among them). */
+function ControlPlayScreen(props: {
+  readonly cubit: ControlCubit;
+  readonly actions: ControlViewActions;
+  readonly bar: ControlBarActions;
+  readonly deviceCount: number;
+}): ReactNode {
+  const { model, vibeTitle, motors } = usePlayScreen(props.cubit);
+  const showHelpTour = useShowHelpTour();
+  const onHelp = useCallback(() => void showHelpTour(HelpPage.play), [showHelpTour]);
+  if (!model) return null;
+  return (
+    <ControlView
+      model={model}
+      motors={motors}
+      vibeTitle={vibeTitle}
+      actions={props.actions}
+      bar={props.bar}
+      deviceCount={props.deviceCount}
+      onHelp={onHelp}
+    />
+  );
 }

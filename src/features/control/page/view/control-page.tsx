@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { CubitProvider, useCubit, useCubitListener, useCubitState } from '#app/cubit/cubit-provider';
+import { CubitProvider, useCubit, useCubitListener } from '#app/cubit/cubit-provider';
 import { serviceLocator } from '#app/di/service-locator';
 import { useShowError } from '#app/extensions/snack-bar-host';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
@@ -8,7 +8,8 @@ import { type DialogRoute, useShowDialog } from '#presentation/common-widgets/di
 import { FirmwareUpdatingDialog } from '#presentation/common-widgets/dialogs/firmware-updating-dialog';
 import { ZarvelleEmptyPage } from '#presentation/common-widgets/zarvelle-empty-page';
 import { ZarvelleLoadingPage } from '#presentation/common-widgets/zarvelle-loading-page';
-import { useAppNavigation } from '#presentation/routing/app-router';
+import { useAppNavigation } from '#presentation/routing/app-navigation';
+import { useIgnoreSystemBack } from '#presentation/routing/use-ignore-system-back';
 import { ControlCubit } from '../cubit/control-cubit';
 import {
   ControlStateConfigChoice,
@@ -18,6 +19,7 @@ import {
 } from '../cubit/control-state';
 import { ControlChoiceDialog } from '../widgets/control-choice-dialog';
 import { ControlLoadedScreen } from './control-loaded-screen';
+import { usePageFrame } from './use-page-frame';
 import styles from './control-page.module.css';
 
 export interface ControlPageProps {
@@ -27,16 +29,19 @@ export interface ControlPageProps {
 
 /** The control route's page; it brings its own state holder and closes it when it goes. */
 export function ControlPage({ offlineDeviceType }: ControlPageProps): ReactNode {
+  useIgnoreSystemBack();
   return (
     <CubitProvider create={() => serviceLocator.get(ControlCubit)}>
-      <ControlPageBody offlineDeviceType={offlineDeviceType} />
+      <div className={styles.page} data-page="control">
+        <ControlPageBody offlineDeviceType={offlineDeviceType} />
+      </div>
     </CubitProvider>
   );
 }
 
-function ControlPageBody({ offlineDeviceType }: ControlPageProps): ReactNode {
+function ControlPageBody(_props: ControlPageProps): ReactNode {
   const cubit = useCubit(ControlCubit);
-  const state = useCubitState(ControlCubit);
+  const frame = usePageFrame(cubit);
   const l10n = useL10n();
   const navigation = useAppNavigation();
   const showDialog = useShowDialog();
@@ -81,25 +86,29 @@ function ControlPageBody({ offlineDeviceType }: ControlPageProps): ReactNode {
     else if (next instanceof ControlStateError) showError(next.failure);
   });
 
-  const changing = cubit.isChangingDevice ? l10n.controlChangingDevice : undefined;
-  switch (state.kind) {
+  const changing = frame.isChangingDevice ? l10n.controlChangingDevice : undefined;
+  switch (frame.kind) {
     case 'loading':
       return <ZarvelleLoadingPage message={changing} />;
     case 'loaded':
-      return <ControlLoadedScreen cubit={cubit} model={state.model} offlineDeviceType={offlineDeviceType} />;
+      return (
+        <ControlLoadedScreen
+          cubit={cubit}
+          mode={frame.mode}
+          favoritesLoaded={frame.favoritesLoaded}
+          isChangingDevice={frame.isChangingDevice}
+          deviceCount={frame.deviceCount}
+        />
+      );
     case 'syncing':
       return (
         <div className={styles.syncing} data-testid="favourites-sync">
-          <FirmwareUpdatingDialog progress={state.progress} statusText={state.label} />
+          <FirmwareUpdatingDialog progress={frame.progress} statusText={frame.label} />
         </div>
       );
     case 'configChoice':
       return <ZarvelleLoadingPage />;
     case 'error':
-      return cubit.connectedDevices.length === 0 && cubit.offlineDeviceType === undefined ? (
-        <ZarvelleLoadingPage />
-      ) : (
-        <ZarvelleEmptyPage onGoToHome={navigation.toHome} />
-      );
+      return frame.hasDevice ? <ZarvelleEmptyPage onGoToHome={navigation.toHome} /> : <ZarvelleLoadingPage />;
   }
 }

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useState, useSyncExternalStore } from 'react';
+import { memo, type ReactNode, useMemo, useState, useSyncExternalStore } from 'react';
 import { serviceLocator } from '#app/di/service-locator';
 import { useComponentTheme } from '#app/extensions/theme-accessors';
 import { MotorLabelSetting } from '#app/services/background-timeout/motor-label-setting';
@@ -6,14 +6,17 @@ import type { ControlModel } from '#features/control/domain/model/control-model'
 import { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
 import { useL10n } from '#l10n/l10n-provider';
 import { PreviewWatermark } from '#presentation/common-widgets/preview-watermark';
+import { HelpAnchor } from '#presentation/help-tour/help-anchor';
+import { HelpTarget } from '#presentation/help-tour/help-target';
 import { ZvPageHeader } from '#presentation/common-widgets/zv-page-header';
 import { colorToCss } from '#presentation/styles/color';
 import { PlayPauseButtonTheme } from '#presentation/styles/play-pause-button-theme';
-import { MAX_INTENSITY, clampIntensity } from '../cubit/control-playback';
+import { MAX_INTENSITY } from '../cubit/control-playback';
 import { ControlBottomBar, ControlBottomBarTab } from '../widgets/control-bottom-bar';
 import { IntensitySlider } from '../widgets/play/intensity-slider';
 import { RingedCircleButton } from '../widgets/play/ringed-circle-button';
 import type { ControlBarActions } from './control-bar-actions';
+import { type MotorActivitySource, useShownIntensity } from './play-screen-store';
 import { nextSlideDirection, type SlideDirection } from './slide-direction';
 import { VibeCanvas } from './vibe-canvas';
 import styles from './control-view.module.css';
@@ -33,6 +36,8 @@ export interface ControlViewActions {
 
 export interface ControlViewProps {
   readonly model: ControlModel;
+  /** The live motor levels, which the cells follow without the screen being drawn again. */
+  readonly motors: MotorActivitySource;
   readonly vibeTitle: string;
   readonly actions: ControlViewActions;
   readonly bar: ControlBarActions;
@@ -40,18 +45,23 @@ export interface ControlViewProps {
   readonly onHelp: () => void;
 }
 
+/** The app-wide show-motor-labels flag, when the app registered it. */
+function motorLabelSetting(): MotorLabelSetting | undefined {
+  return serviceLocator.isRegistered(MotorLabelSetting) ? serviceLocator.get(MotorLabelSetting) : undefined;
+}
+
+function subscribeToMotorLabels(onChange: () => void): () => void {
+  const subscription = motorLabelSetting()?.showLabels.subscribe(onChange);
+  return () => subscription?.unsubscribe();
+}
+
+function showMotorLabelsNow(): boolean {
+  return motorLabelSetting()?.showLabels.value ?? false;
+}
+
 /** Whether the motor cells show their labels, following the app-wide setting. */
 function useShowMotorLabels(): boolean {
-  const setting = serviceLocator.isRegistered(MotorLabelSetting)
-    ? serviceLocator.get(MotorLabelSetting)
-    : undefined;
-  return useSyncExternalStore(
-    (onChange) => {
-      const subscription = setting?.showLabels.subscribe(onChange);
-      return () => subscription?.unsubscribe();
-    },
-    () => setting?.showLabels.value ?? false,
-  );
+  return useSyncExternalStore(subscribeToMotorLabels, showMotorLabelsNow);
 }
 
 export function previewSource(): { readonly offlinePreviewDevice: object | undefined } | undefined {
@@ -65,6 +75,7 @@ export function previewSource(): { readonly offlinePreviewDevice: object | undef
  */
 export function ControlView({
   model,
+  motors,
   vibeTitle,
   actions,
   bar,
@@ -74,36 +85,47 @@ export function ControlView({
   const l10n = useL10n();
   const showLabels = useShowMotorLabels();
   const direction = useSlideDirection(model);
+  // Live levels make a new model ten times a second; the nodes change only with the motor count.
+  const { layout, dotCount } = model;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const nodes = useMemo(() => model.visibleNodes, [layout, dotCount]);
 
   const body = (
     <div className={styles.body}>
-      <ZvPageHeader title={l10n.pageTitlePlay} onHelp={onHelp} />
-      <div className={styles.headerColumn} data-testid="vibe-header">
-        <p className={styles.vibeLabel} data-testid="vibe-label">
-          {model.vibeLabel}
-        </p>
-        <p className={styles.vibeTitle} data-testid="vibe-title">
-          {vibeTitle}
-        </p>
-      </div>
-      <VibeCanvas
-        model={model}
-        direction={direction}
-        showLabels={showLabels}
-        onPrevious={actions.onPreviousVibe}
-        onNext={actions.onNextVibe}
-        onMotorPress={actions.onMotorPress}
-        onMotorRelease={actions.onMotorRelease}
+      <PlayHeader
+        title={l10n.pageTitlePlay}
+        onHelp={onHelp}
+        vibeLabel={model.vibeLabel}
+        vibeTitle={vibeTitle}
       />
-      <IntensityControl
-        intensity={clampIntensity(model.controlData.intensity)}
-        label={l10n.editIntensity}
-        onMinus={actions.onIntensityMinus}
-        onPlus={actions.onIntensityPlus}
-        onPreview={actions.onIntensityPreview}
-        onCommit={actions.onIntensityCommit}
-      />
-      <PlayButton playing={model.isPlaying} onPlay={actions.onPlay} />
+      <HelpTarget anchor={HelpAnchor.playVibeCanvas}>
+        <VibeCanvas
+          vibeIndex={model.currentVibeIndex}
+          direction={direction}
+          layout={layout}
+          nodes={nodes}
+          motors={motors}
+          enabled={!model.isOffline}
+          showLabels={showLabels}
+          onPrevious={actions.onPreviousVibe}
+          onNext={actions.onNextVibe}
+          onMotorPress={actions.onMotorPress}
+          onMotorRelease={actions.onMotorRelease}
+        />
+      </HelpTarget>
+      <HelpTarget anchor={HelpAnchor.playIntensity}>
+        <IntensityControl
+          source={motors}
+          label={l10n.editIntensity}
+          onMinus={actions.onIntensityMinus}
+          onPlus={actions.onIntensityPlus}
+          onPreview={actions.onIntensityPreview}
+          onCommit={actions.onIntensityCommit}
+        />
+      </HelpTarget>
+      <HelpTarget anchor={HelpAnchor.playButton}>
+        <PlayButton playing={model.isPlaying} onPlay={actions.onPlay} />
+      </HelpTarget>
     </div>
   );
   return (
@@ -121,6 +143,29 @@ export function ControlView({
     </div>
   );
 }
+
+const PlayHeader = memo(function PlayHeader(props: {
+  readonly title: string;
+  readonly onHelp: () => void;
+  readonly vibeLabel: string;
+  readonly vibeTitle: string;
+}): ReactNode {
+  return (
+    <>
+      <ZvPageHeader title={props.title} onHelp={props.onHelp} />
+      <HelpTarget anchor={HelpAnchor.playInfo}>
+        <div className={styles.headerColumn} data-testid="vibe-header">
+          <p className={styles.vibeLabel} data-testid="vibe-label">
+            {props.vibeLabel}
+          </p>
+          <p className={styles.vibeTitle} data-testid="vibe-title">
+            {props.vibeTitle}
+          </p>
+        </div>
+      </HelpTarget>
+    </>
+  );
+});
 
 /**
  * The way the next favourite's picture slides in, worked out before the screen draws the model
@@ -141,7 +186,7 @@ function useSlideDirection(model: ControlModel): SlideDirection {
 }
 
 interface IntensityControlProps {
-  readonly intensity: number;
+  readonly source: MotorActivitySource;
   readonly label: string;
   readonly onMinus: () => void;
   readonly onPlus: () => void;
@@ -150,11 +195,12 @@ interface IntensityControlProps {
 }
 
 const IntensityControl = memo(function IntensityControl(props: IntensityControlProps): ReactNode {
+  const intensity = useShownIntensity(props.source);
   return (
     <div className={styles.intensity}>
       <CircleIconButton icon="remove" label="minus" onPressed={props.onMinus} testId="intensity-minus" />
       <IntensitySlider
-        value={props.intensity}
+        value={intensity}
         max={MAX_INTENSITY}
         label={props.label}
         onChanged={props.onPreview}

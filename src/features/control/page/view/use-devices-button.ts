@@ -6,10 +6,10 @@ import { HomeInitializationService } from '#features/home/domain/service/home-in
 import { useL10n } from '#l10n/l10n-provider';
 import { type DialogRoute, useShowDialog } from '#presentation/common-widgets/dialog-host';
 import {
-  ADD_DEVICE_ANSWER,
+  ADD_DEVICE_RESULT,
   ConnectedDevicesDialog,
 } from '#presentation/common-widgets/dialogs/connected-devices-dialog';
-import { useAppNavigation } from '#presentation/routing/app-router';
+import { useAppNavigation } from '#presentation/routing/app-navigation';
 import type { ControlCubit } from '../cubit/control-cubit';
 import { ControlScreenMode } from '../cubit/control-screen-mode';
 import type { EditGuard } from './use-edit-guard';
@@ -52,7 +52,7 @@ export function useDevicesButton(cubit: ControlCubit, guard: EditGuard): () => v
     const previewId = cubit.offlineDeviceType !== undefined ? cubit.currentModel?.device.id : undefined;
     const activeId = previewId ?? cubit.activeDeviceId ?? cubit.preferredDeviceId;
     const onAddDevice = (): void => {
-      picker.current?.pop(ADD_DEVICE_ANSWER);
+      picker.current?.pop(ADD_DEVICE_RESULT);
       if (!mounted.current) return;
       serviceLocator.get(HomeInitializationService).scanRequested = true;
       navigation.toHome();
@@ -67,10 +67,11 @@ export function useDevicesButton(cubit: ControlCubit, guard: EditGuard): () => v
           activeDeviceId: activeId,
         });
       },
-      { transparentBarrier: true },
+      // Over the bottom of the page, which stays undimmed.
+      { dimmed: false, alignment: 'bottom' },
     );
     picker.current = null;
-    if (!mounted.current || answer === undefined || answer === ADD_DEVICE_ANSWER) return;
+    if (!mounted.current || answer === undefined || answer === ADD_DEVICE_RESULT) return;
     if (cubit.offlineDeviceType === undefined) await cubit.switchToDevice(answer);
   }, [cubit, guard, l10n, navigation, showDialog, showError]);
 

@@ -1,13 +1,14 @@
 import { AnimatePresence, motion, type Variants } from 'motion/react';
 import { memo, type PointerEvent, type ReactNode, useMemo, useRef } from 'react';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
-import type { ControlModel } from '#features/control/domain/model/control-model';
 import { useL10n } from '#l10n/l10n-provider';
 import { DeviceMotorField } from '../widgets/motor-field/device-motor-field';
+import type { ControlDeviceLayout } from '../widgets/motor-field/control-device-layout';
 import type { ControlNodeSpec } from '../widgets/motor-field/control-node-spec';
-import { ControlCell } from '../widgets/play/control-cell';
+import { ControlCell, type ControlCellProps } from '../widgets/play/control-cell';
 import { RingedCircleButton } from '../widgets/play/ringed-circle-button';
 import { CanvasSwipe } from './canvas-swipe';
+import { type MotorActivitySource, useMotorActive } from './play-screen-store';
 import type { SlideDirection } from './slide-direction';
 import styles from './vibe-canvas.module.css';
 
@@ -21,8 +22,14 @@ const SLIDE: Variants = {
 };
 
 export interface VibeCanvasProps {
-  readonly model: ControlModel;
+  readonly vibeIndex: number;
   readonly direction: SlideDirection;
+  readonly layout: ControlDeviceLayout;
+  readonly nodes: readonly ControlNodeSpec[];
+  /** Which motors play; each cell follows its own motor. */
+  readonly motors: MotorActivitySource;
+  /** Whether a held cell grows and glows (not in an offline preview). */
+  readonly enabled: boolean;
   readonly showLabels: boolean;
   readonly onPrevious: () => void;
   readonly onNext: () => void;
@@ -34,9 +41,10 @@ export interface VibeCanvasProps {
  * The motor picture of the current favourite with the chevrons at its sides. A horizontal drag
  * anywhere on it switches the favourite; a new favourite slides its picture in.
  */
-export function VibeCanvas(props: VibeCanvasProps): ReactNode {
+export const VibeCanvas = memo(function VibeCanvas(props: VibeCanvasProps): ReactNode {
   const l10n = useL10n();
   const swipe = useRef<CanvasSwipe | null>(null);
+
   const run = (outcome: 'next' | 'previous' | undefined): void => {
     if (outcome === 'next') props.onNext();
     else if (outcome === 'previous') props.onPrevious();
@@ -58,8 +66,7 @@ export function VibeCanvas(props: VibeCanvasProps): ReactNode {
     if (swipe.current?.pointerId === event.pointerId) swipe.current = null;
   };
 
-  const { model } = props;
-  const index = model.currentVibeIndex;
+  const index = props.vibeIndex;
   return (
     <div
       className={styles.canvas}
@@ -82,11 +89,11 @@ export function VibeCanvas(props: VibeCanvasProps): ReactNode {
           data-vibe-index={index}
         >
           <DeviceCanvas
-            deviceType={model.layout.deviceType}
-            supported={model.layout.supported}
-            nodes={model.visibleNodes}
-            activeMotors={activeMotorsKey(model)}
-            enabled={!model.isOffline}
+            deviceType={props.layout.deviceType}
+            supported={props.layout.supported}
+            nodes={props.nodes}
+            motors={props.motors}
+            enabled={props.enabled}
             showLabels={props.showLabels}
             onMotorPress={props.onMotorPress}
             onMotorRelease={props.onMotorRelease}
@@ -122,18 +129,13 @@ export function VibeCanvas(props: VibeCanvasProps): ReactNode {
       </div>
     </div>
   );
-}
-
-/** Which motors play, as one text, so that the picture redraws only when that changes. */
-function activeMotorsKey(model: ControlModel): string {
-  return model.motorDataValues.map((level) => (level >= 1 ? '1' : '0')).join('');
-}
+});
 
 interface DeviceCanvasProps {
   readonly deviceType: ZvDeviceType;
   readonly supported: boolean;
   readonly nodes: readonly ControlNodeSpec[];
-  readonly activeMotors: string;
+  readonly motors: MotorActivitySource;
   readonly enabled: boolean;
   readonly showLabels: boolean;
   readonly onMotorPress: (motorIndex: number) => void;
@@ -141,66 +143,64 @@ interface DeviceCanvasProps {
   readonly unsupportedText: string;
 }
 
-function sameNodes(a: readonly ControlNodeSpec[], b: readonly ControlNodeSpec[]): boolean {
-  return a.length === b.length && a.every((node, i) => node === b[i] || node.equals(b[i]));
-}
-
 /** The model's motor field with one cell per motor, in a layer of its own. */
-const DeviceCanvas = memo(
-  function DeviceCanvas(props: DeviceCanvasProps): ReactNode {
-    const { onMotorPress, onMotorRelease } = props;
-    const handlers = useMemo(() => {
-      const byMotor = new Map<number, { press: () => void; release: () => void }>();
-      for (const node of props.nodes) {
-        byMotor.set(node.motorIndex, {
-          press: () => onMotorPress(node.motorIndex),
-          release: () => onMotorRelease(node.motorIndex),
-        });
-      }
-      return byMotor;
-    }, [props.nodes, onMotorPress, onMotorRelease]);
-
-    if (!props.supported) {
-      return (
-        <div className={styles.unsupported} data-testid="mode-not-supported">
-          {props.unsupportedText}
-        </div>
-      );
+const DeviceCanvas = memo(function DeviceCanvas(props: DeviceCanvasProps): ReactNode {
+  const { nodes, motors, onMotorPress, onMotorRelease } = props;
+  const handlers = useMemo(() => {
+    const byMotor = new Map<number, { press: () => void; release: () => void }>();
+    for (const node of nodes) {
+      byMotor.set(node.motorIndex, {
+        press: () => onMotorPress(node.motorIndex),
+        release: () => onMotorRelease(node.motorIndex),
+      });
     }
+    return byMotor;
+  }, [nodes, onMotorPress, onMotorRelease]);
+
+  if (!props.supported) {
     return (
-      <div className={styles.field}>
-        <DeviceMotorField
-          deviceType={props.deviceType}
-          nodes={props.nodes}
-          cellBuilder={(node, diameter) => {
-            const handler = handlers.get(node.motorIndex);
-            return (
-              <ControlCell
-                label={node.label}
-                diameter={diameter}
-                active={props.activeMotors[node.motorIndex] === '1'}
-                labelColor="var(--zv-primary)"
-                onPress={handler?.press ?? noop}
-                onRelease={handler?.release ?? noop}
-                enabled={props.enabled}
-                showLabel={props.showLabels}
-              />
-            );
-          }}
-        />
+      <div className={styles.unsupported} data-testid="mode-not-supported">
+        {props.unsupportedText}
       </div>
     );
-  },
-  (before, after) =>
-    before.deviceType === after.deviceType &&
-    before.supported === after.supported &&
-    before.activeMotors === after.activeMotors &&
-    before.enabled === after.enabled &&
-    before.showLabels === after.showLabels &&
-    before.onMotorPress === after.onMotorPress &&
-    before.onMotorRelease === after.onMotorRelease &&
-    before.unsupportedText === after.unsupportedText &&
-    sameNodes(before.nodes, after.nodes),
-);
+  }
+  return (
+    <div className={styles.field}>
+      <DeviceMotorField
+        deviceType={props.deviceType}
+        nodes={nodes}
+        cellBuilder={(node, diameter) => {
+          const handler = handlers.get(node.motorIndex);
+          return (
+            <LiveControlCell
+              motors={motors}
+              motorIndex={node.motorIndex}
+              label={node.label}
+              diameter={diameter}
+              labelColor="var(--zv-primary)"
+              onPress={handler?.press ?? noop}
+              onRelease={handler?.release ?? noop}
+              enabled={props.enabled}
+              showLabel={props.showLabels}
+            />
+          );
+        }}
+      />
+    </div>
+  );
+});
+
+/** A motor cell that follows its motor's live level by itself. */
+function LiveControlCell({
+  motors,
+  motorIndex,
+  ...cell
+}: Omit<ControlCellProps, 'active'> & {
+  readonly motors: MotorActivitySource;
+  readonly motorIndex: number;
+}): ReactNode {
+  const active = useMotorActive(motors, motorIndex);
+  return <ControlCell {...cell} active={active} />;
+}
 
 function noop(): void {}

@@ -1,5 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { AppIcon, type AppIconName } from '#presentation/common-widgets/app-icon';
+import { HelpAnchor } from '#presentation/help-tour/help-anchor';
+import { HelpTarget } from '#presentation/help-tour/help-target';
 import styles from './control-bottom-bar.module.css';
 
 /** The bar's five buttons, in their order on the bar. */
@@ -51,33 +53,36 @@ function BarButton({ icon, tab, onPressed, selected }: BarButtonProps): ReactNod
  * devices and only reports taps; each page passes the actions it wants.
  */
 export const ControlBottomBar = memo(function ControlBottomBar(props: ControlBottomBarProps): ReactNode {
-  const buttons: readonly [AppIconName, ControlBottomBarTab, (() => void) | undefined][] = [
-    ['settings', ControlBottomBarTab.settings, props.onSettings],
-    ['tune', ControlBottomBarTab.adjust, props.onPlay],
-    ['formatListBulleted', ControlBottomBarTab.list, props.onLibrary],
-    ['touchApp', ControlBottomBarTab.edit, props.onCreate],
-    ['contentCopy', ControlBottomBarTab.duplicate, props.onDevices],
+  const buttons: readonly [AppIconName, ControlBottomBarTab, (() => void) | undefined, HelpAnchor][] = [
+    ['settings', ControlBottomBarTab.settings, props.onSettings, HelpAnchor.navSettings],
+    ['tune', ControlBottomBarTab.adjust, props.onPlay, HelpAnchor.navPlay],
+    ['formatListBulleted', ControlBottomBarTab.list, props.onLibrary, HelpAnchor.navLibrary],
+    ['touchApp', ControlBottomBarTab.edit, props.onCreate, HelpAnchor.navCreate],
+    ['contentCopy', ControlBottomBarTab.duplicate, props.onDevices, HelpAnchor.navDevices],
   ];
   return (
     <nav className={styles.safeArea}>
-      <div className={styles.frame}>
-        <div className={styles.inner}>
-          {buttons.map(([icon, tab, onPressed]) => (
-            <BarButton
-              key={tab}
-              icon={icon}
-              tab={tab}
-              onPressed={onPressed}
-              selected={tab !== ControlBottomBarTab.duplicate && props.selectedTab === tab}
-            />
-          ))}
+      <HelpTarget anchor={HelpAnchor.navBar}>
+        <div className={styles.frame}>
+          <div className={styles.inner}>
+            {buttons.map(([icon, tab, onPressed, anchor]) => (
+              <HelpTarget key={tab} anchor={anchor}>
+                <BarButton
+                  icon={icon}
+                  tab={tab}
+                  onPressed={onPressed}
+                  selected={tab !== ControlBottomBarTab.duplicate && props.selectedTab === tab}
+                />
+              </HelpTarget>
+            ))}
+          </div>
+          {props.connectedDeviceCount > 0 && (
+            <span className={styles.badge} data-testid="device-count-badge">
+              {props.connectedDeviceCount}
+            </span>
+          )}
         </div>
-        {props.connectedDeviceCount > 0 && (
-          <span className={styles.badge} data-testid="device-count-badge">
-            {props.connectedDeviceCount}
-          </span>
-        )}
-      </div>
+      </HelpTarget>
     </nav>
   );
 });

@@ -8,7 +8,7 @@ import {
   requiredRecord,
   requiredRecordList,
   type JsonRecord,
-} from './json-fields';
+} from '#app/services/json-fields';
 import type { ParsedReply } from './json-reply-parser';
 
 export class FirmwareSourceAttributesResponse {

@@ -1,4 +1,4 @@
-import { optionalInt, optionalRecord, type JsonRecord } from './json-fields';
+import { optionalInt, optionalRecord, type JsonRecord } from '#app/services/json-fields';
 
 /** The pagination block of a list reply; each field may be missing. */
 export class PaginationResponse {

@@ -9,7 +9,7 @@ import {
   requiredRecordList,
   requiredText,
   type JsonRecord,
-} from './json-fields';
+} from '#app/services/json-fields';
 import { MetaResponse } from './meta-response';
 
 export class VibeSourceAttributesResponse {

@@ -147,7 +147,6 @@ describe('HomeService.downloadFirmware replies', () => {
     );
     expect(sent).toBeGreaterThan(MAX_FIRMWARE_BYTES);
     expect(sent).toBeLessThan(2 * MAX_FIRMWARE_BYTES);
-    console.error('DBG', sent);
   });
 
   it.each<[string, Handler]>([

@@ -1,9 +1,16 @@
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { deepEquals, deepHash, textOf, type ValueObject } from '#app/value-equality';
-import { asRecord, optionalBool, optionalRecordList, optionalText } from '../../data/model/json-fields';
-import { parseIsoDateTime, toLocalIsoString } from './local-date-time';
+import { asRecord, optionalBool, optionalRecordList, optionalText } from '#app/services/json-fields';
+import { parseIsoDateTime, toLocalIsoString } from '#app/local-date-time';
 import { TagPairModel, type TagPairModelJson } from './tag-pair-model';
 import { VibeModel, type VibeModelJson } from './vibe-model';
+
+/** A cached fetch time that is not an ISO 8601 date-time makes the whole cache unreadable. */
+function fetchTime(text: string): Date {
+  const time = parseIsoDateTime(text);
+  if (time === undefined) throw new TypeError('"fetchedAt" is not an ISO 8601 date-time');
+  return time;
+}
 
 /** A catalog this many whole hours old is fetched again. */
 export const CATALOG_STALE_AFTER_HOURS = 24;
@@ -117,7 +124,7 @@ export class DeviceCatalog implements ValueObject {
     return new DeviceCatalog({
       vibes: optionalRecordList(record, 'vibes', VibeModel.fromJson),
       tagPairs: optionalRecordList(record, 'tagPairs', TagPairModel.fromJson),
-      fetchedAt: fetchedAt === undefined ? undefined : parseIsoDateTime(fetchedAt),
+      fetchedAt: fetchedAt === undefined ? undefined : fetchTime(fetchedAt),
       isFromCache: optionalBool(record, 'isFromCache'),
     });
   }

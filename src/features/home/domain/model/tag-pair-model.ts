@@ -1,4 +1,4 @@
-import { asRecord, optionalRecord, requiredText, type JsonRecord } from '../../data/model/json-fields';
+import { asRecord, optionalRecord, requiredText, type JsonRecord } from '#app/services/json-fields';
 import { deepEquals, deepHash, textOf, type ValueObject } from '#app/value-equality';
 
 export interface TagModelJson {

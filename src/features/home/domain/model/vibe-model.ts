@@ -7,7 +7,7 @@ import {
   optionalText,
   optionalTextList,
   requiredText,
-} from '../../data/model/json-fields';
+} from '#app/services/json-fields';
 
 export interface VibeModelFields {
   readonly fileId: string;

@@ -14,7 +14,10 @@ import { FirmwareUpdatingDialog } from '#presentation/common-widgets/dialogs/fir
 import { ZarvelleEmptyPage } from '#presentation/common-widgets/zarvelle-empty-page';
 import { ZarvelleLoadingPage } from '#presentation/common-widgets/zarvelle-loading-page';
 import { ZvDialog } from '#presentation/common-widgets/zv-dialog';
-import { useAppNavigation } from '#presentation/routing/app-router';
+import { HelpPage } from '#presentation/help-tour/help-page';
+import { useShowHelpTour } from '#presentation/help-tour/show-help-tour';
+import { useAppNavigation } from '#presentation/routing/app-navigation';
+import { useIgnoreSystemBack } from '#presentation/routing/use-ignore-system-back';
 import { edgeInsetsAll } from '#presentation/styles/edge-insets';
 import { HomeCubit } from '../cubit/home-cubit';
 import {
@@ -39,6 +42,15 @@ function PlainPage({ children }: { readonly children: ReactNode }): ReactNode {
   return <div className={styles.plainPage}>{children}</div>;
 }
 
+/** The loading page over the whole screen. */
+function FullLoadingPage(): ReactNode {
+  return (
+    <PlainPage>
+      <ZarvelleLoadingPage />
+    </PlainPage>
+  );
+}
+
 function viewModeOf(state: HomeStateScanning): HomeViewMode {
   if (state.devices.length > 0) return HomeViewMode.scanned;
   return state.scanActive ? HomeViewMode.scanning : HomeViewMode.noneFound;
@@ -52,7 +64,9 @@ function HomePageBody(): ReactNode {
   const navigation = useAppNavigation();
   const showDialog = useShowDialog();
   const showError = useShowError();
+  const showHelpTour = useShowHelpTour();
   const connectAttempt = useRef(false);
+  useIgnoreSystemBack();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -134,7 +148,7 @@ function HomePageBody(): ReactNode {
   );
   const onDevice = useCallback((device: ScannedDevice) => void cubit.connectToDevice(device), [cubit]);
 
-  if (state instanceof HomeStateLoading) return <ZarvelleLoadingPage />;
+  if (state instanceof HomeStateLoading) return <FullLoadingPage />;
   if (state instanceof HomeStateLoaded || state instanceof HomeStateScanning) {
     const connectedDeviceCount = cubit.connectedDeviceCount;
     return (
@@ -143,8 +157,7 @@ function HomePageBody(): ReactNode {
         devices={state instanceof HomeStateScanning ? state.devices : []}
         scanActive={state instanceof HomeStateScanning && state.scanActive}
         connectedDeviceCount={connectedDeviceCount}
-        // The help tour comes with its own pages; until then the button has nothing to open.
-        onHelp={() => undefined}
+        onHelp={() => void showHelpTour(HelpPage.home)}
         onScan={() => void onScanPressed()}
         onDevice={onDevice}
         onSettings={navigation.toSettings}
@@ -165,7 +178,7 @@ function HomePageBody(): ReactNode {
     );
   }
   if (state instanceof HomeStateConnected || state instanceof HomeStateFirmwarePrompt) {
-    return <ZarvelleLoadingPage />;
+    return <FullLoadingPage />;
   }
   if (state instanceof HomeStateFirmwareUpdating) {
     return (

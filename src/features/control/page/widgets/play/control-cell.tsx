@@ -1,4 +1,4 @@
-import { memo, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type PointerEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import styles from './control-cell.module.css';
 
 export interface ControlCellProps {
@@ -27,7 +27,8 @@ export const ControlCell = memo(function ControlCell(props: ControlCellProps): R
   const [pressed, setPressed] = useState(false);
   const pointer = useRef<number | null>(null);
   const release = useRef(props.onRelease);
-  useEffect(() => {
+  // Kept in step during the commit: an effect would be scheduled after every redraw.
+  useLayoutEffect(() => {
     release.current = props.onRelease;
   });
 
@@ -74,14 +75,17 @@ export const ControlCell = memo(function ControlCell(props: ControlCellProps): R
       onPointerCancel={onPointerEnd}
       onLostPointerCapture={onPointerEnd}
     >
-      {props.showLabel && (
-        <span
-          className={styles.label}
-          style={{ color: props.labelColor, fontSize: props.diameter * LABEL_SCALE }}
-        >
-          {props.label}
-        </span>
-      )}
+      <span className={styles.glow} aria-hidden="true" />
+      <span className={styles.disc}>
+        {props.showLabel && (
+          <span
+            className={styles.label}
+            style={{ color: props.labelColor, fontSize: props.diameter * LABEL_SCALE }}
+          >
+            {props.label}
+          </span>
+        )}
+      </span>
     </div>
   );
 });

@@ -1,0 +1,38 @@
+import { cleanup, fireEvent } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderThemed } from '#presentation/common-widgets/render-themed';
+import { ControlBottomBar, ControlBottomBarTab } from './control-bottom-bar';
+
+afterEach(cleanup);
+
+describe('ControlBottomBar', () => {
+  it.each([
+    [0, null],
+    [-1, null],
+    [1, '1'],
+    [12, '12'],
+  ])('with %s connected devices shows the badge %s', (count, badge) => {
+    const view = renderThemed(<ControlBottomBar connectedDeviceCount={count} />);
+    expect(view.queryByTestId('device-count-badge')?.textContent ?? null).toBe(badge);
+  });
+
+  it('dims the buttons without an action, marks no tab on the home page and never the devices button', () => {
+    const onSettings = vi.fn();
+    const home = renderThemed(<ControlBottomBar onSettings={onSettings} connectedDeviceCount={0} />);
+    const buttons = home.container.querySelectorAll('button');
+    expect([...buttons].map((b) => b.disabled)).toEqual([false, true, true, true, true]);
+    expect([...buttons].filter((b) => b.getAttribute('aria-pressed') === 'true')).toHaveLength(0);
+    fireEvent.click(buttons[1] as Element);
+    fireEvent.click(buttons[0] as Element);
+    expect(onSettings).toHaveBeenCalledTimes(1);
+    cleanup();
+    const devices = renderThemed(
+      <ControlBottomBar
+        onDevices={() => undefined}
+        connectedDeviceCount={1}
+        selectedTab={ControlBottomBarTab.duplicate}
+      />,
+    );
+    expect(devices.container.querySelectorAll('[aria-pressed="true"]')).toHaveLength(0);
+  });
+});
