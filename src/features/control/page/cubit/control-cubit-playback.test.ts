@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControlService } from '#features/control/data/service/control-service';
-import { settle } from '../../../../../packages/device-link/test/support/sim-link';
+import { settle } from '@zarvelle/device-sim/testing';
 import type { ControlCubit } from './control-cubit';
-import { BORIN_A, ControlRig, borin } from './control-cubit-test-support';
+import { BORIN_A, ControlRig, borin } from '../../test-support/control-rig';
 
 let rig: ControlRig;
 let cubit: ControlCubit;

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControlService } from '#features/control/data/service/control-service';
-import { settle } from '../../../../../packages/device-link/test/support/sim-link';
+import { settle } from '@zarvelle/device-sim/testing';
 import { ControlScreenMode } from './control-screen-mode';
-import { BORIN_A, BORIN_B, BORIN_C, ControlRig, borin } from './control-cubit-test-support';
+import { BORIN_A, BORIN_B, BORIN_C, ControlRig, borin } from '../../test-support/control-rig';
 
 let rig: ControlRig;
 

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerNetworkFailure } from '#app/app-failure';
 import { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { DeviceConfig } from '#features/control/domain/model/device-config';
-import { settle } from '../../../../../packages/device-link/test/support/sim-link';
-import { BORIN_A, ControlRig, borin } from './control-cubit-test-support';
+import { settle } from '@zarvelle/device-sim/testing';
+import { BORIN_A, ControlRig, borin } from '../../test-support/control-rig';
 
 const BORIN = ZvDeviceType.borin.identifier;
 let rig: ControlRig;

@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceCatalog } from '#features/home/domain/model/device-catalog';
 import { TagModel, TagPairModel } from '#features/home/domain/model/tag-pair-model';
-import { settle } from '../../../../../packages/device-link/test/support/sim-link';
-import { BORIN_A, ControlRig, borin, borinVibe } from './control-cubit-test-support';
+import { settle } from '@zarvelle/device-sim/testing';
+import { BORIN_A, ControlRig, borin, borinVibe } from '../../test-support/control-rig';
 import { extractFilterTags } from './control-library';
 
 const pair = (id: string, first?: string, second?: string): TagPairModel =>

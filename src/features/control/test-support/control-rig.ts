@@ -1,4 +1,4 @@
-import { ZarvelleBle } from '@zarvelle/device-link';
+import { ZarvelleBle, type ForegroundServiceRunner } from '@zarvelle/device-link';
 import { SimulatedCentral, type SimulatedDevice, type SimulatedDeviceConfig } from '@zarvelle/device-sim';
 import { vi } from 'vitest';
 import { Failure, Success, type Result } from '#app/result';
@@ -15,11 +15,10 @@ import {
 import { DeviceSyncUseCase } from '#features/control/domain/usecase/device-sync-use-case';
 import { DeviceCatalog } from '#features/home/domain/model/device-catalog';
 import { VibeModel } from '#features/home/domain/model/vibe-model';
-import type { ForegroundServiceRunner } from '../../../../../packages/device-link/src/foreground';
-import { settle } from '../../../../../packages/device-link/test/support/sim-link';
-import { SecureStoreFixture } from '../../test-support/secure-store-fixture';
-import { ControlCubit } from './control-cubit';
-import type { ControlState } from './control-state';
+import { settle } from '@zarvelle/device-sim/testing';
+import { ControlCubit } from '../page/cubit/control-cubit';
+import type { ControlState } from '../page/cubit/control-state';
+import { SecureStoreFixture } from './secure-store-fixture';
 
 export const BORIN_A = 'AA:BB:CC:00:00:0A';
 export const BORIN_B = 'AA:BB:CC:00:00:0B';
