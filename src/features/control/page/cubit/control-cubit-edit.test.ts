@@ -14,7 +14,7 @@ import { DeviceCatalog } from '#features/home/domain/model/device-catalog';
 import { VibeModel } from '#features/home/domain/model/vibe-model';
 import { AppLocalizationsEn } from '#l10n/app-localizations-en';
 import type { ControlCubit } from './control-cubit';
-import { BORIN_A, ControlRig, borin, borinVibe } from './control-cubit-test-support';
+import { BORIN_A, ControlRig, borin, borinVibe } from '../../test-support/control-rig';
 import { ControlScreenMode } from './control-screen-mode';
 
 const l10n = new AppLocalizationsEn();

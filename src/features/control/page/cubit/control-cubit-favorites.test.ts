@@ -9,7 +9,7 @@ import { VibeSection } from '#features/control/domain/model/vibe-section';
 import { DeviceCatalog } from '#features/home/domain/model/device-catalog';
 import { VibeModel } from '#features/home/domain/model/vibe-model';
 import type { ControlCubit } from './control-cubit';
-import { BORIN_A, ControlRig, borin, borinVibe } from './control-cubit-test-support';
+import { BORIN_A, ControlRig, borin, borinVibe } from '../../test-support/control-rig';
 import { TransferBusyKind } from './transfer-busy-kind';
 
 const USER_VIBE = 'MINE0001';

@@ -7,7 +7,7 @@ import { DeviceConfigStore } from '#features/control/domain/repository/device-co
 import { UserScope } from '#app/services/user-scope';
 import { DeviceCatalog } from '#features/home/domain/model/device-catalog';
 import type { ControlCubit } from './control-cubit';
-import { BORIN_A, ControlRig, borin, borinVibe } from './control-cubit-test-support';
+import { BORIN_A, ControlRig, borin, borinVibe } from '../../test-support/control-rig';
 import { OFFLINE_FRAME_MS } from './control-offline';
 
 const CATALOG = new DeviceCatalog({

@@ -6,7 +6,7 @@ import { DeviceCatalog } from '#features/home/domain/model/device-catalog';
 import { VibeModel } from '#features/home/domain/model/vibe-model';
 import { settle } from '../../../../../packages/device-link/test/support/sim-link';
 import type { ControlCubit } from './control-cubit';
-import { BORIN_A, ControlRig, borin, borinVibe } from './control-cubit-test-support';
+import { BORIN_A, ControlRig, borin, borinVibe } from '../../test-support/control-rig';
 import { PREVIEW_STOP_AFTER_MS } from './control-previews';
 
 const LIVE_MODE_OFF = '42 02 00';
