@@ -41,7 +41,7 @@ import {
 import { EditFailure } from '../widgets/edit/edit-failure';
 import { EditMotorCanvas } from '../widgets/edit/edit-motor-canvas';
 import { EditPlayback } from '../widgets/edit/edit-playback';
-import { OptionSheet } from '../widgets/edit/option-sheet';
+import { showOptionSheet } from '../widgets/edit/option-sheet';
 import { PatternSparkline } from '../widgets/edit/pattern-sparkline';
 import { PlayCircleButton } from '../widgets/edit/play-circle-button';
 import { showSaveDialog } from '../widgets/edit/save-dialog';
@@ -64,8 +64,6 @@ export interface ControlEditViewProps {
   readonly bar: ControlBarActions;
   readonly deviceCount: number;
 }
-
-type SheetKind = 'pattern' | 'intensity';
 
 /**
  * The create screen: the user picks motors on the device's picture, gives them a pattern and an
@@ -97,7 +95,6 @@ function EditScreen({
   });
   const [draft, setDraft] = useState<EditDraft>(() => editDraftFromDocument(opening.document, motorCount));
   const [name, setName] = useState<string | undefined>(opening.name);
-  const [sheet, setSheet] = useState<SheetKind | undefined>(undefined);
   const [playing, setPlaying] = useState(false);
   const [levels] = useState(() => new ShownValue<readonly number[] | undefined>(undefined));
   const [cursorSecond] = useState(() => new ShownValue(0));
@@ -267,11 +264,39 @@ function EditScreen({
     }
   };
 
+  const pickPattern = async (): Promise<void> => {
+    const current = latest.current.draft;
+    const common = selectedPattern(current);
+    const pattern = await showOptionSheet(showDialog, {
+      title: l10n.editPattern,
+      subtitle: current.selected.length >= 2 && common === undefined ? l10n.editMixedPatterns : undefined,
+      options: VibePattern.values,
+      labelOf: (option) => VibePatternL10n.localizedLabel(option, l10n),
+      current: common,
+      leadingBuilder: (option) => <PatternSparkline levels={option.levels} width={44} height={24} />,
+      testId: 'pattern-sheet',
+    });
+    if (pattern && mounted.current) edit((draft) => applyPattern(draft, pattern));
+  };
+
+  const pickIntensity = async (): Promise<void> => {
+    const current = latest.current.draft;
+    const common = selectedIntensity(current);
+    const intensity = await showOptionSheet(showDialog, {
+      title: l10n.editIntensityLevel,
+      subtitle: current.selected.length >= 2 && common === undefined ? l10n.editMixedIntensities : undefined,
+      options: VibeIntensity.values,
+      labelOf: (option) => VibeIntensityL10n.localizedLabel(option, l10n),
+      current: common,
+      testId: 'intensity-sheet',
+    });
+    if (intensity && mounted.current) edit((draft) => applyIntensity(draft, intensity));
+  };
+
   const chosenPattern = selectedPattern(draft);
   const chosenIntensity = selectedIntensity(draft);
   const hasSelection = draft.selected.length > 0;
   const hasSections = draft.sections.length > 0;
-  const mixed = draft.selected.length >= 2;
 
   const body = (
     <div className={styles.body}>
@@ -302,13 +327,13 @@ function EditScreen({
           <GreyPillButton
             label={l10n.editPattern}
             value={chosenPattern && VibePatternL10n.localizedLabel(chosenPattern, l10n)}
-            onPressed={hasSelection ? () => setSheet('pattern') : undefined}
+            onPressed={hasSelection ? () => void pickPattern() : undefined}
             expand
           />
           <GreyPillButton
             label={l10n.editIntensity}
             value={chosenIntensity && VibeIntensityL10n.localizedLabel(chosenIntensity, l10n)}
-            onPressed={hasSelection ? () => setSheet('intensity') : undefined}
+            onPressed={hasSelection ? () => void pickIntensity() : undefined}
             expand
           />
         </div>
@@ -358,35 +383,6 @@ function EditScreen({
         connectedDeviceCount={deviceCount}
         selectedTab={ControlBottomBarTab.edit}
       />
-      {sheet === 'pattern' && (
-        <OptionSheet
-          title={l10n.editPattern}
-          subtitle={mixed && chosenPattern === undefined ? l10n.editMixedPatterns : undefined}
-          options={VibePattern.values}
-          labelOf={(pattern) => VibePatternL10n.localizedLabel(pattern, l10n)}
-          current={chosenPattern}
-          leadingBuilder={(pattern) => <PatternSparkline levels={pattern.levels} width={44} height={24} />}
-          onClose={(pattern) => {
-            setSheet(undefined);
-            if (pattern) edit((current) => applyPattern(current, pattern));
-          }}
-          testId="pattern-sheet"
-        />
-      )}
-      {sheet === 'intensity' && (
-        <OptionSheet
-          title={l10n.editIntensityLevel}
-          subtitle={mixed && chosenIntensity === undefined ? l10n.editMixedIntensities : undefined}
-          options={VibeIntensity.values}
-          labelOf={(intensity) => VibeIntensityL10n.localizedLabel(intensity, l10n)}
-          current={chosenIntensity}
-          onClose={(intensity) => {
-            setSheet(undefined);
-            if (intensity) edit((current) => applyIntensity(current, intensity));
-          }}
-          testId="intensity-sheet"
-        />
-      )}
     </div>
   );
 }
