@@ -1,5 +1,4 @@
 import { ZarvelleBle } from '@zarvelle/device-link';
-import type { AxiosInstance } from 'axios';
 import { ControlServiceDataSource } from '#features/control/data/data-source/control-service-data-source';
 import { ControlServiceModule } from '#features/control/data/data-source/control-service-module';
 import { LegacyVibeSource } from '#features/control/data/data-source/legacy-vibe-source';
@@ -34,6 +33,7 @@ import { GetSettingsDataUseCase } from '#features/settings/domain/usecase/get-se
 import { ResetAppUseCase } from '#features/settings/domain/usecase/reset-app-use-case';
 import { LocaleService } from '#l10n/locale-service';
 import { LocaleCubit } from '../cubit/locale-cubit';
+import type { HttpClient } from '../network/http-client';
 import { AuthInterceptor } from '../network/interceptors/auth-interceptor';
 import { LogErrorsInterceptor } from '../network/interceptors/log-errors-interceptor';
 import { RequestLogInterceptor } from '../network/interceptors/request-log-interceptor';
@@ -87,7 +87,7 @@ export function initServiceLocator(locator: ServiceLocator = serviceLocator): Se
   const controlService = new ControlServiceModule();
   const settingsService = new SettingsServiceModule();
 
-  const http = (sl: ServiceLocator): AxiosInstance => sl.get(HTTP_CLIENT, MAIN_HTTP_CLIENT);
+  const http = (sl: ServiceLocator): HttpClient => sl.get(HTTP_CLIENT, MAIN_HTTP_CLIENT);
   const baseUrl = (sl: ServiceLocator): string => sl.get(TEXT, BASE_URL);
 
   locator.registerSingleton(MotorLabelSetting, new MotorLabelSetting());
