@@ -24,8 +24,10 @@ function textOfError(error: unknown): string {
 
 async function crashlyticsFrames(stack: string | undefined): Promise<CrashlyticsFrame[] | undefined> {
   if (!stack) return undefined;
-  // Loaded where Crashlytics runs only; the web build never needs the parser.
-  const { defaultStackParser } = await import('@sentry/react');
+  // Loaded where Crashlytics runs only; the web build never needs the parser. Through the one
+  // module of the SDK: a second way in splits the SDK into chunks that import each other, and
+  // such a cycle keeps the bundler from folding the start-up's shared chunks into one.
+  const { defaultStackParser } = await import('./sentry-sdk');
   // The parser lists frames caller first; Crashlytics wants the failing frame first.
   return defaultStackParser(stack)
     .reverse()
