@@ -68,8 +68,9 @@ describe('initServiceLocator', () => {
     ['LegacyImportGate', LegacyImportGate],
     ['ControlServiceDataSource', ControlServiceDataSource],
     ['LocaleCubit', LocaleCubit],
-  ])('keeps one %s for the app', (_, key) => {
+  ])('keeps one %s for the app', async (_, key) => {
     initServiceLocator(locator);
+    await locator.loadDeferred();
     expect(locator.get(key)).toBe(locator.get(key));
   });
 
@@ -85,11 +86,28 @@ describe('initServiceLocator', () => {
     ['DeviceSyncUseCase', DeviceSyncUseCase],
     ['ImportLegacyVibesUseCase', ImportLegacyVibesUseCase],
     ['FirmwareUpdateUseCase', FirmwareUpdateUseCase],
-  ])('makes a new %s for every lookup', (_, key) => {
+  ])('makes a new %s for every lookup', async (_, key) => {
     initServiceLocator(locator);
+    await locator.loadDeferred();
     const first = locator.get(key);
     expect(first).toBeInstanceOf(key);
     expect(locator.get(key)).not.toBe(first);
+  });
+
+  it('registers what only the later pages use once their code has loaded, and nothing start-up needs', async () => {
+    initServiceLocator(locator);
+    expect(locator.isRegistered(DeviceSyncUseCase)).toBe(false);
+    const startUpKeys: readonly ClassKey[] = [
+      HomeCubit,
+      ImportLegacyVibesUseCase,
+      LegacyImportGate,
+      LocaleCubit,
+      BackgroundTimeoutService,
+    ];
+    for (const key of startUpKeys) expect(locator.isRegistered(key)).toBe(true);
+    expect(locator.isRegistered(NOTIFICATION_SERVICE)).toBe(true);
+    await locator.loadDeferred();
+    expect(locator.get(DeviceSyncUseCase)).toBeInstanceOf(DeviceSyncUseCase);
   });
 
   it('gives every home page its own state holder, each consuming the one app-wide scan request', async () => {
