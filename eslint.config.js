@@ -3,6 +3,27 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The device link library stands apart: nothing of the app, the simulator or its own tests.
+const LIBRARY_APART = [
+  {
+    group: ['@zarvelle/device-sim', '@zarvelle/device-sim/*'],
+    message: 'The device link library never imports the simulator.',
+  },
+  { regex: '^#', message: 'The device link library never imports the app.' },
+  {
+    regex: '(^|/)\\.\\./(src|test|packages|e2e|bench|tools)(/|$)',
+    message: 'The device link library imports nothing outside its own src.',
+  },
+];
+// The facade sits above the operations and the protocol, never below them.
+const BELOW_THE_FACADE = [
+  {
+    regex: '(^|/)zarvelle-ble$|^@zarvelle/device-link',
+    message: 'operations/ and protocol/ never import the facade.',
+  },
+];
+const LIBRARY_TESTS = ['**/*.test.ts'];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'coverage/**'] },
   js.configs.recommended,
@@ -51,6 +72,16 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['packages/device-link/src/**/*.ts'],
+    ignores: LIBRARY_TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: LIBRARY_APART }] },
+  },
+  {
+    files: ['packages/device-link/src/{operations,protocol}/**/*.ts'],
+    ignores: LIBRARY_TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [...LIBRARY_APART, ...BELOW_THE_FACADE] }] },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -11,7 +11,7 @@ import {
   PlatformBleProvider,
   type BtLeResponse,
   type ZvBtLeRequest,
-} from '@zarvelle/device-link';
+} from '@zarvelle/device-link/protocol';
 
 const COMMANDS = 60;
 const DEVICE_ID = 'D0:5A:00:00:00:B1';

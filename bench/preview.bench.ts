@@ -4,15 +4,13 @@
 import { performance } from 'node:perf_hooks';
 import { SimulatedCentral } from '@zarvelle/device-sim';
 import {
-  PREVIEW_FRAME_MS,
   PreviewFinished,
   PreviewProgress,
   PreviewStarted,
   ZarvelleBle,
-  previewEndTargetMs,
-  previewFrameTargetMs,
   type ForegroundServiceRunner,
 } from '@zarvelle/device-link';
+import { PREVIEW_FRAME_MS, previewEndTargetMs, previewFrameTargetMs } from '@zarvelle/device-link/protocol';
 import { NEVER } from 'rxjs';
 
 const PREVIEW_SECONDS = 60;

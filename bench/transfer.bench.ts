@@ -18,7 +18,7 @@ import {
   FileType,
   PlatformBleProvider,
   packagesNumber,
-} from '@zarvelle/device-link';
+} from '@zarvelle/device-link/protocol';
 import { lastValueFrom } from 'rxjs';
 
 const SIZES = [

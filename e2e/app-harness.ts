@@ -18,8 +18,16 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
+/** Where the simulated build sends its feedback; a test's board stand-in answers for it. */
+const BUILT_BOARD_ORIGIN = 'http://127.0.0.1:8788';
+
+export interface OpenAppOptions {
+  /** The origin of a feedback board stand-in that takes the app's feedback. */
+  readonly boardOrigin?: string;
+}
+
 /** The app on a phone-sized touch screen, its content requests answered by the tests' service. */
-export async function openApp(browser: Browser): Promise<AppPage> {
+export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     hasTouch: true,
@@ -30,6 +38,12 @@ export async function openApp(browser: Browser): Promise<AppPage> {
   await context.route(`${BUILT_CONTENT_ORIGIN}/**`, (route) =>
     route.continue({ url: route.request().url().replace(BUILT_CONTENT_ORIGIN, contentUrl) }),
   );
+  const board = options.boardOrigin;
+  if (board !== undefined) {
+    await context.route(`${BUILT_BOARD_ORIGIN}/**`, (route) =>
+      route.continue({ url: route.request().url().replace(BUILT_BOARD_ORIGIN, board) }),
+    );
+  }
   const page = await context.newPage();
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));

@@ -127,7 +127,7 @@ describe('requests and values', () => {
     const favorite = await web.page.evaluate(async (deviceId) => {
       const lab = window.webBleLab!;
       const executor = lab.ble._executorOrThrowSync(deviceId);
-      return String(await executor.executeSingle(new lab.lib.FileInfoRequest(0)));
+      return String(await executor.executeSingle(new lab.protocol.FileInfoRequest(0)));
     }, id);
     expect(favorite).toBe(
       'FavoriteBtLeResponse(shortId: A1B2C3D4, name: A1B2C3D4.ZVF, index: 0, isCorrect: true)',

@@ -1,16 +1,33 @@
 // Takes a screenshot of a page of the production build: npx tsx tools/screenshot.ts [page] [wait ms] [out.png]
+// A page of the form @state starts the app and brings it into a state of tools/screenshot-states.ts first.
 import { preview } from 'vite';
 import { launchBrowser } from '../e2e/browser';
+import { SCREENSHOT_STATES } from './screenshot-states';
 
 const [pagePath = '', waitMs = '3000', out = 'screenshot.png'] = process.argv.slice(2);
+const state = pagePath.startsWith('@') ? SCREENSHOT_STATES[pagePath.slice(1)] : undefined;
+if (pagePath.startsWith('@') && !state) {
+  throw new Error(`unknown state ${pagePath}; known: ${Object.keys(SCREENSHOT_STATES).join(', ')}`);
+}
 const server = await preview({ preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 const base = server.resolvedUrls?.local[0] ?? '';
 const browser = await launchBrowser();
 try {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  await page.goto(new URL(pagePath, base).href);
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  if (state) {
+    await page.goto(new URL('/', base).href);
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await state(page);
+  } else {
+    await page.goto(new URL(pagePath, base).href);
+  }
   await page.waitForTimeout(Number(waitMs));
-  await page.screenshot({ path: out, fullPage: true });
+  await page.screenshot({ path: out, fullPage: !state });
   console.log(`saved ${out}`);
 } finally {
   await browser.close();

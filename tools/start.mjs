@@ -1,4 +1,5 @@
-// npm start: the app in a browser on simulated devices, beside the local content service.
+// npm start: the app in a browser on simulated devices, beside the local content service and the
+// feedback board stand-in.
 import { spawn } from 'node:child_process';
 
 const children = [];
@@ -25,6 +26,7 @@ function run(cmd, args, extraEnv = {}) {
 }
 
 run('npx', ['tsx', 'tools/content-service/server.ts']);
+run('npx', ['tsx', 'tools/feedback-board/server.ts']);
 run('npx', ['vite', '--host', '127.0.0.1', '--port', '5173'], { VITE_DEVICE_LINK: 'sim' });
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP', 'SIGQUIT']) {
   process.on(signal, () => {

@@ -20,10 +20,31 @@ import { ZvProgressRing } from '../presentation/common-widgets/zv-progress-ring'
 import { edgeInsetsAll } from '../presentation/styles/edge-insets';
 import { ThemeFactory } from '../presentation/styles/theme-factory';
 import { ThemeProvider } from '../presentation/styles/theme-provider';
+import { ConnectedDevice } from '../app/shared-models/connected-device';
+import { ZvDeviceType } from '../app/shared-models/zv-device-type';
+import { LinkNfcTagDialog, NfcLinkPhase } from '../features/settings/page/widgets/link-nfc-tag-dialog';
+import { SettingsMessageDialog } from '../features/settings/page/widgets/settings-dialogs';
+import { ConnectedDevicesDialog } from '../presentation/common-widgets/dialogs/connected-devices-dialog';
 import styles from './gallery.module.css';
 
 const lightTheme = ThemeFactory.createLightTheme();
 const padding = edgeInsetsAll(24);
+
+const pickerDevices = [ZvDeviceType.borin, ZvDeviceType.fennick].map(
+  (type, i) =>
+    new ConnectedDevice({
+      id: `D0:5A:00:00:00:0${i}`,
+      name: type.displayName,
+      deviceType: type,
+      connectedAt: new Date(0),
+    }),
+);
+const previewDevice = new ConnectedDevice({
+  id: 'offline:6900',
+  name: 'Arvel',
+  deviceType: ZvDeviceType.arvel,
+  connectedAt: new Date(0),
+});
 
 function Section({
   caption,
@@ -175,6 +196,44 @@ function Gallery(): ReactNode {
                 </div>
               </>
             }
+          />
+        </div>
+      </Section>
+
+      <Section caption="ConnectedDevicesDialog">
+        <div className={styles.stage} data-gallery="picker">
+          <ConnectedDevicesDialog
+            devices={pickerDevices}
+            activeDeviceId={pickerDevices[1]!.id}
+            onAddDevice={tapped('Add device')}
+          />
+          <ConnectedDevicesDialog
+            devices={[previewDevice]}
+            previewDeviceId={previewDevice.id}
+            activeDeviceId={previewDevice.id}
+            onAddDevice={tapped('Add device')}
+          />
+        </div>
+      </Section>
+
+      <Section caption="LinkNfcTagDialog">
+        <div className={styles.stage} data-gallery="nfc">
+          <LinkNfcTagDialog
+            deviceType={ZvDeviceType.fennick}
+            phase={NfcLinkPhase.scanning}
+            onScan={() => undefined}
+          />
+          <LinkNfcTagDialog
+            phase={NfcLinkPhase.result}
+            onScan={() => undefined}
+            rows={[
+              { label: l10n.settingsNfcSerialLabel, value: '6915A0012345' },
+              { label: l10n.settingsNfcTagIdLabel, value: '04A1B2C3D4E5F6' },
+            ]}
+          />
+          <SettingsMessageDialog
+            title={l10n.linkNfcTagTitle}
+            text={l10n.settingsNfcWrongDevice('Borin', 'Arvel')}
           />
         </div>
       </Section>

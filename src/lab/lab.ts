@@ -2,12 +2,12 @@
 // the browser tests read the results from window.labResults, a person reads the page.
 import { firstValueFrom, filter, take, timeout, toArray, type Observable } from 'rxjs';
 import {
-  FileInfoRequest,
   StatusOnOff,
   ZarvelleBle,
   deviceConnectionStatusText,
   type SettingsData,
 } from '@zarvelle/device-link';
+import { FileInfoRequest } from '@zarvelle/device-link/protocol';
 import { createDemoCentral } from '@zarvelle/device-sim';
 
 const STEP_TIMEOUT_MS = 10_000;
@@ -58,7 +58,11 @@ async function run(): Promise<Record<string, unknown>> {
 
   const bSettingsAfter = await next(ble.settingsDataStream(b), () => true);
   const bControlAfter = await ble.getControlData(b);
-  const connected = ble.connections.map((c) => ({ id: c.id, name: c.name, status: deviceConnectionStatusText(c.status) }));
+  const connected = ble.connections.map((c) => ({
+    id: c.id,
+    name: c.name,
+    status: deviceConnectionStatusText(c.status),
+  }));
   await ble.disconnectAll();
 
   return {

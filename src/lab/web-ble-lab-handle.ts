@@ -1,5 +1,6 @@
 // What the Web Bluetooth lab page hands the browser tests (see web-ble-lab.ts).
 import type * as deviceLink from '@zarvelle/device-link';
+import type * as protocol from '@zarvelle/device-link/protocol';
 import type { Observable } from 'rxjs';
 
 /** What the page hands the browser tests: the facade over the plugin's client and a recorder of streams. */
@@ -8,6 +9,8 @@ export interface WebBleLab {
   /** The plugin's client itself, as the facade uses it. */
   readonly central: deviceLink.BleCentral;
   readonly lib: typeof deviceLink;
+  /** The protocol entry: requests to run on a connection's executor. */
+  readonly protocol: typeof protocol;
   /** Records every event of `source` under `key` as text: each value, then "error: …" or "done". */
   watch(key: string, source: Observable<unknown>): void;
   /** What was recorded under `key` so far. */

@@ -2,6 +2,7 @@
 // The browser tests drive it through window.webBleLab; the Scan button is the user's press.
 import { BleClient } from '@capacitor-community/bluetooth-le';
 import * as deviceLink from '@zarvelle/device-link';
+import * as protocol from '@zarvelle/device-link/protocol';
 import type { Observable, Subscription } from 'rxjs';
 import type { WebBleLab } from './web-ble-lab-handle';
 
@@ -41,6 +42,7 @@ const lab: WebBleLab = {
   ble,
   central: BleClient,
   lib: deviceLink,
+  protocol,
   watch,
   seen: (key) => [...(records.get(key) ?? [])],
   unwatch,

@@ -1,61 +1,29 @@
-// Public entry of the device link library: the facade and the types its callers use.
-export type { BleCentral, BleCentralHost, BlePlatform } from './ble/ble-central';
-export {
-  BleAdapterState,
-  BleConnectionState,
-  BleDisconnectedException,
-  Guid,
-  type BleConnection,
-  type BleProvider,
-  type BleScanResult,
-  type BleService,
-} from './ble/ble-provider';
-export {
-  ConnectionManager,
-  RECONNECT_INTERVAL_MS,
-  RECONNECT_PASS_CONNECT_TIMEOUT_MS,
-} from './connection/connection-manager';
-export { DeviceConnection } from './connection/device-connection';
-export {
-  DeviceConnectionStatus,
-  deviceConnectionStatusIndex,
-  deviceConnectionStatusText,
-} from './connection/device-connection-status';
-export {
-  CapacitorForegroundServiceRunner,
-  ForegroundConnectionKeeper,
-  ZarvelleBleTaskHandler,
-  type ForegroundServiceRunner,
-  type ForegroundTaskHandler,
-} from './foreground';
-export {
-  BtLeRequestExecutor,
-  COMMAND_PRE_WRITE_DELAY_MS,
-  COMMAND_RESPONSE_TIMEOUT_MS,
-} from './protocol/bt-le-request-executor';
-export { PlatformBleProvider } from './ble/platform-ble-provider';
-export {
-  BleDeviceInfo,
-  CONNECT_TIMEOUT_MS,
-  ControlData,
-  DeviceBusyException,
-  DeviceNotConnectedError,
-  DeviceOperation,
-  MotorData,
-  SettingsData,
-  ZarvelleBle,
-  ZvUploaderInfo,
-  type BluetoothPermission,
-  type BluetoothPermissionAnswer,
-  type BluetoothPermissionRequester,
-  type DeviceOperationName,
-  type ZarvelleBleOptions,
-} from './zarvelle-ble';
+// The device link library (`@zarvelle/device-link`): the facade, the values and progress
+// events it hands out, its errors, the connection records, and the platform interfaces a
+// caller provides. Requests and the executor are in the protocol entry (`./protocol`).
 
-// Long device operations: favourites, firmware, preview.
-export { keyOf, stripAndTrim } from './operations/favorite-key';
-export { MAX_SLOT_INDEX } from './operations/favorite-editing';
-export { MAX_FAVORITE_SLOTS, MIN_FAVORITE_SLOTS } from './operations/favorites-sync';
+// The facade.
+export { ZarvelleBle, type ZarvelleBleOptions } from './zarvelle-ble';
+export type {
+  BluetoothPermission,
+  BluetoothPermissionAnswer,
+  BluetoothPermissionRequester,
+} from './bluetooth-permissions';
+export { DeviceOperation, type DeviceOperationName } from './operations/device-operation-lock';
+
+// Values.
+export { BleDeviceInfo } from './values/ble-device-info';
+export { ControlData } from './values/control-data';
+export { MotorData } from './values/motor-data';
+export { SettingsData } from './values/settings-data';
+export { ZvUploaderInfo } from './values/zv-uploader-info';
+export { SettingsMode } from './protocol/models/settings-mode';
+export { StatusOnOff } from './protocol/models/status-on-off';
+export { StatusReadOrWrite } from './protocol/models/status-read-or-write';
+export { keyOf } from './operations/favorite-key';
+export { MAX_TRANSFER_FILE_LENGTH } from './protocol/helpers/file-helper';
+
+// Progress events of the long operations.
 export {
   FavoriteItem,
   FavoritesSyncDone,
@@ -75,9 +43,6 @@ export {
   FileTransferSuccess,
   FileTransferUpdate,
 } from './operations/file-transfer-update';
-export { FIRMWARE_LOG_PREFIX } from './operations/firmware-update';
-export { OperationArgumentError, OperationStateError } from './operations/operation-error';
-export { PREVIEW_STOP_WAIT_MS } from './operations/preview';
 export {
   PreviewError,
   PreviewFinished,
@@ -85,26 +50,25 @@ export {
   PreviewStarted,
   PreviewUpdate,
 } from './operations/preview-update';
-export {
-  BLOCK_WRITE_DELAY_MS,
-  FINALISE_DELAY_MS,
-  FileTransferRefusedError,
-  MAX_RESUMES,
-  MAX_RESUMES_WITHOUT_PROGRESS,
-  RESUME_DELAY_MS,
-  WATCHDOG_WRITE_TIMEOUT_MS,
-} from './protocol/transfer/file-upload';
-export {
-  PREVIEW_FRAME_MS,
-  previewEndTargetMs,
-  previewFrameTargetMs,
-} from './protocol/transfer/preview-stream';
 
-// Requests, parsed values and enumerations, for callers that run requests on an executor.
-export * from './protocol';
-export {
-  CommandResponseTimeoutException,
-  NakException,
-  UnimplementedRequestError,
-} from './protocol/executor-errors';
+// Errors.
+export { BleDisconnectedException } from './ble/ble-provider';
 export { BleStateError } from './ble/ble-state-error';
+export { DeviceNotConnectedError } from './connection/device-not-connected-error';
+export { DeviceBusyException } from './operations/device-busy-exception';
+export { OperationArgumentError, OperationStateError } from './operations/operation-error';
+export { CommandResponseTimeoutException, NakException } from './protocol/executor-errors';
+export { FileTransferRefusedError } from './protocol/transfer/file-upload';
+
+// Connection records.
+export type { DeviceConnection } from './connection/device-connection';
+export {
+  DeviceConnectionStatus,
+  deviceConnectionStatusIndex,
+  deviceConnectionStatusText,
+} from './connection/device-connection-status';
+
+// What the platform provides.
+export type { BleCentral, BleCentralHost, BlePlatform } from './ble/ble-central';
+export { ForegroundConnectionKeeper } from './foreground/foreground-connection-keeper';
+export type { ForegroundServiceRunner } from './foreground/foreground-service-runner';

@@ -1,11 +1,16 @@
 import { BleClient } from '@capacitor-community/bluetooth-le';
 import { Observable, filter, firstValueFrom, map, timeout, EMPTY, type Subscription } from 'rxjs';
-import { BLE_INITIALIZE_OPTIONS, type BleCentral } from './ble/ble-central';
+import type { BleCentral } from './ble/ble-central';
 import { BleAdapterState, type BleProvider } from './ble/ble-provider';
-import { BleStateError } from './ble/ble-state-error';
 import { PlatformBleProvider } from './ble/platform-ble-provider';
+import {
+  centralPermissionRequester,
+  requestBluetoothPermissions,
+  type BluetoothPermissionRequester,
+} from './bluetooth-permissions';
 import { ConnectionManager } from './connection/connection-manager';
 import type { DeviceConnection } from './connection/device-connection';
+import { DeviceNotConnectedError } from './connection/device-not-connected-error';
 import { ForegroundConnectionKeeper } from './foreground/foreground-connection-keeper';
 import type { ForegroundServiceRunner } from './foreground/foreground-service-runner';
 import type { BtLeRequestExecutor } from './protocol/bt-le-request-executor';
@@ -23,20 +28,8 @@ import {
   SettingsDataRequest,
   UpdateControlDataRequest,
 } from './protocol/requests';
-import {
-  SettingsMode,
-  StatusOnOff,
-  StatusReadOrWrite,
-  settingsModeText,
-  statusOnOffText,
-  statusReadOrWriteText,
-} from './protocol/models';
-import type {
-  ControlBtLeResponse,
-  MotorBtLeResponse,
-  SettingsBtLeResponse,
-  UploaderInfoResponse,
-} from './protocol/responses';
+import { SettingsMode } from './protocol/models/settings-mode';
+import { StatusOnOff } from './protocol/models/status-on-off';
 import {
   addFavoriteEnsuringInstalled,
   addFavoriteEnsuringInstalledImpl,
@@ -53,156 +46,28 @@ import type { FileTransferUpdate } from './operations/file-transfer-update';
 import { firmwareUpdateImpl, updateFirmware } from './operations/firmware-update';
 import { streamPreview, streamPreviewImpl } from './operations/preview';
 import type { PreviewUpdate } from './operations/preview-update';
+import {
+  DeviceOperation,
+  DeviceOperationLock,
+  type _DeviceOpToken,
+} from './operations/device-operation-lock';
+import { BleDeviceInfo } from './values/ble-device-info';
+import { ControlData } from './values/control-data';
+import { MotorData } from './values/motor-data';
+import { SettingsData } from './values/settings-data';
+import { ZvUploaderInfo } from './values/zv-uploader-info';
+import { withinOrNull } from './within-or-null';
 
 /** Link time-out of the facade's connect. */
-export const CONNECT_TIMEOUT_MS = 15_000;
+const CONNECT_TIMEOUT_MS = 15_000;
 /** How long a scan waits for the adapter to report on before it starts anyway. */
-export const SCAN_ADAPTER_WAIT_MS = 5_000;
+const SCAN_ADAPTER_WAIT_MS = 5_000;
 /** Each uploader-information request gives up after this long. */
-export const UPLOADER_INFO_TIMEOUT_MS = 3_000;
+const UPLOADER_INFO_TIMEOUT_MS = 3_000;
 /** Boost width when neither the boost characteristic nor the motor count gives one. */
-export const DEFAULT_BOOST_WIDTH = 6;
+const DEFAULT_BOOST_WIDTH = 6;
 /** The platform scan runs until stopped; the adapter does not use a time-out. */
-export const SCAN_UNTIL_STOPPED = 0;
-
-/** Names of the long device operations, as the operation lock stores them. */
-export const DeviceOperation = {
-  favoritesSync: 'favorites-sync',
-  firmwareUpdate: 'firmware-update',
-  preview: 'preview',
-  factoryReset: 'factory-reset',
-  favoriteMove: 'favorite-move',
-  favoriteRemove: 'favorite-remove',
-  favoriteUpload: 'favorite-upload',
-} as const;
-export type DeviceOperationName = (typeof DeviceOperation)[keyof typeof DeviceOperation];
-
-/** The device's control values. */
-export class ControlData {
-  constructor(
-    readonly intensity: number,
-    readonly vibeIndex: number,
-    readonly activeVibes: number,
-    readonly installedVibeCount: number,
-  ) {}
-
-  static fromResponse(response: ControlBtLeResponse): ControlData {
-    return new ControlData(
-      response.intensity,
-      response.vibeIndex,
-      response.activeVibes,
-      response.installedVibeCount,
-    );
-  }
-
-  toString(): string {
-    return `ControlData(intensity: ${this.intensity}, vibeIndex: ${this.vibeIndex}, activeVibes: ${this.activeVibes}, installedVibeCount: ${this.installedVibeCount})`;
-  }
-}
-
-/** The device's live motor levels, one per motor in motor order. */
-export class MotorData {
-  readonly values: readonly number[];
-
-  constructor(values: readonly number[]) {
-    this.values = Object.freeze([...values]);
-  }
-
-  static fromResponse(response: MotorBtLeResponse): MotorData {
-    return new MotorData(response.levels);
-  }
-
-  toString(): string {
-    return `MotorData([${this.values.join(', ')}])`;
-  }
-}
-
-/** The device's settings values. */
-export class SettingsData {
-  constructor(
-    readonly onOff: StatusOnOff,
-    readonly readWrite: StatusReadOrWrite,
-    readonly maxFav: number,
-    readonly cacheBuffer: number,
-    readonly mode: SettingsMode,
-  ) {}
-
-  static fromResponse(response: SettingsBtLeResponse): SettingsData {
-    return new SettingsData(
-      response.onOff,
-      response.readWrite,
-      response.maxFav,
-      response.cacheBuffer,
-      response.mode,
-    );
-  }
-
-  toString(): string {
-    return (
-      `SettingsData(onOff: ${statusOnOffText(this.onOff)}, ` +
-      `readWrite: ${statusReadOrWriteText(this.readWrite)}, ` +
-      `maxFav: ${this.maxFav}, cacheBuffer: ${this.cacheBuffer}, ` +
-      `mode: ${settingsModeText(this.mode)})`
-    );
-  }
-}
-
-/** The device's uploader and boot-image information. */
-export class ZvUploaderInfo {
-  constructor(
-    readonly version: string,
-    readonly model: string,
-    readonly codeBlock: string,
-    readonly variant: string,
-    readonly boot: string | null,
-  ) {}
-
-  toString(): string {
-    return `ZvUploaderInfo(version: ${this.version}, boot: ${this.boot ?? 'null'}, model: ${this.model}, codeBlock: ${this.codeBlock}, variant: ${this.variant})`;
-  }
-}
-
-/** One scan result handed to the app. */
-export class BleDeviceInfo {
-  constructor(
-    readonly id: string,
-    /** Null when the device advertises no name. */
-    readonly name: string | null,
-    /** dBm. */
-    readonly rssi: number,
-  ) {}
-
-  toString(): string {
-    return `BleDeviceInfo(id: ${this.id}, name: ${this.name ?? 'null'}, rssi: ${this.rssi})`;
-  }
-}
-
-/** Another named operation runs on the device. */
-export class DeviceBusyException extends Error {
-  constructor(
-    readonly deviceId: string,
-    readonly operation: string,
-  ) {
-    super(`device ${deviceId} is busy (${operation} in progress)`);
-    this.name = 'DeviceBusyException';
-  }
-
-  override toString(): string {
-    return `DeviceBusyException: ${this.message}`;
-  }
-}
-
-/** A device operation was asked of a device without a connection or executor. */
-export class DeviceNotConnectedError extends BleStateError {
-  constructor(readonly deviceId: string) {
-    super(`Device ${deviceId} not connected`);
-  }
-}
-
-/** Held by the one named operation that runs on a device; compared by identity. */
-export class _DeviceOpToken {
-  constructor(readonly operation: string) {}
-}
+const SCAN_UNTIL_STOPPED = 0;
 
 interface UploaderCacheEntry {
   readonly connection: DeviceConnection;
@@ -219,13 +84,6 @@ export interface ZarvelleBleOptions {
 const NOTIFICATION_TITLE = 'BLE connection active';
 const NOTIFICATION_TEXT = 'Keeping device connection';
 
-/** Android permission answers that let the app go on. */
-export type BluetoothPermissionAnswer = 'granted' | 'limited' | 'denied';
-export type BluetoothPermission = 'bluetoothScan' | 'bluetoothConnect';
-export type BluetoothPermissionRequester = (
-  permission: BluetoothPermission,
-) => Promise<BluetoothPermissionAnswer>;
-
 /**
  * The one entry of the device link library: scanning, connections, values, single
  * requests and the per-device lock of the long operations.
@@ -236,9 +94,7 @@ export class ZarvelleBle {
   private readonly _provider: BleProvider;
   private readonly _keeper: ForegroundConnectionKeeper;
   private readonly _manager: ConnectionManager;
-  private readonly _deviceOps = new Map<string, _DeviceOpToken>();
-  /** Per device, the callers waiting for its named operation to end. */
-  private readonly _opWaiters = new Map<string, (() => void)[]>();
+  private readonly _deviceOps = new DeviceOperationLock();
   private readonly _uploaderCache = new Map<string, UploaderCacheEntry>();
 
   constructor(central: BleCentral = BleClient, options: ZarvelleBleOptions = {}) {
@@ -253,10 +109,6 @@ export class ZarvelleBle {
     ZarvelleBle._permissionCentral = central;
   }
 
-  get connectionManager(): ConnectionManager {
-    return this._manager;
-  }
-
   get foregroundKeeper(): ForegroundConnectionKeeper {
     return this._keeper;
   }
@@ -265,16 +117,12 @@ export class ZarvelleBle {
 
   /**
    * Asks for the scan and then the connect permission, stopping at the first refusal.
-   * By default both go through the BLE plugin's initialisation, which asks Android for
-   * exactly the permissions its version needs in one system dialog.
+   * By default both go through the BLE plugin's initialisation on the facade's central.
    */
-  static async requestBluetoothPermissions(requester?: BluetoothPermissionRequester): Promise<boolean> {
-    const ask = requester ?? centralPermissionRequester(ZarvelleBle._permissionCentral);
-    for (const permission of ['bluetoothScan', 'bluetoothConnect'] as const) {
-      const answer = await ask(permission);
-      if (answer !== 'granted' && answer !== 'limited') return false;
-    }
-    return true;
+  static requestBluetoothPermissions(requester?: BluetoothPermissionRequester): Promise<boolean> {
+    return requestBluetoothPermissions(
+      requester ?? centralPermissionRequester(ZarvelleBle._permissionCentral),
+    );
   }
 
   /** Scan results of devices of the custom service, from the moment it is listened to. */
@@ -437,13 +285,13 @@ export class ZarvelleBle {
       executor.executeSingle(GetBimInfoRequest.instance),
       UPLOADER_INFO_TIMEOUT_MS,
     );
-    const info = uploaderInfoFrom(uploader, bim);
+    const info = ZvUploaderInfo.fromResponses(uploader, bim);
     this._uploaderCache.set(deviceId, { connection: record, info });
     return info;
   }
 
   isDeviceBusy(deviceId: string): boolean {
-    return this._deviceOps.has(deviceId);
+    return this._deviceOps.isBusy(deviceId);
   }
 
   // ---- long operations ------------------------------------------------------------
@@ -548,43 +396,20 @@ export class ZarvelleBle {
   }
 
   _acquireDeviceOp(deviceId: string, operation: string): _DeviceOpToken {
-    const held = this._deviceOps.get(deviceId);
-    if (held) throw new DeviceBusyException(deviceId, held.operation);
-    const token = new _DeviceOpToken(operation);
-    this._deviceOps.set(deviceId, token);
-    return token;
+    return this._deviceOps.acquire(deviceId, operation);
   }
 
   _releaseDeviceOp(deviceId: string, token: _DeviceOpToken): void {
-    if (this._deviceOps.get(deviceId) !== token) return;
-    this._deviceOps.delete(deviceId);
-    const waiters = this._opWaiters.get(deviceId) ?? [];
-    this._opWaiters.delete(deviceId);
-    for (const wake of waiters) wake();
+    this._deviceOps.release(deviceId, token);
   }
 
-  /**
-   * Resolves once no named operation holds the device; at once when none does. A
-   * caller resumed by a release finds the device free, or waits again for the
-   * operation that took it meanwhile.
-   */
-  async _whenDeviceFree(deviceId: string): Promise<void> {
-    while (this._deviceOps.has(deviceId)) {
-      await new Promise<void>((resolve) => {
-        const waiters = this._opWaiters.get(deviceId) ?? [];
-        waiters.push(resolve);
-        this._opWaiters.set(deviceId, waiters);
-      });
-    }
+  /** Resolves once no named operation holds the device. */
+  _whenDeviceFree(deviceId: string): Promise<void> {
+    return this._deviceOps.whenFree(deviceId);
   }
 
-  async _runExclusive<T>(deviceId: string, operation: string, body: () => Promise<T>): Promise<T> {
-    const token = this._acquireDeviceOp(deviceId, operation);
-    try {
-      return await body();
-    } finally {
-      this._releaseDeviceOp(deviceId, token);
-    }
+  _runExclusive<T>(deviceId: string, operation: string, body: () => Promise<T>): Promise<T> {
+    return this._deviceOps.runExclusive(deviceId, operation, body);
   }
 
   private async _readBoostWidth(record: DeviceConnection): Promise<number | null> {
@@ -599,46 +424,4 @@ export class ZarvelleBle {
       return null;
     }
   }
-}
-
-/** Scan results never give a location, as the manifest declares. */
-
-function centralPermissionRequester(central: BleCentral): BluetoothPermissionRequester {
-  let granted: Promise<boolean> | null = null;
-  return async () => {
-    // The plugin asks for every permission it needs in its initialisation.
-    granted ??= central.initialize(BLE_INITIALIZE_OPTIONS).then(
-      () => true,
-      () => false,
-    );
-    return (await granted) ? 'granted' : 'denied';
-  };
-}
-
-function uploaderInfoFrom(uploader: UploaderInfoResponse, bim: UploaderInfoResponse | null): ZvUploaderInfo {
-  const boot = bim === null ? null : `${bim.major}.${bim.minor}`;
-  return new ZvUploaderInfo(
-    uploader.version,
-    uploader.model,
-    uploader.codeBlockName,
-    uploader.variantName,
-    boot,
-  );
-}
-
-/** The promise's value, or null when it fails or takes longer than the limit. */
-function withinOrNull<T>(promise: Promise<T>, limitMs: number): Promise<T | null> {
-  return new Promise<T | null>((resolve) => {
-    const timer = setTimeout(() => resolve(null), limitMs);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(null);
-      },
-    );
-  });
 }

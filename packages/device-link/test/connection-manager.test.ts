@@ -24,7 +24,7 @@ function deviceLink(
   id: string,
   overrides: Partial<Record<string, Uint8Array | Error>> = {},
 ): FakeBleConnection {
-  const link = new FakeBleConnection(id);
+  const link = new FakeBleConnection(id, 'none');
   const values: Partial<Record<string, Uint8Array | Error>> = {
     [MODEL_NUMBER_CHARACTERISTIC.value]: text('6901'),
     [SERIAL_NUMBER_CHARACTERISTIC.value]: text('6901A0012345'),

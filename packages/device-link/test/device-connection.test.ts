@@ -20,7 +20,7 @@ function connectedRecord(autoReconnect: boolean): {
   const seen: DeviceConnectionStatus[] = [];
   let done = false;
   record.statusStream.subscribe({ next: (s) => seen.push(s), complete: () => (done = true) });
-  const link = new FakeBleConnection('dev-1');
+  const link = new FakeBleConnection('dev-1', 'none');
   record.setConnecting();
   record.setConnection({
     link,

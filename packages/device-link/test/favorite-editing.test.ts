@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SyncFavoriteInput } from '../src/operations/favorites-sync-update';
-import { DeviceBusyException } from '../src/zarvelle-ble';
+import { DeviceBusyException } from '../src/operations/device-busy-exception';
 import { connectSimFacade, describeWrites, SIM_DEVICE_ID, settle, type SimFacade } from './support/sim-link';
 
 const ID = SIM_DEVICE_ID;

@@ -5,8 +5,8 @@ import {
   SyncFavoriteInput,
   type FavoritesSyncUpdate,
 } from '../src/operations/favorites-sync-update';
-import { COMMAND_RESPONSE_TIMEOUT_MS } from '../src/protocol/bt-le-request-executor';
-import { DeviceBusyException } from '../src/zarvelle-ble';
+import { COMMAND_RESPONSE_TIMEOUT_MS } from '../src/protocol/command-exchange';
+import { DeviceBusyException } from '../src/operations/device-busy-exception';
 import {
   connectSimFacade,
   describeWrites,

@@ -5,7 +5,7 @@ import { DeviceConnectionStatus } from '../src/connection/device-connection-stat
 import { FileTransferError, type FileTransferUpdate } from '../src/operations/file-transfer-update';
 import { firmwareNameBytes } from '../src/operations/firmware-update';
 import { RESUME_DELAY_MS } from '../src/protocol/transfer/file-upload';
-import { DeviceBusyException } from '../src/zarvelle-ble';
+import { DeviceBusyException } from '../src/operations/device-busy-exception';
 import {
   connectSimFacade,
   describeWrites,

@@ -9,7 +9,7 @@ import {
 } from '../src/operations/favorites-sync-update';
 import { FileTransferError, FileTransferSuccess } from '../src/operations/file-transfer-update';
 import { PreviewError, PreviewFinished } from '../src/operations/preview-update';
-import { COMMAND_RESPONSE_TIMEOUT_MS } from '../src/protocol/bt-le-request-executor';
+import { COMMAND_RESPONSE_TIMEOUT_MS } from '../src/protocol/command-exchange';
 import type { ZarvelleBle } from '../src/zarvelle-ble';
 import { connectSimFacade, runStream, SIM_DEVICE_ID, settle, type SimFacade } from './support/sim-link';
 

@@ -4,7 +4,7 @@ import { SyncFavoriteInput } from '../src/operations/favorites-sync-update';
 import { PREVIEW_STOP_WAIT_MS } from '../src/operations/preview';
 import { PreviewError, type PreviewUpdate } from '../src/operations/preview-update';
 import { previewFrameTargetMs } from '../src/protocol/transfer/preview-stream';
-import { DeviceBusyException } from '../src/zarvelle-ble';
+import { DeviceBusyException } from '../src/operations/device-busy-exception';
 import { connectSimFacade, runStream, SIM_DEVICE_ID, settle, type SimFacade } from './support/sim-link';
 
 const ID = SIM_DEVICE_ID;

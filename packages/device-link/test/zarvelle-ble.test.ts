@@ -14,19 +14,12 @@ import { FileTransferSuccess } from '../src/operations/file-transfer-update';
 import { PreviewFinished } from '../src/operations/preview-update';
 import { NakException } from '../src/protocol/executor-errors';
 import { SetStealthModeRequest } from '../src/protocol/requests';
-import { SettingsMode } from '../src/protocol/models/settings-mode';
 import { StatusOnOff } from '../src/protocol/models/status-on-off';
 import { StatusReadOrWrite } from '../src/protocol/models/status-read-or-write';
-import {
-  BleDeviceInfo,
-  ControlData,
-  DeviceBusyException,
-  MotorData,
-  SettingsData,
-  ZarvelleBle,
-  ZvUploaderInfo,
-  type BluetoothPermission,
-} from '../src/zarvelle-ble';
+import { DeviceBusyException } from '../src/operations/device-busy-exception';
+import { BleDeviceInfo } from '../src/values/ble-device-info';
+import { ControlData } from '../src/values/control-data';
+import { ZarvelleBle } from '../src/zarvelle-ble';
 import { connectSimFacade, runStream, SIM_DEVICE_ID, settle } from './support/sim-link';
 
 const A = 'D0:5A:00:00:00:0A';
@@ -98,35 +91,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-});
-
-describe('public records', () => {
-  it.each([
-    [
-      new ControlData(8, 2, 3, 4660),
-      'ControlData(intensity: 8, vibeIndex: 2, activeVibes: 3, installedVibeCount: 4660)',
-    ],
-    [new MotorData([0, 15, 31]), 'MotorData([0, 15, 31])'],
-    [new MotorData([]), 'MotorData([])'],
-    [
-      new SettingsData(StatusOnOff.on, StatusReadOrWrite.write, 12, 0, SettingsMode.vibeModeFile),
-      'SettingsData(onOff: StatusOnOff.on, readWrite: StatusReadOrWrite.write, maxFav: 12, cacheBuffer: 0, mode: SettingsMode.vibeModeFile)',
-    ],
-    [
-      new ZvUploaderInfo('1.7', '6901', 'APPLICATION', 'ZV1', '1.2'),
-      'ZvUploaderInfo(version: 1.7, boot: 1.2, model: 6901, codeBlock: APPLICATION, variant: ZV1)',
-    ],
-    [
-      new ZvUploaderInfo('1.7', '6901', 'APPLICATION', 'ZV1', null),
-      'ZvUploaderInfo(version: 1.7, boot: null, model: 6901, codeBlock: APPLICATION, variant: ZV1)',
-    ],
-    [
-      new DeviceBusyException('dev-1', 'factory-reset'),
-      'DeviceBusyException: device dev-1 is busy (factory-reset in progress)',
-    ],
-  ])('%s has its exact text form', (value, text) => {
-    expect(String(value)).toBe(text);
-  });
 });
 
 describe('connections through the facade', () => {
@@ -410,23 +374,6 @@ describe('device operation lock', () => {
       sim.central.dispose();
     },
   );
-
-  it('frees the device after a failed operation', async () => {
-    const { ble } = setup();
-    await expect(
-      ble._runExclusive(A, 'favorite-move', () => Promise.reject(new Error('boom'))),
-    ).rejects.toThrow('boom');
-    expect(ble.isDeviceBusy(A)).toBe(false);
-  });
-
-  it('only the token of an acquisition releases it', () => {
-    const { ble } = setup();
-    const token = ble._acquireDeviceOp(A, 'favorite-remove');
-    ble._releaseDeviceOp(A, ble._acquireDeviceOp(B, 'favorite-remove'));
-    expect(ble.isDeviceBusy(A)).toBe(true);
-    ble._releaseDeviceOp(A, token);
-    expect(ble.isDeviceBusy(A)).toBe(false);
-  });
 });
 
 describe('factoryReset', () => {
@@ -587,38 +534,6 @@ describe('scan', () => {
 });
 
 describe('requestBluetoothPermissions', () => {
-  it.each<
-    [string, Record<BluetoothPermission, 'granted' | 'limited' | 'denied'>, boolean, BluetoothPermission[]]
-  >([
-    [
-      'both granted',
-      { bluetoothScan: 'granted', bluetoothConnect: 'granted' },
-      true,
-      ['bluetoothScan', 'bluetoothConnect'],
-    ],
-    [
-      'limited counts as granted',
-      { bluetoothScan: 'limited', bluetoothConnect: 'granted' },
-      true,
-      ['bluetoothScan', 'bluetoothConnect'],
-    ],
-    ['scan denied', { bluetoothScan: 'denied', bluetoothConnect: 'granted' }, false, ['bluetoothScan']],
-    [
-      'connect denied',
-      { bluetoothScan: 'granted', bluetoothConnect: 'denied' },
-      false,
-      ['bluetoothScan', 'bluetoothConnect'],
-    ],
-  ])('%s', async (_label, answers, expected, asked) => {
-    const seen: BluetoothPermission[] = [];
-    const result = await ZarvelleBle.requestBluetoothPermissions(async (permission) => {
-      seen.push(permission);
-      return answers[permission];
-    });
-    expect(result).toBe(expected);
-    expect(seen).toEqual(asked);
-  });
-
   it('asks the central of the facade by default, without location', async () => {
     const central = new SimulatedCentral({ available: false });
     const initialize = vi.spyOn(central, 'initialize');

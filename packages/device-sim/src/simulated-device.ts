@@ -1,20 +1,11 @@
 import { Observable, Subject } from 'rxjs';
 import { AttStatus, BleErrorText, writeFailedText } from './ble-error-text';
 import type { BleService, ScanResult } from './ble-central-types';
-import {
-  DeviceCommand,
-  DeviceErrorCode,
-  FRAME_LENGTH,
-  buildAnswer,
-  buildRefusal,
-  frameBody,
-  hasValidChecksum,
-  latin1UntilZero,
-  readUint24,
-} from './command-frame';
+import { FRAME_LENGTH } from './command-frame';
+import { DeviceCommandSet, type CommandOutcome } from './device-command-set';
 import { DeviceFaults, type CommandFaultVerdict } from './device-faults';
 import { FavoriteList } from './favorite-list';
-import { FileStore, VIBE_FILE_EXTENSION, nameBytes } from './file-store';
+import { FileStore } from './file-store';
 import {
   CLIENT_CHARACTERISTIC_CONFIG_UUID,
   CUSTOM_SERVICE_UUID,
@@ -30,7 +21,6 @@ import {
   resolveDeviceConfig,
   type ResolvedDeviceConfig,
   type SimulatedDeviceConfig,
-  type UploaderInfoConfig,
 } from './simulated-device-config';
 import { TransferReceiver, type ReceivedFile, type TransferView } from './transfer-receiver';
 
@@ -42,8 +32,6 @@ export const SettingsModeByte = { preset: 0, file: 1, live: 2 } as const;
  * on the link fail first, with the platform's "not connected" text.
  */
 export const LINK_LOSS_REPORT_DELAY_MS = 20;
-/** A slot answer carries at most this many name bytes. */
-const SLOT_NAME_BYTES = 13;
 const CONNECTION_PRIORITY_BALANCED = 0;
 
 /** One write as the device received it. */
@@ -122,12 +110,6 @@ class AttError extends Error {
 
 const NO_FAULT: CommandFaultVerdict = { drop: null, silence: null, delayMs: 0, refusal: null, answer: null };
 
-interface CommandOutcome {
-  readonly answer: Uint8Array | null;
-  /** The device restarts on taking the frame, before its acknowledgement goes out. */
-  readonly restartsAtOnce?: boolean;
-}
-
 const encoder = new TextEncoder();
 
 function toDataView(bytes: Uint8Array): DataView {
@@ -136,12 +118,6 @@ function toDataView(bytes: Uint8Array): DataView {
 
 function subscriptionKey(gatt: GattCharacteristicSpec): string {
   return `${gatt.service}|${gatt.uuid}`;
-}
-
-/** Model number "6901" travels as the two bytes 69 and 1. */
-function modelBytes(modelNumber: string): readonly number[] {
-  const match = /^(\d{2})(\d{2})$/.exec(modelNumber.trim());
-  return match === null ? [0, 0] : [Number(match[1]), Number(match[2])];
 }
 
 /** "1.07" becomes "1.08", "R1.09" becomes "R1.10"; a revision without digits gets ".1". */
@@ -191,6 +167,7 @@ export class SimulatedDevice {
   private readonly favoriteList: FavoriteList;
   private readonly receiver = new TransferReceiver();
   private readonly player: MotorPlayer;
+  private readonly commands: DeviceCommandSet;
   private loopingFile: string | null = null;
 
   constructor(config: SimulatedDeviceConfig, hooks?: SimulatedDeviceHooks) {
@@ -216,6 +193,23 @@ export class SimulatedDevice {
         this.reachable = { ...reachable };
         this.reachabilityChanged();
       },
+    });
+    this.commands = new DeviceCommandSet({
+      config: this.config,
+      faults: this.faults,
+      files: this.files,
+      favorites: this.favoriteList,
+      receiver: this.receiver,
+      stealthMode: () => this.stealthMode,
+      setStealthMode: (on) => {
+        this.stealthMode = on;
+      },
+      favoritesChanged: (removedAt) => this.favoritesChanged(removedAt),
+      fileStored: () => this.notifyControl(),
+      holdFirmware: (image) => {
+        this.pendingFirmware = image;
+      },
+      restoreFactoryState: () => this.restoreFactoryState(),
     });
   }
 
@@ -475,30 +469,21 @@ export class SimulatedDevice {
   completeLater(): Promise<void> {
     const link = this.link;
     if (link === null) return Promise.reject(new Error(BleErrorText.notConnected));
-    return new Promise((resolve, reject) => {
-      this.later(() => (this.link === link ? resolve() : reject(new Error(BleErrorText.notConnected))));
-    });
+    return this.whileLinked(link, (resolve) => resolve());
   }
 
   read(service: string, uuid: string): Promise<DataView> {
-    const link = this.link;
-    if (link === null) return Promise.reject(new Error(BleErrorText.notConnected));
-    const gatt = findCharacteristic(service, uuid);
-    if (gatt === undefined) return Promise.reject(new Error(BleErrorText.characteristicNotFound));
+    const target = this.linkedCharacteristic(service, uuid);
+    if (target instanceof Error) return Promise.reject(target);
+    const { link, gatt } = target;
     if (!gatt.properties.read) return Promise.reject(new Error(BleErrorText.readFailed));
-    return new Promise((resolve, reject) => {
-      this.later(() => {
-        if (this.link !== link) reject(new Error(BleErrorText.notConnected));
-        else resolve(toDataView(this.valueOf(gatt.role)));
-      });
-    });
+    return this.whileLinked(link, (resolve) => resolve(toDataView(this.valueOf(gatt.role))));
   }
 
   write(service: string, uuid: string, bytes: Uint8Array, withResponse: boolean): Promise<void> {
-    const link = this.link;
-    if (link === null) return Promise.reject(new Error(BleErrorText.notConnected));
-    const gatt = findCharacteristic(service, uuid);
-    if (gatt === undefined) return Promise.reject(new Error(BleErrorText.characteristicNotFound));
+    const target = this.linkedCharacteristic(service, uuid);
+    if (target instanceof Error) return Promise.reject(target);
+    const { link, gatt } = target;
     const permitted = withResponse ? gatt.properties.write : gatt.properties.writeWithoutResponse;
     // Faults count the write when it leaves the central.
     const writeDrop = this.faults.takeWriteDrop();
@@ -508,60 +493,45 @@ export class SimulatedDevice {
         : NO_FAULT;
     const drop = writeDrop ?? verdict.drop;
     if (drop?.timing === 'before') this.dropLink(drop.stayAway);
-    return new Promise((resolve, reject) => {
-      this.later(() => {
-        if (this.link !== link) {
-          reject(new Error(BleErrorText.notConnected));
-          return;
-        }
-        this.logWrite(gatt, bytes, withResponse);
-        let outcome: CommandOutcome | undefined;
-        try {
-          if (!permitted) throw new AttError(AttStatus.writeNotPermitted);
-          outcome = this.applyWrite(gatt.role, bytes, verdict);
-        } catch (error) {
-          if (!(error instanceof AttError)) throw error;
-          reject(new Error(error.message));
-          return;
-        }
-        if (outcome?.restartsAtOnce === true) {
-          this.restart();
-          reject(new Error(BleErrorText.notConnected));
-          return;
-        }
-        resolve();
-        if (drop?.timing === 'after') this.dropLink(drop.stayAway);
-        this.emitChange();
-      });
+    return this.whileLinked(link, (resolve, reject) => {
+      this.logWrite(gatt, bytes, withResponse);
+      let outcome: CommandOutcome | undefined;
+      try {
+        if (!permitted) throw new AttError(AttStatus.writeNotPermitted);
+        outcome = this.applyWrite(gatt.role, bytes, verdict);
+      } catch (error) {
+        if (!(error instanceof AttError)) throw error;
+        reject(new Error(error.message));
+        return;
+      }
+      if (outcome?.restartsAtOnce === true) {
+        this.restart();
+        reject(new Error(BleErrorText.notConnected));
+        return;
+      }
+      resolve();
+      if (drop?.timing === 'after') this.dropLink(drop.stayAway);
+      this.emitChange();
     });
   }
 
   startNotifications(service: string, uuid: string, callback: NotificationCallback): Promise<void> {
-    const link = this.link;
-    if (link === null) return Promise.reject(new Error(BleErrorText.notConnected));
-    const gatt = findCharacteristic(service, uuid);
-    if (gatt === undefined) return Promise.reject(new Error(BleErrorText.characteristicNotFound));
+    const target = this.linkedCharacteristic(service, uuid);
+    if (target instanceof Error) return Promise.reject(target);
+    const { link, gatt } = target;
     if (!gatt.properties.notify && !gatt.properties.indicate) {
       return Promise.reject(new Error(BleErrorText.notificationFailed));
     }
-    return new Promise((resolve, reject) => {
-      this.later(() => {
-        if (this.link !== link) {
-          reject(new Error(BleErrorText.notConnected));
-          return;
-        }
-        link.subscriptions.set(subscriptionKey(gatt), callback);
-        resolve();
-      });
+    return this.whileLinked(link, (resolve) => {
+      link.subscriptions.set(subscriptionKey(gatt), callback);
+      resolve();
     });
   }
 
   stopNotifications(service: string, uuid: string): Promise<void> {
-    const link = this.link;
-    if (link === null) return Promise.reject(new Error(BleErrorText.notConnected));
-    const gatt = findCharacteristic(service, uuid);
-    if (gatt === undefined) return Promise.reject(new Error(BleErrorText.characteristicNotFound));
-    link.subscriptions.delete(subscriptionKey(gatt));
+    const target = this.linkedCharacteristic(service, uuid);
+    if (target instanceof Error) return Promise.reject(target);
+    target.link.subscriptions.delete(subscriptionKey(target.gatt));
     return this.completeLater();
   }
 
@@ -661,7 +631,7 @@ export class SimulatedDevice {
         return { answer: null };
       case 'command': {
         expectLength(bytes, FRAME_LENGTH);
-        const outcome = this.receiveCommand(bytes, verdict);
+        const outcome = this.commands.receive(bytes, verdict);
         if (outcome.answer !== null) this.send('command', outcome.answer, verdict.delayMs);
         return outcome;
       }
@@ -670,124 +640,11 @@ export class SimulatedDevice {
     }
   }
 
-  private receiveCommand(frame: Uint8Array, verdict: CommandFaultVerdict): CommandOutcome {
-    // A lost frame never reaches the device's logic: no action, no answer.
-    if (verdict.silence === 'lost') return { answer: null };
-    const outcome = this.actOnCommand(frame, verdict);
-    return verdict.silence === 'unanswered' ? { ...outcome, answer: null } : outcome;
-  }
-
-  private actOnCommand(frame: Uint8Array, verdict: CommandFaultVerdict): CommandOutcome {
-    const command = frame[0] as number;
-    const body = frameBody(frame);
-    if (command === DeviceCommand.fileBlock) return this.receiveBlock(frame, body, verdict);
-    if (verdict.refusal !== null) return { answer: buildRefusal(verdict.refusal.errorCode) };
-    if (!hasValidChecksum(frame)) return { answer: buildRefusal(DeviceErrorCode.msgChecksumError) };
-    const outcome = this.runCommand(command, body);
-    return verdict.answer === null ? outcome : { ...outcome, answer: verdict.answer };
-  }
-
-  private receiveBlock(frame: Uint8Array, body: Uint8Array, verdict: CommandFaultVerdict): CommandOutcome {
-    const index = readUint24(body, 0);
-    const forced = verdict.refusal ?? this.faults.takeBlock(index);
-    let outcome;
-    if (forced !== null) {
-      outcome = this.receiver.refuseBlock(index, forced.errorCode, forced.resumeAt ?? index);
-    } else if (!hasValidChecksum(frame)) {
-      const expected = this.receiver.view?.expectedBlock ?? 0;
-      outcome = this.receiver.refuseBlock(index, DeviceErrorCode.transferBlockFailed, expected);
-    } else {
-      outcome = this.receiver.block(body);
-    }
-    const answer = outcome.kind === 'refused' ? buildRefusal(outcome.errorCode, outcome.resumeAt) : null;
-    return { answer: verdict.answer ?? answer };
-  }
-
-  private runCommand(command: number, body: Uint8Array): CommandOutcome {
-    switch (command) {
-      case DeviceCommand.fileInfo: {
-        const name = this.favoriteList.at(body[0] as number);
-        // The name goes back as the bytes that came in, whatever they are.
-        const payload = name === undefined ? [] : nameBytes(name).slice(0, SLOT_NAME_BYTES);
-        return answered(command, payload);
-      }
-      case DeviceCommand.readStealthMode:
-        return answered(command, [this.stealthMode ? 1 : 0]);
-      case DeviceCommand.uploaderInfo:
-        return answered(command, this.infoPayload(this.config.uploaderInfo));
-      case DeviceCommand.bootImageInfo: {
-        const info = this.config.bootImageInfo;
-        return info === null
-          ? refusedWith(DeviceErrorCode.commandUnrecognised)
-          : answered(command, this.infoPayload(info));
-      }
-      case DeviceCommand.fileHeader: {
-        const outcome = this.receiver.header(body);
-        return outcome.ok ? answered(command) : refusedWith(outcome.errorCode);
-      }
-      case DeviceCommand.fileFinalise:
-        return this.finaliseTransfer(command, body);
-      case DeviceCommand.addFavorite:
-        return this.addFavorite(command, latin1UntilZero(body.subarray(0, 8)));
-      case DeviceCommand.removeFavorite:
-        return this.editFavorites(command, () => this.removeFavoriteAt(body[10] as number));
-      case DeviceCommand.swapFavorites:
-        return this.editFavorites(command, () =>
-          this.favoriteList.swap(body[10] as number, body[11] as number),
-        );
-      case DeviceCommand.checkFile: {
-        const name = latin1UntilZero(body);
-        return answered(command, [name.length > 0 && this.files.has(name + VIBE_FILE_EXTENSION) ? 1 : 0]);
-      }
-      case DeviceCommand.factoryReset:
-        this.restoreFactoryState();
-        return answered(command);
-      case DeviceCommand.setStealthMode:
-        this.stealthMode = body[0] !== 0;
-        return answered(command, [this.stealthMode ? 1 : 0]);
-      case DeviceCommand.watchdog:
-        return { answer: null, restartsAtOnce: true };
-      default:
-        return refusedWith(DeviceErrorCode.commandUnrecognised);
-    }
-  }
-
-  private infoPayload(info: UploaderInfoConfig): readonly number[] {
-    return [info.major, info.minor, ...modelBytes(this.config.modelNumber), info.codeBlock, info.variant];
-  }
-
-  private finaliseTransfer(command: number, body: Uint8Array): CommandOutcome {
-    const outcome = this.receiver.finalise(body);
-    if (!outcome.ok) return refusedWith(outcome.errorCode);
-    const file = outcome.file;
-    if (file.type === 'firmware') {
-      this.pendingFirmware = file;
-    } else {
-      this.files.put(file.name + VIBE_FILE_EXTENSION, file.bytes);
-      this.notifyControl();
-    }
-    return answered(command);
-  }
-
-  private addFavorite(command: number, shortId: string): CommandOutcome {
-    const file = shortId.length === 0 ? undefined : this.files.get(shortId + VIBE_FILE_EXTENSION);
-    if (file === undefined) return refusedWith(DeviceErrorCode.fileNotFound);
-    return this.editFavorites(command, () => this.favoriteList.add(file.name));
-  }
-
-  private removeFavoriteAt(index: number): ReturnType<FavoriteList['remove']> {
-    const edit = this.favoriteList.remove(index);
-    if (edit.ok && index < this.vibeIndex) this.vibeIndex -= 1;
-    return edit;
-  }
-
-  private editFavorites(command: number, edit: () => ReturnType<FavoriteList['add']>): CommandOutcome {
-    const result = edit();
-    if (!result.ok) return refusedWith(result.errorCode);
+  private favoritesChanged(removedAt: number | null): void {
+    if (removedAt !== null && removedAt < this.vibeIndex) this.vibeIndex -= 1;
     this.vibeIndex = Math.max(0, Math.min(this.vibeIndex, this.favoriteList.length - 1));
     this.refreshPlayback();
     this.notifyControl();
-    return answered(command);
   }
 
   private restoreFactoryState(): void {
@@ -863,6 +720,31 @@ export class SimulatedDevice {
     this.reachabilityChanged();
   }
 
+  /** The standing link and the characteristic a call addresses, or the platform's error for the call. */
+  private linkedCharacteristic(
+    service: string,
+    uuid: string,
+  ): { readonly link: Link; readonly gatt: GattCharacteristicSpec } | Error {
+    const link = this.link;
+    if (link === null) return new Error(BleErrorText.notConnected);
+    const gatt = findCharacteristic(service, uuid);
+    if (gatt === undefined) return new Error(BleErrorText.characteristicNotFound);
+    return { link, gatt };
+  }
+
+  /** Settles the call after the latency while `link` still stands; a link gone by then fails it as not connected. */
+  private whileLinked<T>(
+    link: Link,
+    settle: (resolve: (value: T) => void, reject: (error: Error) => void) => void,
+  ): Promise<T> {
+    return new Promise((resolve, reject) => {
+      this.later(() => {
+        if (this.link !== link) reject(new Error(BleErrorText.notConnected));
+        else settle(resolve, reject);
+      });
+    });
+  }
+
   /** Notifies a value on a characteristic after the latency, when the link still stands and the app listens. */
   private send(role: NotifyingRole, bytes: Uint8Array, extraDelayMs = 0): void {
     const link = this.link;
@@ -906,12 +788,4 @@ export class SimulatedDevice {
 
 function expectLength(bytes: Uint8Array, length: number): void {
   if (bytes.length !== length) throw new AttError(AttStatus.invalidAttributeLength);
-}
-
-function answered(command: number, payload: ArrayLike<number> = []): CommandOutcome {
-  return { answer: buildAnswer(command, payload) };
-}
-
-function refusedWith(errorCode: number): CommandOutcome {
-  return { answer: buildRefusal(errorCode) };
 }

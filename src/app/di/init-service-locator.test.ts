@@ -20,6 +20,10 @@ import { HomeCubit } from '#features/home/page/cubit/home-cubit';
 import { SettingsService } from '#features/settings/data/service/settings-service';
 import { GetSettingsDataUseCase } from '#features/settings/domain/usecase/get-settings-data-use-case';
 import { ResetAppUseCase } from '#features/settings/domain/usecase/reset-app-use-case';
+import { NfcTagReader } from '#features/settings/data/nfc/nfc-tag-reader';
+import { SettingsCubit } from '#features/settings/page/cubit/settings-cubit';
+import { FeedbackContext } from '../services/feedback/feedback-context';
+import { TrelloFeedbackService } from '../services/feedback/trello-feedback-service';
 import { LocaleCubit } from '../cubit/locale-cubit';
 import { BackgroundTimeoutService } from '../services/background-timeout/background-timeout-service';
 import { MotorLabelSetting } from '../services/background-timeout/motor-label-setting';
@@ -68,6 +72,9 @@ describe('initServiceLocator', () => {
     ['LegacyImportGate', LegacyImportGate],
     ['ControlServiceDataSource', ControlServiceDataSource],
     ['LocaleCubit', LocaleCubit],
+    ['NfcTagReader', NfcTagReader],
+    ['FeedbackContext', FeedbackContext],
+    ['TrelloFeedbackService', TrelloFeedbackService],
   ])('keeps one %s for the app', async (_, key) => {
     initServiceLocator(locator);
     await locator.loadDeferred();
@@ -108,6 +115,14 @@ describe('initServiceLocator', () => {
     expect(locator.isRegistered(NOTIFICATION_SERVICE)).toBe(true);
     await locator.loadDeferred();
     expect(locator.get(DeviceSyncUseCase)).toBeInstanceOf(DeviceSyncUseCase);
+  });
+
+  it('gives every settings page its own state holder', async () => {
+    initServiceLocator(locator);
+    await locator.loadDeferred();
+    const [a, b] = [locator.get(SettingsCubit), locator.get(SettingsCubit)];
+    expect(a).not.toBe(b);
+    await Promise.all([a.close(), b.close()]);
   });
 
   it('gives every home page its own state holder, each consuming the one app-wide scan request', async () => {

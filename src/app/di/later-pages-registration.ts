@@ -12,6 +12,15 @@ import { SettingsServiceModule } from '#features/settings/data/data-source/setti
 import { SettingsService } from '#features/settings/data/service/settings-service';
 import { GetSettingsDataUseCase } from '#features/settings/domain/usecase/get-settings-data-use-case';
 import { ResetAppUseCase } from '#features/settings/domain/usecase/reset-app-use-case';
+import { NfcTagReader } from '#features/settings/data/nfc/nfc-tag-reader';
+import { SettingsCubit } from '#features/settings/page/cubit/settings-cubit';
+import { LocaleCubit } from '../cubit/locale-cubit';
+import { BackgroundTimeoutService } from '../services/background-timeout/background-timeout-service';
+import { MotorLabelSetting } from '../services/background-timeout/motor-label-setting';
+import { capacitorFeedbackPlatform, FeedbackContext } from '../services/feedback/feedback-context';
+import { TrelloFeedbackService } from '../services/feedback/trello-feedback-service';
+import { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
+import { PairedDeviceStore } from '#features/home/data/store/paired-device-store';
 import { SecureJsonStore } from '../services/secure-json-store';
 import { UserScope } from '../services/user-scope';
 import type { ServiceLocator } from './service-locator';
@@ -19,7 +28,7 @@ import { BASE_URL, HTTP_CLIENT, MAIN_HTTP_CLIENT, TEXT } from './service-tokens'
 
 /**
  * The entries that only the pages after the first use (control and settings, their state holders
- * and what those need). This module is loaded apart from start-up's code, once the first frame is
+ * and what those need) and the feedback board, which a report sends to only after its dialog. This module is loaded apart from start-up's code, once the first frame is
  * drawn or when such a page opens first (`ServiceLocator.loadDeferred`); an entry that the home
  * page or start-up looks up belongs in `initServiceLocator`.
  */
@@ -55,5 +64,29 @@ export function registerLaterPages(locator: ServiceLocator): void {
   locator.registerFactory(
     DeviceSyncUseCase,
     (sl) => new DeviceSyncUseCase(sl.get(ZarvelleBle), sl.get(DeviceConfigStore), sl.get(VibeBytesResolver)),
+  );
+  locator.registerLazySingleton(NfcTagReader, () => new NfcTagReader());
+  locator.registerFactory(
+    SettingsCubit,
+    (sl) =>
+      new SettingsCubit(
+        sl.get(ZarvelleBle),
+        sl.get(ResetAppUseCase),
+        sl.get(LocaleCubit),
+        sl.get(ControlActiveDeviceService),
+        sl.get(DeviceConfigStore),
+        sl.get(BackgroundTimeoutService),
+        sl.get(PairedDeviceStore),
+        sl.get(NfcTagReader),
+        sl.get(MotorLabelSetting),
+      ),
+  );
+  locator.registerLazySingleton(
+    FeedbackContext,
+    (sl) => new FeedbackContext(capacitorFeedbackPlatform(() => sl.get(NfcTagReader).availability())),
+  );
+  locator.registerLazySingleton(
+    TrelloFeedbackService,
+    (sl) => new TrelloFeedbackService(sl.get(FeedbackContext)),
   );
 }

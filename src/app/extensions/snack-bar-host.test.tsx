@@ -6,7 +6,7 @@ import { L10nProvider } from '../../l10n/l10n-provider';
 import type { AppTheme } from '../../presentation/styles/app-theme';
 import { ThemeFactory } from '../../presentation/styles/theme-factory';
 import { ThemeProvider } from '../../presentation/styles/theme-provider';
-import { SnackBarHost, useShowError, useShowSnackbar } from './snack-bar-host';
+import { SnackBarHost, useShowError, useShowSnackbar, useSnackBarMessenger } from './snack-bar-host';
 
 let failures: readonly (AppFailure | undefined)[] = [];
 
@@ -158,5 +158,64 @@ describe('showSnackbar', () => {
       ),
     ).toThrow('no SnackBarHost above this view');
     vi.restoreAllMocks();
+  });
+});
+
+describe('snack bar messenger', () => {
+  function Messenger({ onDismiss }: { readonly onDismiss: () => void }): React.JSX.Element {
+    const messenger = useSnackBarMessenger();
+    return (
+      <>
+        <button
+          onClick={() =>
+            messenger.show('Shake to report', {
+              durationMs: 8_000,
+              action: { label: 'OK', onPressed: onDismiss },
+            })
+          }
+        >
+          hint
+        </button>
+        <button onClick={() => messenger.show('Refreshing…')}>plain</button>
+        <button onClick={() => messenger.hideCurrent()}>hide</button>
+      </>
+    );
+  }
+
+  function renderMessenger(onDismiss = vi.fn()): void {
+    render(
+      <L10nProvider locale={new AppLocale('en')}>
+        <ThemeProvider theme={ThemeFactory.createLightTheme()}>
+          <SnackBarHost>
+            <Messenger onDismiss={onDismiss} />
+          </SnackBarHost>
+        </ThemeProvider>
+      </L10nProvider>,
+    );
+  }
+
+  it('keeps a bar for its own time, and its action runs and hides it', () => {
+    const onDismiss = vi.fn();
+    renderMessenger(onDismiss);
+    fireEvent.click(screen.getByText('hint'));
+    advance(7_999);
+    expect(bar()?.textContent).toBe('Shake to reportOK');
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(onDismiss).toHaveBeenCalledOnce();
+    expect(bar()).toBeNull();
+  });
+
+  it('stays 4 s without a time of its own; hiding the shown bar brings the next at once', () => {
+    renderMessenger();
+    fireEvent.click(screen.getByText('plain'));
+    fireEvent.click(screen.getByText('hint'));
+    fireEvent.click(screen.getByText('hide'));
+    expect(bar()?.textContent).toBe('Shake to reportOK');
+    fireEvent.click(screen.getByText('hide'));
+    fireEvent.click(screen.getByText('plain'));
+    advance(3_999);
+    expect(bar()?.textContent).toBe('Refreshing…');
+    advance(1);
+    expect(bar()).toBeNull();
   });
 });

@@ -30,6 +30,15 @@ export const DEFAULT_SNACK_BAR_MARGIN: EdgeInsets = Object.freeze({
 /** Lines of a message before it is cut with an ellipsis. */
 export const SNACK_BAR_MAX_LINES = 4;
 
+/** How long a bar stays when its caller gives no time of its own. */
+export const STANDARD_SNACK_BAR_MS = 4_000;
+
+/** A button at the end of a bar; a tap hides the bar after running `onPressed`. */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPressed?: () => void;
+}
+
 /** One bar, with every look already resolved from the theme of the view that asked for it. */
 export interface SnackBarRequest {
   readonly text: string;
@@ -39,6 +48,7 @@ export interface SnackBarRequest {
   readonly margin: EdgeInsets;
   /** Plain messages sit in a start-aligned column. */
   readonly inColumn: boolean;
+  readonly action?: SnackBarAction;
 }
 
 interface QueuedSnackBar extends SnackBarRequest {
@@ -47,12 +57,21 @@ interface QueuedSnackBar extends SnackBarRequest {
 
 type Enqueue = (request: SnackBarRequest) => void;
 
-const SnackBarContext = createContext<Enqueue | null>(null);
+interface SnackBarControls {
+  readonly enqueue: Enqueue;
+  readonly hideCurrent: () => void;
+}
+
+const SnackBarContext = createContext<SnackBarControls | null>(null);
+
+function useControls(): SnackBarControls {
+  const controls = useContext(SnackBarContext);
+  if (!controls) throw new Error('no SnackBarHost above this view');
+  return controls;
+}
 
 function useEnqueue(): Enqueue {
-  const enqueue = useContext(SnackBarContext);
-  if (!enqueue) throw new Error('no SnackBarHost above this view');
-  return enqueue;
+  return useControls().enqueue;
 }
 
 function SnackBarMessage({ text, style }: { readonly text: string; readonly style: TextStyle }): ReactNode {
@@ -77,6 +96,9 @@ export function SnackBarHost({ children }: SnackBarHostProps): ReactNode {
     setQueue((current) => [...current, { ...request, id }]);
   }, []);
 
+  const hideCurrent = useCallback(() => setQueue((current) => current.slice(1)), []);
+  const controls = useMemo(() => ({ enqueue, hideCurrent }), [enqueue, hideCurrent]);
+
   const shown = queue[0];
   useEffect(() => {
     if (!shown) return undefined;
@@ -90,7 +112,7 @@ export function SnackBarHost({ children }: SnackBarHostProps): ReactNode {
   };
 
   return (
-    <SnackBarContext.Provider value={enqueue}>
+    <SnackBarContext.Provider value={controls}>
       {children}
       <div className={styles.layer} aria-live="polite">
         {shown && (
@@ -101,6 +123,18 @@ export function SnackBarHost({ children }: SnackBarHostProps): ReactNode {
               </div>
             ) : (
               <SnackBarMessage text={shown.text} style={shown.textStyle} />
+            )}
+            {shown.action && (
+              <button
+                type="button"
+                className={styles.action}
+                onClick={() => {
+                  shown.action?.onPressed?.();
+                  hideCurrent();
+                }}
+              >
+                {shown.action.label}
+              </button>
             )}
           </div>
         )}
@@ -168,5 +202,31 @@ export function useShowSnackbar(): (message: string) => void {
       });
     },
     [enqueue, durations, look],
+  );
+}
+
+/** Bars with a time and an action of their own, and the hiding of the bar shown now. */
+export interface SnackBarMessenger {
+  show(text: string, options?: { readonly durationMs?: number; readonly action?: SnackBarAction }): void;
+  hideCurrent(): void;
+}
+
+export function useSnackBarMessenger(): SnackBarMessenger {
+  const { enqueue, hideCurrent } = useControls();
+  const look = useMessageStyle();
+  return useMemo(
+    () => ({
+      show: (text, options) =>
+        enqueue({
+          ...look,
+          text,
+          durationMs: options?.durationMs ?? STANDARD_SNACK_BAR_MS,
+          margin: DEFAULT_SNACK_BAR_MARGIN,
+          inColumn: true,
+          action: options?.action,
+        }),
+      hideCurrent,
+    }),
+    [enqueue, hideCurrent, look],
   );
 }

@@ -57,7 +57,14 @@ export function DialogHost({ children }: DialogHostProps): ReactNode {
         };
         setStack((current) => [
           ...current,
-          { id, builder, dismissible: options?.barrierDismissible ?? true, route },
+          {
+            id,
+            builder,
+            dismissible: options?.barrierDismissible ?? true,
+            dimmed: options?.dimmed ?? true,
+            alignment: options?.alignment ?? 'center',
+            route,
+          },
         ]);
       });
     },

@@ -35,7 +35,7 @@ function DialogLayer({ dialog, isTop }: { readonly dialog: OpenDialog; readonly 
   const transition = { duration: DIALOG_TRANSITION_MS / 1000, ease: 'easeOut' } as const;
   return (
     <m.div
-      className={styles.layer}
+      className={dialog.alignment === 'bottom' ? `${styles.layer} ${styles.bottom}` : styles.layer}
       initial={{ opacity: 0 }}
       animate={{ opacity: 1 }}
       exit={{ opacity: 0 }}
@@ -44,7 +44,7 @@ function DialogLayer({ dialog, isTop }: { readonly dialog: OpenDialog; readonly 
       inert={!isTop}
     >
       <div
-        className={styles.barrier}
+        className={dialog.dimmed ? styles.barrier : `${styles.barrier} ${styles.clear}`}
         data-testid="dialog-barrier"
         onClick={dialog.dismissible ? () => dialog.route.pop() : undefined}
       />

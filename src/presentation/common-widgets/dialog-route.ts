@@ -11,6 +11,10 @@ export interface DialogRoute {
 export interface ShowDialogOptions {
   /** Whether a tap on the barrier or the back action (Escape) closes the dialog; default true. */
   readonly barrierDismissible?: boolean;
+  /** Whether the barrier dims the page behind; default true. */
+  readonly dimmed?: boolean;
+  /** Where the dialog sits: the middle of the screen (default) or its bottom edge. */
+  readonly alignment?: 'center' | 'bottom';
 }
 
 /** Opens `builder`'s view as a modal dialog; resolves with the result it is closed with. */
@@ -23,6 +27,8 @@ export interface OpenDialog {
   readonly id: number;
   readonly builder: (route: DialogRoute) => ReactNode;
   readonly dismissible: boolean;
+  readonly dimmed: boolean;
+  readonly alignment: 'center' | 'bottom';
   readonly route: DialogRoute;
 }
 

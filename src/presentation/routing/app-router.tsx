@@ -12,6 +12,10 @@ import { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { AppErrorPage } from '#app/view/app-error-page';
 import { PushLinkPopupHost } from '#app/view/push-link-popup-host';
 import { SnackBarHost } from '#app/extensions/snack-bar-host';
+import { FeedbackCaptureBoundary } from '#app/services/feedback/feedback-capture';
+import { ShakeToReport } from '#app/services/feedback/shake-to-report';
+import { useL10n } from '#l10n/l10n-provider';
+import { HelpTourHost } from '#presentation/help-tour/show-help-tour';
 import { HomePage } from '#features/home/page/view/home-page';
 import { DialogHost } from '#presentation/common-widgets/dialog-host';
 import { SplashPage } from '../splash/splash-page';
@@ -31,15 +35,38 @@ function controlSearch(search: Record<string, unknown>): ControlSearch {
   return type === undefined || type === ZvDeviceType.unknown ? {} : { offlineDeviceType: type.name };
 }
 
-/** Once around every page: the hosts of snack bars, dialogs and push-link popups. */
+/** Shake to report, in the current language. */
+function ShakeToReportInLanguage({ children }: { readonly children: ReactNode }): ReactNode {
+  const l10n = useL10n();
+  return (
+    <ShakeToReport
+      sentMessage={l10n.feedbackSent}
+      failedMessage={l10n.feedbackFailed}
+      hintMessage={l10n.feedbackShakeHint}
+      hintDismissLabel={l10n.feedbackShakeHintDismiss}
+    >
+      {children}
+    </ShakeToReport>
+  );
+}
+
+/**
+ * Once around every page: the hosts of snack bars and dialogs, the part the feedback screenshot
+ * shows, shake to report, push-link popups, and the help tour over all of them.
+ */
 function AppShell(): ReactNode {
   return (
     <SnackBarHost>
       <DialogHost>
         <RootNavigatorPublisher />
-        <PushLinkPopupHost>
-          <Outlet />
-        </PushLinkPopupHost>
+        <FeedbackCaptureBoundary>
+          <ShakeToReportInLanguage>
+            <PushLinkPopupHost>
+              <Outlet />
+            </PushLinkPopupHost>
+          </ShakeToReportInLanguage>
+        </FeedbackCaptureBoundary>
+        <HelpTourHost />
       </DialogHost>
     </SnackBarHost>
   );

@@ -2,7 +2,7 @@ import type { ScanResult } from '@capacitor-community/bluetooth-le';
 import type { BleScanResult } from './ble-provider';
 
 /** What a result carries when the platform gives no signal strength (Android's "unknown" value). */
-export const UNKNOWN_RSSI = -127;
+const UNKNOWN_RSSI = -127;
 
 /** One advertisement as the platform reported it. */
 export class PlatformBleScanResult implements BleScanResult {

@@ -18,7 +18,7 @@ export const RECONNECT_INTERVAL_MS = 5_000;
 export const RECONNECT_PASS_CONNECT_TIMEOUT_MS = 35_000;
 
 /** Reason of the error that ends an attempt whose record was disconnected or replaced meanwhile. */
-export const CONNECT_ATTEMPT_SUPERSEDED = 'Connection attempt superseded';
+const CONNECT_ATTEMPT_SUPERSEDED = 'Connection attempt superseded';
 
 export type ExecutorFactory = (link: BleConnection) => BtLeRequestExecutor;
 export type ConnectedCountSink = Pick<ForegroundConnectionKeeper, 'setConnectedCount'>;

@@ -1,6 +1,7 @@
 import { Observable } from 'rxjs';
 import type { BtLeRequestExecutor } from '../protocol/bt-le-request-executor';
-import { DeviceBusyException, type _DeviceOpToken } from '../zarvelle-ble';
+import { DeviceBusyException } from './device-busy-exception';
+import type { _DeviceOpToken } from './device-operation-lock';
 import { operationStream, type OperationRun } from './operation-run';
 
 /** What the long operations use of the facade. */

@@ -8,13 +8,13 @@ import {
   SwapFavoritesRequest,
 } from '../protocol/requests';
 import { FileSendingSuccess } from '../protocol/responses/containers/file-sending-response';
-import { DeviceOperation } from '../zarvelle-ble';
+import { DeviceOperation } from './device-operation-lock';
 import type { DeviceOperationHost } from './device-operation-host';
 import { readsBackFromDevice, stripAndTrim, vibeFileName } from './favorite-key';
 import { OperationArgumentError, OperationStateError } from './operation-error';
 
 /** Slot indexes travel as one byte. */
-export const MAX_SLOT_INDEX = 0xff;
+const MAX_SLOT_INDEX = 0xff;
 
 /**
  * A slot index must be a whole number that fits its byte: a larger one would wrap

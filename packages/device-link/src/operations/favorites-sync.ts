@@ -20,7 +20,7 @@ import {
   FileSendingProgress,
   FileSendingSuccess,
 } from '../protocol/responses/containers/file-sending-response';
-import { DeviceOperation } from '../zarvelle-ble';
+import { DeviceOperation } from './device-operation-lock';
 import { exclusiveOperationStream, type DeviceOperationHost } from './device-operation-host';
 import { keyOf, readsBackFromDevice, stripAndTrim, vibeFileName } from './favorite-key';
 import {
@@ -46,8 +46,8 @@ import { OperationArgumentError, OperationStateError } from './operation-error';
 import { followStream, operationStream, OperationStopped, type OperationRun } from './operation-run';
 
 /** The settings' slot count is taken within these bounds. */
-export const MIN_FAVORITE_SLOTS = 1;
-export const MAX_FAVORITE_SLOTS = 32;
+const MIN_FAVORITE_SLOTS = 1;
+const MAX_FAVORITE_SLOTS = 32;
 
 /**
  * How a slot that is not a favourite is taken while the list is read: `endsList`
@@ -58,7 +58,7 @@ export const MAX_FAVORITE_SLOTS = 32;
 type SlotReadMode = 'endsList' | 'strict';
 
 /** The slot count: the settings' `maxFav` within 1..32. */
-export async function readSlotCount(executor: BtLeRequestExecutor): Promise<number> {
+async function readSlotCount(executor: BtLeRequestExecutor): Promise<number> {
   const settings = await executor.executeSingle(SettingsDataRequest.instance);
   return Math.min(MAX_FAVORITE_SLOTS, Math.max(MIN_FAVORITE_SLOTS, settings.maxFav));
 }
@@ -78,7 +78,7 @@ function unreadableSlot(index: number, what: string): OperationStateError {
  * short before a slot that is there would make it add again what the device
  * already has, since the device appends a name it lists already.
  */
-export async function readFavoritesInternal(
+async function readFavoritesInternal(
   executor: BtLeRequestExecutor,
   slotCount: number,
   mode: SlotReadMode = 'endsList',
@@ -118,7 +118,7 @@ export async function listFavorites(host: DeviceOperationHost, deviceId: string)
 }
 
 /** The inputs as the wanted list, in order; fails on an empty name or a key given twice. */
-export function validateDesiredFavorites(desired: readonly SyncFavoriteInput[]): DesiredFavorite[] {
+function validateDesiredFavorites(desired: readonly SyncFavoriteInput[]): DesiredFavorite[] {
   const keys = new Set<string>();
   return desired.map((input) => {
     const name = stripAndTrim(input.name);
@@ -138,7 +138,7 @@ function sameKeys(a: readonly string[], b: readonly string[]): boolean {
 }
 
 /** The body of the synchronisation: every failure ends it with one `FavoritesSyncError`. */
-export async function runFavoritesSync(
+async function runFavoritesSync(
   host: DeviceOperationHost,
   deviceId: string,
   desired: readonly SyncFavoriteInput[],

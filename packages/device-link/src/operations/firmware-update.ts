@@ -8,7 +8,7 @@ import {
   FileSendingProgress,
   FileSendingSuccess,
 } from '../protocol/responses/containers/file-sending-response';
-import { DeviceOperation } from '../zarvelle-ble';
+import { DeviceOperation } from './device-operation-lock';
 import { exclusiveOperationStream, type DeviceOperationHost } from './device-operation-host';
 import {
   FileTransferError,
@@ -18,7 +18,7 @@ import {
 } from './file-transfer-update';
 import { followStream, operationStream, OperationStopped, type OperationRun } from './operation-run';
 
-export const FIRMWARE_LOG_PREFIX = '[ZarvelleBle] firmware: ';
+const FIRMWARE_LOG_PREFIX = '[ZarvelleBle] firmware: ';
 const IMAGE_EXTENSION = /\.(bin|hex)$/i;
 
 /** The image's name bytes: the file name without ".bin"/".hex", at most 10 code units. */
@@ -31,7 +31,7 @@ export function firmwareNameBytes(fileName: string): number[] {
  * connection priority for the transfer, then the image as a firmware file. A failure
  * before the priority is raised fails the stream; any later one is a `FileTransferError`.
  */
-export async function runFirmwareUpdate(
+async function runFirmwareUpdate(
   host: DeviceOperationHost,
   deviceId: string,
   fileName: string,

@@ -8,7 +8,7 @@ import {
   PreviewBtleProgress,
   PreviewBtleStarted,
 } from '../protocol/responses/containers/preview-btle-response';
-import { DeviceOperation } from '../zarvelle-ble';
+import { DeviceOperation } from './device-operation-lock';
 import { exclusiveOperationStream, type DeviceOperationHost } from './device-operation-host';
 import { operationStream, type OperationRun } from './operation-run';
 import {
@@ -28,7 +28,7 @@ export const PREVIEW_STOP_WAIT_MS = 2_000;
  * dropping it, so the run still writes the end value; the body ends when the run
  * has, or `PREVIEW_STOP_WAIT_MS` after the stop.
  */
-export async function runPreview(
+async function runPreview(
   host: DeviceOperationHost,
   deviceId: string,
   stop: Observable<unknown>,

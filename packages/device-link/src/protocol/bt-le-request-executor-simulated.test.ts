@@ -2,7 +2,8 @@ import { LINK_LOSS_REPORT_DELAY_MS, SimulatedCentral, type SimulatedDevice } fro
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BleDisconnectedException } from '../ble/ble-provider';
 import { PlatformBleProvider } from '../ble/platform-ble-provider';
-import { BtLeRequestExecutor, COMMAND_RESPONSE_TIMEOUT_MS } from './bt-le-request-executor';
+import { BtLeRequestExecutor } from './bt-le-request-executor';
+import { COMMAND_RESPONSE_TIMEOUT_MS } from './command-exchange';
 import { CommandResponseTimeoutException } from './executor-errors';
 import { StatusOnOff } from './models';
 import {

@@ -1,4 +1,4 @@
-import { BehaviorSubject, NEVER, Observable, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import {
   BleAdapterState,
   BleConnectionState,
@@ -9,63 +9,65 @@ import {
   type BleService,
   type Guid,
 } from '../../src/ble/ble-provider';
+import { COMMAND_CHARACTERISTIC } from '../../src/protocol/gatt';
 
 type Reader = (service: Guid, characteristic: Guid) => Promise<Uint8Array>;
 
-/** A link whose reads, writes and drop the test stages. */
+/** One write handed to the link. */
+export interface FakeWrite {
+  readonly characteristic: string;
+  readonly bytes: readonly number[];
+  readonly withoutResponse: boolean;
+  /** `Date.now()` when the write was handed to the link. */
+  readonly at: number;
+  /** Set once the write has failed: the device never got it. */
+  failed: boolean;
+}
+
+/** How long the link's reads and writes take: the next macrotask, or no time at all. */
+export type FakeLatency = 'macrotask' | 'none';
+
+/**
+ * A link with the adapter's value-stream behaviour: each characteristic's stream first
+ * repeats the last known value, then carries notified, read and written values; the
+ * received stream leaves the app's writes out. Reads, writes and the link's drop are
+ * the test's to stage.
+ */
 export class FakeBleConnection implements BleConnection {
+  readonly writes: FakeWrite[] = [];
+  readonly reads: string[] = [];
+  readonly readValues = new Map<string, Uint8Array>();
+  readonly readFailures = new Map<string, Error>();
   readonly state = new BehaviorSubject<BleConnectionState>(BleConnectionState.connected);
-  readonly writes: { characteristic: string; bytes: number[]; withoutResponse: boolean }[] = [];
-  readonly values = new Map<string, Uint8Array>();
-  disconnectCalls = 0;
-  discoverError: Error | null = null;
+  readonly connectionState: Observable<BleConnectionState> = this.state.asObservable();
+  /** Open value-stream subscriptions per characteristic. */
+  readonly subscriptions = new Map<string, number>();
+  /** When set, answers the reads in place of `readValues`. */
   reader: Reader | null = null;
-  private readonly _changes = new Map<string, Subject<Uint8Array>>();
+  /** Called when a write is done, before the value stream reports it: a device that answers at once. */
+  beforeEcho: ((characteristic: string, bytes: Uint8Array) => void) | null = null;
+  /** Called after each write completes, as a device that reacts to frames. */
+  onWrite: ((characteristic: string, bytes: Uint8Array) => void) | null = null;
+  writeFailure: Error | null = null;
+  priorityFailure: Error | null = null;
+  discoverError: Error | null = null;
+  disconnectCalls = 0;
+  private readonly _last = new Map<string, Uint8Array>();
+  private readonly _values = new Map<string, Subject<Uint8Array>>();
+  private readonly _lastReceived = new Map<string, Uint8Array>();
+  private readonly _received = new Map<string, Subject<Uint8Array>>();
 
-  constructor(readonly deviceId: string) {}
+  constructor(
+    readonly deviceId = 'dev-1',
+    private readonly _latency: FakeLatency = 'macrotask',
+  ) {}
 
-  get connectionState(): Observable<BleConnectionState> {
-    return this.state;
-  }
-
-  async readCharacteristic(service: Guid, characteristic: Guid): Promise<Uint8Array> {
-    if (this.state.value === BleConnectionState.disconnected) throw new BleDisconnectedException();
-    if (this.reader) return this.reader(service, characteristic);
-    const value = this.values.get(characteristic.value);
-    if (!value) throw new Error(`no value for ${characteristic.value}`);
-    return value;
-  }
-
-  async writeCharacteristic(
-    _service: Guid,
-    characteristic: Guid,
-    bytes: Uint8Array,
-    withoutResponse: boolean,
-  ): Promise<void> {
-    if (this.state.value === BleConnectionState.disconnected) throw new BleDisconnectedException();
-    this.writes.push({ characteristic: characteristic.value, bytes: [...bytes], withoutResponse });
-    this._subject(characteristic.value).next(bytes);
-  }
-
-  onCharacteristicChanged(_service: Guid, characteristic: Guid): Observable<Uint8Array> {
-    return this._subject(characteristic.value).asObservable();
-  }
-
-  /** Nothing is ever notified on this link. */
-  onCharacteristicReceived(): Observable<Uint8Array> {
-    return NEVER;
-  }
-
-  async discoverServices(): Promise<BleService[]> {
-    if (this.discoverError) throw this.discoverError;
-    return [];
-  }
-
-  async requestFastConnection(_high: boolean): Promise<void> {}
-
-  async disconnect(): Promise<void> {
-    this.disconnectCalls += 1;
-    this.drop();
+  /** A value the device notified. */
+  notify(characteristic: Guid, bytes: Uint8Array | readonly number[]): void {
+    const value = Uint8Array.from(bytes);
+    this._lastReceived.set(characteristic.value, value);
+    this._subject(this._received, characteristic.value).next(value);
+    this._report(characteristic, value);
   }
 
   /** The platform reports the link down. */
@@ -74,11 +76,105 @@ export class FakeBleConnection implements BleConnection {
       this.state.next(BleConnectionState.disconnected);
   }
 
-  private _subject(key: string): Subject<Uint8Array> {
-    let subject = this._changes.get(key);
+  commandWrites(): number[] {
+    return this.writes
+      .filter((w) => w.characteristic === COMMAND_CHARACTERISTIC.value)
+      .map((w) => w.bytes[0] ?? -1);
+  }
+
+  async readCharacteristic(service: Guid, characteristic: Guid): Promise<Uint8Array> {
+    this.reads.push(characteristic.value);
+    if (this.state.value === BleConnectionState.disconnected) throw new BleDisconnectedException();
+    await this._takeTime();
+    const failure = this.readFailures.get(characteristic.value);
+    if (failure) throw failure;
+    const value = this.reader
+      ? await this.reader(service, characteristic)
+      : (this.readValues.get(characteristic.value) ?? new Uint8Array(0));
+    this.notify(characteristic, value);
+    return value.slice();
+  }
+
+  async writeCharacteristic(
+    _service: Guid,
+    characteristic: Guid,
+    bytes: Uint8Array,
+    withoutResponse: boolean,
+  ): Promise<void> {
+    const write: FakeWrite = {
+      characteristic: characteristic.value,
+      bytes: [...bytes],
+      withoutResponse,
+      at: Date.now(),
+      failed: false,
+    };
+    this.writes.push(write);
+    try {
+      if (this.state.value === BleConnectionState.disconnected) throw new BleDisconnectedException();
+      await this._takeTime();
+      if (this.writeFailure) throw this.writeFailure;
+    } catch (error) {
+      write.failed = true;
+      throw error;
+    }
+    this.beforeEcho?.(characteristic.value, bytes.slice());
+    this._report(characteristic, Uint8Array.from(bytes));
+    this.onWrite?.(characteristic.value, bytes.slice());
+  }
+
+  onCharacteristicChanged(_service: Guid, characteristic: Guid): Observable<Uint8Array> {
+    return this._stream(characteristic.value, this._last, this._values);
+  }
+
+  onCharacteristicReceived(_service: Guid, characteristic: Guid): Observable<Uint8Array> {
+    return this._stream(characteristic.value, this._lastReceived, this._received);
+  }
+
+  async discoverServices(): Promise<BleService[]> {
+    if (this.discoverError) throw this.discoverError;
+    return [];
+  }
+
+  async requestFastConnection(_high: boolean): Promise<void> {
+    if (this.priorityFailure) throw this.priorityFailure;
+  }
+
+  async disconnect(): Promise<void> {
+    this.disconnectCalls += 1;
+    this.drop();
+  }
+
+  private async _takeTime(): Promise<void> {
+    if (this._latency === 'macrotask') await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  /** Every value, the app's own writes included, goes to the value stream. */
+  private _report(characteristic: Guid, value: Uint8Array): void {
+    this._last.set(characteristic.value, value);
+    this._subject(this._values, characteristic.value).next(value);
+  }
+
+  private _stream(
+    key: string,
+    last: Map<string, Uint8Array>,
+    subjects: Map<string, Subject<Uint8Array>>,
+  ): Observable<Uint8Array> {
+    return new Observable<Uint8Array>((subscriber) => {
+      this.subscriptions.set(key, (this.subscriptions.get(key) ?? 0) + 1);
+      subscriber.next((last.get(key) ?? new Uint8Array(0)).slice());
+      const inner = this._subject(subjects, key).subscribe(subscriber);
+      return () => {
+        inner.unsubscribe();
+        this.subscriptions.set(key, (this.subscriptions.get(key) ?? 1) - 1);
+      };
+    });
+  }
+
+  private _subject(subjects: Map<string, Subject<Uint8Array>>, key: string): Subject<Uint8Array> {
+    let subject = subjects.get(key);
     if (!subject) {
       subject = new Subject<Uint8Array>();
-      this._changes.set(key, subject);
+      subjects.set(key, subject);
     }
     return subject;
   }

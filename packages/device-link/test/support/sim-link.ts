@@ -1,54 +1,15 @@
 import { SimulatedCentral, type SimulatedDevice, type SimulatedDeviceConfig } from '@zarvelle/device-sim';
+import { TEST_DEVICE_ID, settle, testConfig } from '@zarvelle/device-sim/testing';
 import type { Observable } from 'rxjs';
-import { vi } from 'vitest';
 import type { BleConnection } from '../../src/ble/ble-provider';
 import type { ForegroundServiceRunner } from '../../src/foreground';
 import { PlatformBleProvider } from '../../src/ble/platform-ble-provider';
 import { BtLeRequestExecutor } from '../../src/protocol/bt-le-request-executor';
 import { ZarvelleBle } from '../../src/zarvelle-ble';
 
-export const SIM_DEVICE_ID = 'AA:BB:CC:00:00:01';
-
-/** A small device: two motors, eight slots, two favourites and one spare file. */
-export function simConfig(overrides: Partial<SimulatedDeviceConfig> = {}): SimulatedDeviceConfig {
-  return {
-    id: SIM_DEVICE_ID,
-    name: 'ZV Borin',
-    modelNumber: '6901',
-    serialNumber: 'SN123',
-    firmwareRevision: '1.07',
-    motorCount: 2,
-    maxFavorites: 8,
-    favorites: [
-      { shortId: 'A1B2C3D4', bytes: [1, 2, 3, 4] },
-      { shortId: 'VIBE0002', bytes: [5, 6] },
-    ],
-    files: [{ shortId: 'SPARE001', bytes: [7, 8] }],
-    ...overrides,
-  };
-}
-
-/** Runs fake timers until the promise settles, then gives its outcome; fails when it never does. */
-export async function settle<T>(promise: Promise<T>, maxSteps = 100_000): Promise<T> {
-  let done = false;
-  const outcome = promise.then(
-    (value) => ({ ok: true as const, value }),
-    (error: unknown) => ({ ok: false as const, error }),
-  );
-  void outcome.then(() => {
-    done = true;
-  });
-  await vi.advanceTimersByTimeAsync(0);
-  for (let step = 0; !done; step += 1) {
-    if (step >= maxSteps) throw new Error(`Did not settle within ${maxSteps} timer steps`);
-    // Work may be under way in promises alone, with no timer set at this moment.
-    if (vi.getTimerCount() > 0) await vi.advanceTimersToNextTimerAsync();
-    else await vi.advanceTimersByTimeAsync(1);
-  }
-  const result = await outcome;
-  if (!result.ok) throw result.error;
-  return result.value;
-}
+/** The simulated device of these fixtures. */
+export const SIM_DEVICE_ID = TEST_DEVICE_ID;
+export { settle };
 
 /** One simulated device on a link of the real adapter, with an executor over it. */
 export interface SimLink {
@@ -60,7 +21,7 @@ export interface SimLink {
 
 /** Needs fake timers. */
 export async function connectSimLink(overrides: Partial<SimulatedDeviceConfig> = {}): Promise<SimLink> {
-  const central = new SimulatedCentral({ devices: [simConfig(overrides)] });
+  const central = new SimulatedCentral({ devices: [testConfig(overrides)] });
   const device = central.device(SIM_DEVICE_ID);
   if (device === undefined) throw new Error('simulated device missing');
   const provider = new PlatformBleProvider(central);
@@ -127,7 +88,7 @@ class SilentForegroundRunner implements ForegroundServiceRunner {
 
 /** Needs fake timers; the device's writes made while connecting are cleared. */
 export async function connectSimFacade(overrides: Partial<SimulatedDeviceConfig> = {}): Promise<SimFacade> {
-  const central = new SimulatedCentral({ devices: [simConfig(overrides)] });
+  const central = new SimulatedCentral({ devices: [testConfig(overrides)] });
   const device = central.device(SIM_DEVICE_ID);
   if (device === undefined) throw new Error('simulated device missing');
   const ble = new ZarvelleBle(central, { foregroundRunner: new SilentForegroundRunner() });

@@ -75,8 +75,8 @@ export function ascii(text: string): number[] {
   return [...text].map((c) => c.charCodeAt(0));
 }
 
-/** Runs timers until the promise settles (bounded), then returns its outcome. */
-export async function settle<T>(promise: Promise<T>, maxSteps = 10_000): Promise<T> {
+/** Runs fake timers until the promise settles, then gives its outcome; fails when it never does. */
+export async function settle<T>(promise: Promise<T>, maxSteps = 100_000): Promise<T> {
   let done = false;
   const outcome = promise.then(
     (value) => ({ ok: true as const, value }),
@@ -86,8 +86,11 @@ export async function settle<T>(promise: Promise<T>, maxSteps = 10_000): Promise
     done = true;
   });
   await vi.advanceTimersByTimeAsync(0);
-  for (let step = 0; !done && step < maxSteps && vi.getTimerCount() > 0; step += 1) {
-    await vi.advanceTimersToNextTimerAsync();
+  for (let step = 0; !done; step += 1) {
+    if (step >= maxSteps) throw new Error(`Did not settle within ${maxSteps} timer steps`);
+    // Work may be under way in promises alone, with no timer set at this moment.
+    if (vi.getTimerCount() > 0) await vi.advanceTimersToNextTimerAsync();
+    else await vi.advanceTimersByTimeAsync(1);
   }
   const result = await outcome;
   if (!result.ok) throw result.error;

@@ -11,7 +11,7 @@ export interface FeedbackBoardSettings {
 }
 
 /** The board list of incoming feedback. */
-export const FEEDBACK_LIST_ID = '6650a1b7e4b0f31d9a7c0a10';
+export const FEEDBACK_LIST_ID = env.feedbackBoardListId;
 
 const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

@@ -42,6 +42,10 @@ const settings = vi.hoisted(() => ({
     feedbackBoardKey: '',
     feedbackBoardToken: '',
     feedbackBoardBaseUrl: 'https://board.example/1',
+    feedbackBoardListId: '6650a1b7e4b0f31d9a7c0a10',
+    feedbackLabelBug: '6650a1c2e4b0f31d9a7c0b01',
+    feedbackLabelImprovement: '6650a1c2e4b0f31d9a7c0b02',
+    feedbackLabelFeature: '6650a1c2e4b0f31d9a7c0b03',
     environmentName: 'test',
   },
 }));

@@ -1,13 +1,15 @@
+import { env } from '#env';
+
 /** Kinds of feedback; each becomes a labelled card on the feedback board. */
 export class ZvFeedbackType {
-  static readonly bug = new ZvFeedbackType(0, 'bug', 'Bug', '6650a1c2e4b0f31d9a7c0b01');
+  static readonly bug = new ZvFeedbackType(0, 'bug', 'Bug', env.feedbackLabelBug);
   static readonly improvement = new ZvFeedbackType(
     1,
     'improvement',
     'Improvement',
-    '6650a1c2e4b0f31d9a7c0b02',
+    env.feedbackLabelImprovement,
   );
-  static readonly feature = new ZvFeedbackType(2, 'feature', 'Feature request', '6650a1c2e4b0f31d9a7c0b03');
+  static readonly feature = new ZvFeedbackType(2, 'feature', 'Feature request', env.feedbackLabelFeature);
 
   static readonly values: readonly ZvFeedbackType[] = [
     ZvFeedbackType.bug,

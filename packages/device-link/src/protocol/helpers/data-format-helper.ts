@@ -1,7 +1,7 @@
 import { decodeUtf8Strict } from './utf8-decoder';
 
 /** Added to every command frame's checksum, together with the command byte. */
-export const COMMAND_CHECKSUM_OFFSET = 0x40;
+const COMMAND_CHECKSUM_OFFSET = 0x40;
 /** Starting value of the file checksum sent in the finalise frame. */
 export const FILE_CHECKSUM_SEED = 0x6969;
 

@@ -6,7 +6,7 @@ export const FILE_BLOCK_SIZE = 11;
 /** Name bytes the header carries. */
 export const FILE_HEADER_NAME_LENGTH = 10;
 /** Set in the header's kind byte, beside the `FileType` value. */
-export const FILE_HEADER_KIND_FLAG = 0x80;
+const FILE_HEADER_KIND_FLAG = 0x80;
 /** The header's size field and a block's index are 24 bits wide. */
 export const MAX_TRANSFER_FILE_LENGTH = 0xffffff;
 
@@ -56,7 +56,7 @@ export function prepareFileHdrPayload(
 }
 
 /** The 11 file bytes of block `index`, zero past the end of the file. */
-export function getDataForFileBlock(data: ArrayLike<number>, index: number): Uint8Array {
+function getDataForFileBlock(data: ArrayLike<number>, index: number): Uint8Array {
   const block = new Uint8Array(FILE_BLOCK_SIZE);
   const start = index * FILE_BLOCK_SIZE;
   for (let k = 0; k < FILE_BLOCK_SIZE; k++) {

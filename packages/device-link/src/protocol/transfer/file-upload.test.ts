@@ -2,11 +2,8 @@ import { firstValueFrom, lastValueFrom, toArray, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BleDisconnectedException, type BleConnection } from '../../ble/ble-provider';
 import { connectSimLink, describeWrites, settle, type SimLink } from '../../../test/support/sim-link';
-import {
-  BtLeRequestExecutor,
-  COMMAND_PRE_WRITE_DELAY_MS,
-  COMMAND_RESPONSE_TIMEOUT_MS,
-} from '../bt-le-request-executor';
+import { BtLeRequestExecutor } from '../bt-le-request-executor';
+import { COMMAND_PRE_WRITE_DELAY_MS, COMMAND_RESPONSE_TIMEOUT_MS } from '../command-exchange';
 import { CommandResponseTimeoutException, NakException } from '../executor-errors';
 import { FileType } from '../models/file-type';
 import { FileSendRequest, FileInfoRequest } from '../requests';

@@ -1,9 +1,10 @@
 import { Observable, ReplaySubject, firstValueFrom, from, timeout, type Subscription } from 'rxjs';
-import type { BtLeRequestExecutor } from '../bt-le-request-executor';
+import type { CommandChannel } from '../command-channel';
 import { BtLeCommandResponse } from '../commands/bt-le-command-response';
 import { BtLeCommandResponseNakError } from '../commands/bt-le-command-response-nak-error';
 import { COMMAND_FRAME_LENGTH } from '../commands/command-parser';
 import { COMMAND_CHARACTERISTIC, CUSTOM_SERVICE } from '../gatt';
+import { sleep } from '../helpers/sleep';
 import { ZvStateError } from '../helpers/zv-protocol-error';
 import { FileType } from '../models/file-type';
 import type { FileSendRequest } from '../requests/file-send-request';
@@ -40,7 +41,7 @@ const RESUMABLE_REFUSALS: ReadonlySet<number> = new Set([
 const REFUSAL_CODE = BtLeCommandResponse.cmdResponseNak.code;
 
 /** The device asked to go on from block `newStartIndex`; passes only between an attempt and its transfer. */
-export class NakError extends Error {
+class NakError extends Error {
   constructor(readonly newStartIndex: number) {
     super(`NakError(newStartIndex: ${newStartIndex})`);
     this.name = 'NakError';
@@ -58,10 +59,6 @@ export function resumeIndexOf(value: Uint8Array): number | null {
   return ((value[2] ?? 0) << 16) | ((value[3] ?? 0) << 8) | (value[4] ?? 0);
 }
 
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 /**
  * `_fileUploadFlow`: one attempt from the request's `startIndex` to the end, started
  * when listened to. Under the command characteristic's lock it writes the header
@@ -70,13 +67,10 @@ function sleep(ms: number): Promise<void> {
  * ends the attempt with a `NakError`. A listener that leaves stops the attempt
  * before its next frame.
  */
-export function fileUploadFlow(
-  executor: BtLeRequestExecutor,
-  request: FileSendRequest,
-): Observable<FileSendingResponse> {
+function fileUploadFlow(commands: CommandChannel, request: FileSendRequest): Observable<FileSendingResponse> {
   return new Observable<FileSendingResponse>((subscriber) => {
     const total = request.blockCount;
-    const link = executor.link;
+    const link = commands.link;
     let blocksStarted = false;
     let completed = false;
     let replayed = false;
@@ -113,7 +107,7 @@ export function fileUploadFlow(
     const attempt = async (): Promise<void> => {
       if (closed()) return;
       if (request.startIndex === 0) {
-        await executor._writeAndWaitResponseUnlocked(
+        await commands._writeAndWaitResponseUnlocked(
           CUSTOM_SERVICE,
           COMMAND_CHARACTERISTIC,
           request.getHeaderData(),
@@ -139,7 +133,7 @@ export function fileUploadFlow(
       await sleep(FINALISE_DELAY_MS);
       // A refusal of the last blocks may come during the pause.
       if (closed()) return;
-      await executor._writeAndWaitResponseUnlocked(
+      await commands._writeAndWaitResponseUnlocked(
         CUSTOM_SERVICE,
         COMMAND_CHARACTERISTIC,
         request.getFinaliseData(),
@@ -166,7 +160,7 @@ export function fileUploadFlow(
       }
     };
 
-    executor
+    commands
       ._withCharacteristicLock(CUSTOM_SERVICE, COMMAND_CHARACTERISTIC, attempt)
       .catch((error: unknown) => {
         if (!closed()) subscriber.error(error);
@@ -198,7 +192,7 @@ export class FileTransferRefusedError extends Error {
  * command characteristic's lock comes free once the frame under way is out.
  */
 export function fileSendStream(
-  executor: BtLeRequestExecutor,
+  commands: CommandChannel,
   request: FileSendRequest,
 ): Observable<FileSendingResponse> {
   const channel = new ReplaySubject<FileSendingResponse>();
@@ -231,7 +225,7 @@ export function fileSendStream(
   };
 
   const listenTo = (attemptRequest: FileSendRequest): void => {
-    current = fileUploadFlow(executor, attemptRequest).subscribe({
+    current = fileUploadFlow(commands, attemptRequest).subscribe({
       next: (event) => channel.next(event),
       error: (error: unknown) => {
         if (error instanceof NakError) resume(error);
@@ -257,13 +251,10 @@ export function fileSendStream(
 }
 
 /** `_fileSend`: the transfer's last event; a failed transfer gives a `FileSendingGenericError`. Never fails. */
-export function fileSend(
-  executor: BtLeRequestExecutor,
-  request: FileSendRequest,
-): Promise<FileSendingResponse> {
+export function fileSend(commands: CommandChannel, request: FileSendRequest): Promise<FileSendingResponse> {
   return new Promise<FileSendingResponse>((resolve) => {
     let last: FileSendingResponse | null = null;
-    fileSendStream(executor, request).subscribe({
+    fileSendStream(commands, request).subscribe({
       next: (event) => {
         last = event;
       },

@@ -1,12 +1,7 @@
-import { BehaviorSubject, NEVER, Observable, Subject, of } from 'rxjs';
+import { NEVER, Observable, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  BleConnectionState,
-  BleDisconnectedException,
-  type BleConnection,
-  type BleService,
-  type Guid,
-} from '../../ble/ble-provider';
+import { FakeBleConnection } from '../../../test/support/fake-ble';
+import { BleConnectionState } from '../../ble/ble-provider';
 import { BtLeRequestExecutor } from '../bt-le-request-executor';
 import { MOTOR_LEVELS_CHARACTERISTIC, SETTINGS_CHARACTERISTIC } from '../gatt';
 import { StreamingRequest } from '../requests';
@@ -23,89 +18,56 @@ interface LinkWrite {
   readonly at: number;
 }
 
-/** A link that answers at once and notes when each write reached it. */
-class RecordingLink implements BleConnection {
-  readonly deviceId = 'PREVIEW';
-  readonly writes: LinkWrite[] = [];
-  readonly state = new BehaviorSubject(BleConnectionState.connected);
-  motorValue: Uint8Array = new Uint8Array(2);
-  /** Motor writes from this one on fail (1 = the first). */
-  failMotorWriteFrom: number | null = null;
-  private motorWrites = 0;
+const roleOf = (characteristic: string): LinkWrite['to'] =>
+  characteristic === SETTINGS_CHARACTERISTIC.value
+    ? 'settings'
+    : characteristic === MOTOR_LEVELS_CHARACTERISTIC.value
+      ? 'motors'
+      : 'other';
+const hex = (bytes: readonly number[]): string => bytes.map((b) => b.toString(16).padStart(2, '0')).join(' ');
 
-  constructor(private readonly origin: () => number) {}
+/** The writes the link took, in order: where each went, its bytes in hex, and when. */
+const wire = (): LinkWrite[] =>
+  link.writes
+    .filter((w) => !w.failed)
+    .map((w) => ({
+      to: roleOf(w.characteristic),
+      bytes: hex(w.bytes),
+      withoutResponse: w.withoutResponse,
+      at: w.at,
+    }));
+const settingsWrites = (): string[] =>
+  wire()
+    .filter((w) => w.to === 'settings')
+    .map((w) => w.bytes);
+const motorWriteTimes = (): number[] =>
+  wire()
+    .filter((w) => w.to === 'motors')
+    .map((w) => w.at);
 
-  get connectionState(): Observable<BleConnectionState> {
-    return this.state;
-  }
-
-  async readCharacteristic(_service: Guid, characteristic: Guid): Promise<Uint8Array> {
-    if (this.state.value === BleConnectionState.disconnected) throw new BleDisconnectedException();
-    if (characteristic.equals(MOTOR_LEVELS_CHARACTERISTIC)) return this.motorValue;
-    return new Uint8Array(0);
-  }
-
-  async writeCharacteristic(
-    _service: Guid,
-    characteristic: Guid,
-    bytes: Uint8Array,
-    withoutResponse: boolean,
-  ): Promise<void> {
-    if (this.state.value === BleConnectionState.disconnected) throw new BleDisconnectedException();
-    const to = characteristic.equals(SETTINGS_CHARACTERISTIC)
-      ? 'settings'
-      : characteristic.equals(MOTOR_LEVELS_CHARACTERISTIC)
-        ? 'motors'
-        : 'other';
-    if (to === 'motors') {
-      this.motorWrites += 1;
-      if (this.failMotorWriteFrom !== null && this.motorWrites >= this.failMotorWriteFrom) {
-        throw new Error('write failed');
-      }
-    }
-    const hex = [...bytes].map((b) => b.toString(16).padStart(2, '0')).join(' ');
-    this.writes.push({ to, bytes: hex, withoutResponse, at: performance.now() - this.origin() });
-  }
-
-  onCharacteristicChanged(): Observable<Uint8Array> {
-    return of(new Uint8Array(0));
-  }
-
-  onCharacteristicReceived(): Observable<Uint8Array> {
-    return of(new Uint8Array(0));
-  }
-
-  async discoverServices(): Promise<BleService[]> {
-    return [];
-  }
-
-  async requestFastConnection(): Promise<void> {}
-
-  async disconnect(): Promise<void> {
-    this.state.next(BleConnectionState.disconnected);
-  }
-
-  settingsWrites(): string[] {
-    return this.writes.filter((w) => w.to === 'settings').map((w) => w.bytes);
-  }
-
-  motorWriteTimes(): number[] {
-    return this.writes.filter((w) => w.to === 'motors').map((w) => w.at);
-  }
+/** Motor writes from the n-th on fail (1 = the first). */
+function failMotorWritesFrom(n: number): void {
+  const write = link.writeCharacteristic.bind(link);
+  let motorWrites = 0;
+  link.writeCharacteristic = async (service, characteristic, bytes, withoutResponse) => {
+    if (characteristic.equals(MOTOR_LEVELS_CHARACTERISTIC) && ++motorWrites >= n)
+      throw new Error('write failed');
+    return write(service, characteristic, bytes, withoutResponse);
+  };
 }
 
 const base64 = (bytes: readonly number[]): string => Buffer.from(bytes).toString('base64');
 const framesOf = (count: number, motors = 2): number[] =>
   Array.from({ length: count * motors }, (_, i) => (i * 7) & 0xff);
 
-let origin = 0;
-let link: RecordingLink;
+let link: FakeBleConnection;
 let executor: BtLeRequestExecutor;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  origin = performance.now();
-  link = new RecordingLink(() => origin);
+  // A link that answers at once.
+  link = new FakeBleConnection('PREVIEW', 'none');
+  link.readValues.set(MOTOR_LEVELS_CHARACTERISTIC.value, new Uint8Array(2));
   executor = new BtLeRequestExecutor(link);
 });
 
@@ -137,9 +99,9 @@ async function finish(run: { events: string[]; ended: () => boolean }): Promise<
 const play = (frames: string): Promise<string[]> => finish(start(frames));
 
 /** When the start value reached the link; frame and end times are measured from it. */
-const startTime = (): number => link.writes.find((w) => w.bytes === START)?.at ?? NaN;
+const startTime = (): number => wire().find((w) => w.bytes === START)?.at ?? NaN;
 const sinceStart = (times: readonly number[]): number[] => times.map((t) => t - startTime());
-const endTime = (): number => (link.writes.findLast((w) => w.bytes === END)?.at ?? NaN) - startTime();
+const endTime = (): number => (wire().findLast((w) => w.bytes === END)?.at ?? NaN) - startTime();
 
 describe('pacing', () => {
   it.each([
@@ -152,7 +114,7 @@ describe('pacing', () => {
     async (count, picks, at, end) => {
       const events = await play(base64(framesOf(count)));
 
-      const times = sinceStart(link.motorWriteTimes());
+      const times = sinceStart(motorWriteTimes());
       expect(times).toHaveLength(count);
       expect(picks.map((i) => times[i])).toEqual(at);
       expect(times.every((t, i) => t === previewFrameTargetMs(i))).toBe(true);
@@ -170,31 +132,35 @@ describe('pacing', () => {
     const bytes = Array.from({ length: 41 }, (_, i) => i + 1);
     await play(base64(bytes));
 
-    const motorWrites = link.writes.filter((w) => w.to === 'motors');
+    const motorWrites = wire().filter((w) => w.to === 'motors');
     expect(motorWrites).toHaveLength(20);
     expect(motorWrites.every((w) => w.withoutResponse)).toBe(true);
     expect(motorWrites[0]?.bytes).toBe('01 02');
     expect(motorWrites[19]?.bytes).toBe('27 28');
-    expect(link.writes.map((w) => w.to)).toEqual([
+    expect(wire().map((w) => w.to)).toEqual([
       'settings',
       ...new Array<string>(20).fill('motors'),
       'settings',
     ]);
-    expect(link.settingsWrites()).toEqual([START, END]);
-    expect(link.writes.filter((w) => w.to === 'settings').every((w) => !w.withoutResponse)).toBe(true);
+    expect(settingsWrites()).toEqual([START, END]);
+    expect(
+      wire()
+        .filter((w) => w.to === 'settings')
+        .every((w) => !w.withoutResponse),
+    ).toBe(true);
   });
 
   it('does not let a slow write push the later frames back', async () => {
     const slowWrite = link.writeCharacteristic.bind(link);
     link.writeCharacteristic = async (service, characteristic, bytes, withoutResponse) => {
-      if (characteristic.equals(MOTOR_LEVELS_CHARACTERISTIC) && link.motorWriteTimes().length === 20) {
+      if (characteristic.equals(MOTOR_LEVELS_CHARACTERISTIC) && motorWriteTimes().length === 20) {
         await new Promise((resolve) => setTimeout(resolve, 250));
       }
       return slowWrite(service, characteristic, bytes, withoutResponse);
     };
     await play(base64(framesOf(40)));
 
-    const times = sinceStart(link.motorWriteTimes());
+    const times = sinceStart(motorWriteTimes());
     expect(times[20]).toBe(650);
     // Late frames go at once, then the schedule holds again.
     expect(times.slice(21, 24)).toEqual([650, 650, 700]);
@@ -210,8 +176,8 @@ describe('stopping', () => {
     stop.next();
     const events = await finish(run);
 
-    expect(link.motorWriteTimes()).toHaveLength(10);
-    expect(link.settingsWrites()).toEqual([START, END]);
+    expect(motorWriteTimes()).toHaveLength(10);
+    expect(settingsWrites()).toEqual([START, END]);
     expect(endTime()).toBe(100);
     expect(events.at(-1)).toBe('PreviewBtleFinish()');
   });
@@ -225,8 +191,8 @@ describe('stopping', () => {
     await vi.advanceTimersByTimeAsync(55);
     end(stop);
     await finish(run);
-    expect(link.motorWriteTimes()).toHaveLength(6);
-    expect(link.settingsWrites()).toEqual([START, END]);
+    expect(motorWriteTimes()).toHaveLength(6);
+    expect(settingsWrites()).toEqual([START, END]);
   });
 
   it('when the listener leaves: the run stops and still writes the end value', async () => {
@@ -237,18 +203,18 @@ describe('stopping', () => {
     subscription.unsubscribe();
     await vi.advanceTimersByTimeAsync(200);
 
-    expect(link.motorWriteTimes()).toHaveLength(6);
-    expect(link.settingsWrites()).toEqual([START, END]);
+    expect(motorWriteTimes()).toHaveLength(6);
+    expect(settingsWrites()).toEqual([START, END]);
   });
 });
 
 describe('failures', () => {
   it('of a frame write in mid-stream still writes the end value, then reports the failure', async () => {
-    link.failMotorWriteFrom = 8;
+    failMotorWritesFrom(8);
     const events = await play(base64(framesOf(30)));
 
-    expect(link.motorWriteTimes()).toHaveLength(7);
-    expect(link.settingsWrites()).toEqual([START, END]);
+    expect(motorWriteTimes()).toHaveLength(7);
+    expect(settingsWrites()).toEqual([START, END]);
     expect(events.slice(-2)).toEqual([
       'PreviewBtleProgress(index: 6, count: 30)',
       'PreviewBtleError(error: Error: write failed)',
@@ -261,7 +227,7 @@ describe('failures', () => {
     link.state.next(BleConnectionState.disconnected);
     const events = await finish(run);
 
-    expect(link.settingsWrites()).toEqual([START]);
+    expect(settingsWrites()).toEqual([START]);
     expect(events.at(-1)).toBe('PreviewBtleError(error: BleDisconnectedException: Device disconnected)');
   });
 
@@ -272,7 +238,7 @@ describe('failures', () => {
   ])(
     'before the start (%s): one error event and nothing written',
     async (_label, frames, motors, message) => {
-      if (motors !== null) link.motorValue = new Uint8Array(motors);
+      if (motors !== null) link.readValues.set(MOTOR_LEVELS_CHARACTERISTIC.value, new Uint8Array(motors));
       const events = await play(frames());
 
       expect(events).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { Observable } from 'rxjs';
-import type { BtLeRequestExecutor } from '../bt-le-request-executor';
+import type { CommandChannel } from '../command-channel';
 import { CUSTOM_SERVICE, MOTOR_LEVELS_CHARACTERISTIC, SETTINGS_CHARACTERISTIC } from '../gatt';
+import { sleep } from '../helpers/sleep';
 import { ZvStateError } from '../helpers/zv-protocol-error';
 import {
   PREVIEW_END_SETTINGS,
@@ -20,13 +21,13 @@ import {
 /** Playing time of one frame on the device. */
 export const PREVIEW_FRAME_MS = 100;
 /** Spacing of the first frames, sent ahead of playback to fill the device's buffer. */
-export const PREVIEW_BURST_SPACING_MS = 10;
+const PREVIEW_BURST_SPACING_MS = 10;
 /** How many frames the device is kept ahead of real time once the burst is over. */
-export const PREVIEW_LEAD_FRAMES = 16;
+const PREVIEW_LEAD_FRAMES = 16;
 /** After the last frame's playing time, the end value waits this much longer. */
-export const PREVIEW_END_GRACE_MS = 150;
+const PREVIEW_END_GRACE_MS = 150;
 /** The wait for the end of playback is checked for a stop at least this often. */
-export const PREVIEW_DRAIN_STEP_MS = 50;
+const PREVIEW_DRAIN_STEP_MS = 50;
 
 /** When frame `index` is due, in ms from the start value: a burst first, then one frame per 100 ms. */
 export function previewFrameTargetMs(index: number): number {
@@ -38,10 +39,6 @@ export function previewEndTargetMs(count: number): number {
   return count * PREVIEW_FRAME_MS + PREVIEW_END_GRACE_MS;
 }
 
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 /**
  * `_streaming`: one preview run, started when listened to. The frames go to the
  * motor levels without response on a schedule measured from one clock, so a slow
@@ -51,11 +48,11 @@ function sleep(ms: number): Promise<void> {
  * have reached the device, also after a failure, so the motors do not run on.
  */
 export function previewStream(
-  executor: BtLeRequestExecutor,
+  commands: CommandChannel,
   request: StreamingRequest,
 ): Observable<PreviewBtleResponse> {
   return new Observable<PreviewBtleResponse>((subscriber) => {
-    const link = executor.link;
+    const link = commands.link;
     let stopped = false;
     const stopListener = request.stop.subscribe({
       next: () => (stopped = true),
@@ -66,7 +63,7 @@ export function previewStream(
       if (!subscriber.closed) subscriber.next(event);
     };
     const writeSettings = (value: SettingsModel): Promise<void> =>
-      executor._withCharacteristicLock(CUSTOM_SERVICE, SETTINGS_CHARACTERISTIC, () =>
+      commands._withCharacteristicLock(CUSTOM_SERVICE, SETTINGS_CHARACTERISTIC, () =>
         link.writeCharacteristic(CUSTOM_SERVICE, SETTINGS_CHARACTERISTIC, settingsModelToByte(value), false),
       );
 
@@ -92,7 +89,7 @@ export function previewStream(
             if (stopped) break;
           }
           const frame = bytes.slice(index * motors, index * motors + motors);
-          await executor._withCharacteristicLock(CUSTOM_SERVICE, MOTOR_LEVELS_CHARACTERISTIC, () =>
+          await commands._withCharacteristicLock(CUSTOM_SERVICE, MOTOR_LEVELS_CHARACTERISTIC, () =>
             link.writeCharacteristic(CUSTOM_SERVICE, MOTOR_LEVELS_CHARACTERISTIC, frame, true),
           );
           emit(new PreviewBtleProgress(index, count));

@@ -42,7 +42,12 @@ describe('ControlService.getControlForDevice', () => {
     expect(model.controlData.toString()).toBe(new ControlData(11, 0, 2, 3).toString());
     expect(model.layout.deviceType).toBe(ZvDeviceType.borin);
     expect(model.connectedDevices.map((device) => device.id)).toEqual([ID]);
-    expect([model.isPlaying, model.motorDataValues, model.uiRevision, model.maxFav]).toEqual([false, [], 0, 0]);
+    expect([model.isPlaying, model.motorDataValues, model.uiRevision, model.maxFav]).toEqual([
+      false,
+      [],
+      0,
+      0,
+    ]);
   });
 
   it('starts with one vibe per motor at index 0 when the control values cannot be read', async () => {

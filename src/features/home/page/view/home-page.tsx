@@ -14,6 +14,8 @@ import { FirmwareUpdatingDialog } from '#presentation/common-widgets/dialogs/fir
 import { ZarvelleEmptyPage } from '#presentation/common-widgets/zarvelle-empty-page';
 import { ZarvelleLoadingPage } from '#presentation/common-widgets/zarvelle-loading-page';
 import { ZvDialog } from '#presentation/common-widgets/zv-dialog';
+import { HelpPage } from '#presentation/help-tour/help-page';
+import { useShowHelpTour } from '#presentation/help-tour/show-help-tour';
 import { useAppNavigation } from '#presentation/routing/app-navigation';
 import { useIgnoreSystemBack } from '#presentation/routing/use-ignore-system-back';
 import { edgeInsetsAll } from '#presentation/styles/edge-insets';
@@ -62,6 +64,7 @@ function HomePageBody(): ReactNode {
   const navigation = useAppNavigation();
   const showDialog = useShowDialog();
   const showError = useShowError();
+  const showHelpTour = useShowHelpTour();
   const connectAttempt = useRef(false);
   useIgnoreSystemBack();
   const mounted = useRef(true);
@@ -154,8 +157,7 @@ function HomePageBody(): ReactNode {
         devices={state instanceof HomeStateScanning ? state.devices : []}
         scanActive={state instanceof HomeStateScanning && state.scanActive}
         connectedDeviceCount={connectedDeviceCount}
-        // The help tour comes with its own pages; until then the button has nothing to open.
-        onHelp={() => undefined}
+        onHelp={() => void showHelpTour(HelpPage.home)}
         onScan={() => void onScanPressed()}
         onDevice={onDevice}
         onSettings={navigation.toSettings}

@@ -6,6 +6,8 @@ import type { AppLocalizations } from '#l10n/app-localizations';
 import { AppIcon } from '#presentation/common-widgets/app-icon';
 import { GradientButton } from '#presentation/common-widgets/gradient-button';
 import { ZvPageHeader } from '#presentation/common-widgets/zv-page-header';
+import { HelpAnchor } from '#presentation/help-tour/help-anchor';
+import { HelpTarget } from '#presentation/help-tour/help-target';
 import type { ScannedDevice } from '../cubit/scanned-device';
 import { DeviceGrid } from './device-grid';
 import { PreviewEntry } from './preview-type-sheet';
@@ -56,7 +58,9 @@ function Hint({ text }: { readonly text: string }): ReactNode {
 function Body(props: HomeViewProps & { readonly l10n: AppLocalizations }): ReactNode {
   const { l10n } = props;
   const preview = (
-    <PreviewEntry connectedDeviceCount={props.connectedDeviceCount} onPreview={props.onPreview} />
+    <HelpTarget anchor={HelpAnchor.homePreview}>
+      <PreviewEntry connectedDeviceCount={props.connectedDeviceCount} onPreview={props.onPreview} />
+    </HelpTarget>
   );
   switch (props.mode) {
     case HomeViewMode.idle:
@@ -112,16 +116,18 @@ export function HomeView(props: HomeViewProps): ReactNode {
         <Body {...props} l10n={l10n} />
       </main>
       <div className={styles.scan}>
-        <GradientButton
-          label={l10n.homeScan}
-          icon={<AppIcon name="bluetooth" size={22} />}
-          onPressed={props.scanActive ? undefined : props.onScan}
-          isLoading={props.scanActive}
-          minWidth={150}
-          minHeight={52}
-          horizontalPadding={36}
-          radius={100}
-        />
+        <HelpTarget anchor={HelpAnchor.homeScan}>
+          <GradientButton
+            label={l10n.homeScan}
+            icon={<AppIcon name="bluetooth" size={22} />}
+            onPressed={props.scanActive ? undefined : props.onScan}
+            isLoading={props.scanActive}
+            minWidth={150}
+            minHeight={52}
+            horizontalPadding={36}
+            radius={100}
+          />
+        </HelpTarget>
       </div>
       <ControlBottomBar onSettings={props.onSettings} connectedDeviceCount={props.connectedDeviceCount} />
     </div>

@@ -1,0 +1,124 @@
+import {
+  BleConnectionState,
+  BleDisconnectedException,
+  type BleConnection,
+  type Guid,
+} from '../ble/ble-provider';
+import type { BtLeCommandResponse } from './commands/bt-le-command-response';
+import { CommandResponseTimeoutException, NakException } from './executor-errors';
+import { nextTurn, sleep } from './helpers/sleep';
+import { REFUSAL_CODE, type OwedAnswers } from './owed-answers';
+import { PendingAnswer } from './pending-answer';
+
+/** How long a command waits for its answer once its frame is written. */
+export const COMMAND_RESPONSE_TIMEOUT_MS = 15_000;
+/** Pause before each command write (after one event-loop turn), so the answer listener is in place. */
+export const COMMAND_PRE_WRITE_DELAY_MS = 100;
+/**
+ * A command the device need not answer (no awaited code) waits this long after its
+ * frame went out for a refusal; without one it has succeeded.
+ */
+export const REFUSAL_WINDOW_MS = 1_000;
+
+/** How one exchange treats what happens after the device took its frame. */
+export interface ExchangeOptions {
+  /** 'succeeds': a link lost once the frame was taken leaves the frame as the answer. */
+  readonly linkLossAfterWrite?: 'fails' | 'succeeds';
+  /** Told when the device has taken the frame. */
+  readonly onWritten?: () => void;
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, i) => byte === b[i]);
+}
+
+/**
+ * `_writeAndWaitResponseUnlocked`: writes `bytes` with response and waits for the answer:
+ * the first value after the frame's arming that starts with `awaited`, or a refusal.
+ * Without an awaited code the first value from the device that is not a refusal answers,
+ * and when none has come `REFUSAL_WINDOW_MS` after the write, the written frame stands as
+ * the answer; the frame's own report on the value stream is never taken for an answer.
+ * `owed` keeps the answers still owed to earlier commands of the characteristic. The
+ * caller holds the characteristic's lock.
+ */
+export async function writeAndWaitResponse<T>(
+  link: BleConnection,
+  owed: OwedAnswers,
+  service: Guid,
+  characteristic: Guid,
+  bytes: Uint8Array,
+  awaited: BtLeCommandResponse | null,
+  parser: (bytes: Uint8Array) => T,
+  options: ExchangeOptions = {},
+): Promise<T> {
+  const answer = new PendingAnswer();
+  let armed = false;
+  let replayed = false;
+  let writing = false;
+  let written = false;
+  let tookLateAnswerAfterWrite = false;
+
+  const values = link.onCharacteristicChanged(service, characteristic).subscribe({
+    next: (value) => {
+      // The stream first repeats the last known value: never an answer to this frame,
+      // also when it comes only after arming.
+      if (!replayed) {
+        replayed = true;
+        return;
+      }
+      if (owed.claim(value)) {
+        if (writing) tookLateAnswerAfterWrite = true;
+        return;
+      }
+      if (!armed) return;
+      if (value.length > 0 && value[0] === REFUSAL_CODE) {
+        answer.fail(new NakException());
+      } else if (awaited !== null ? value[0] === awaited.code : writing && !sameBytes(value, bytes)) {
+        // Without an awaited code, only a value once the frame is on its way can answer it.
+        answer.succeed(value);
+      }
+    },
+    // Without its value stream the exchange cannot see an answer.
+    error: (error: unknown) => answer.fail(error),
+  });
+  const linkState = link.connectionState.subscribe((state) => {
+    if (state !== BleConnectionState.disconnected) return;
+    if (written && options.linkLossAfterWrite === 'succeeds') answer.succeed(bytes);
+    else answer.fail(new BleDisconnectedException());
+  });
+
+  let outcome: { readonly value: Uint8Array } | { readonly error: unknown };
+  try {
+    await nextTurn();
+    await sleep(COMMAND_PRE_WRITE_DELAY_MS);
+    await Promise.race([owed.hold(), answer.settledSignal]);
+    armed = true;
+    // An exchange that has failed already (link lost, no value stream) sends nothing: a
+    // caller told of a failure must be able to rely on the command not having gone out.
+    if (!answer.failed) {
+      writing = true;
+      await link.writeCharacteristic(service, characteristic, bytes, false);
+      written = true;
+      options.onWritten?.();
+    }
+    outcome = {
+      value:
+        awaited === null
+          ? await answer.within(REFUSAL_WINDOW_MS, () => answer.succeed(bytes))
+          : await answer.within(COMMAND_RESPONSE_TIMEOUT_MS, () =>
+              answer.fail(new CommandResponseTimeoutException()),
+            ),
+    };
+  } catch (error) {
+    if (error instanceof CommandResponseTimeoutException && awaited !== null) {
+      // Its answer may still come; it must not be taken as the answer of a later command.
+      owed.owe(awaited.code, tookLateAnswerAfterWrite);
+    }
+    outcome = { error };
+  } finally {
+    values.unsubscribe();
+    linkState.unsubscribe();
+  }
+  if ('error' in outcome) throw outcome.error;
+  return parser(outcome.value);
+}

@@ -1,0 +1,123 @@
+// App states for tools/screenshot.ts: each starts at the app's home page and leaves the screen to take.
+import type { Page } from 'playwright-core';
+
+async function connectElvar(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Scan' }).tap();
+  await page.locator('button[data-device-id]', { hasText: 'Elvar' }).tap();
+  await page.waitForURL('**/control');
+}
+
+async function settings(page: Page): Promise<void> {
+  await page.locator('nav button[data-tab="settings"]').tap();
+  await page.waitForURL('**/settings');
+  await page.getByRole('heading', { name: 'App Settings' }).waitFor();
+}
+
+async function withDevice(page: Page): Promise<void> {
+  await connectElvar(page);
+  await settings(page);
+}
+
+async function row(page: Page, title: string): Promise<void> {
+  await page.getByText(title, { exact: true }).tap();
+  await page.locator('[role="dialog"]').last().waitFor();
+}
+
+/** A section of the gallery page, scrolled to the top of the screen. */
+function gallery(section: string) {
+  return async (page: Page): Promise<void> => {
+    await page.goto(new URL('/gallery.html', page.url()).href);
+    const stage = page.locator(`[data-gallery="${section}"]`);
+    await stage.waitFor();
+    await stage.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  };
+}
+
+export const SCREENSHOT_STATES: Readonly<Record<string, (page: Page) => Promise<void>>> = {
+  settings,
+  'settings-device': withDevice,
+  'settings-device-bottom': async (page) => {
+    await withDevice(page);
+    await page.getByText('Factory Reset', { exact: true }).scrollIntoViewIfNeeded();
+  },
+  'dialog-timeout': async (page) => {
+    await settings(page);
+    await row(page, 'Background Timeout');
+  },
+  'dialog-language': async (page) => {
+    await settings(page);
+    await row(page, 'Language');
+  },
+  'dialog-app-info': async (page) => {
+    await settings(page);
+    await row(page, 'App Information');
+  },
+  'dialog-diagnostics': async (page) => {
+    await settings(page);
+    const line = page.getByText('App Information', { exact: true });
+    const box = await line.boundingBox();
+    if (!box) throw new Error('no App Information row');
+    await page.mouse.move(box.x + 20, box.y + 10);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await page.locator('[role="dialog"]').waitFor();
+  },
+  'dialog-feedback': async (page) => {
+    await settings(page);
+    await row(page, 'Send feedback');
+  },
+  'dialog-nfc': async (page) => {
+    await withDevice(page);
+    await row(page, 'Link NFC Tag');
+  },
+  'dialog-nfc-unavailable': async (page) => {
+    await withDevice(page);
+    await row(page, 'Link NFC Tag');
+    await page.getByRole('button', { name: 'Scan NFC Tag' }).tap();
+    await page.getByText('NFC Unavailable').waitFor();
+  },
+  'dialog-vibe-reset': async (page) => {
+    await settings(page);
+    await row(page, 'Vibe Reset');
+  },
+  'dialog-device-info': async (page) => {
+    await withDevice(page);
+    await row(page, 'Device Info');
+    await page.getByText('Boot Version').waitFor();
+    await page.waitForTimeout(1500);
+  },
+  'dialog-device-info-none': async (page) => {
+    await settings(page);
+    await page.evaluate(() => undefined);
+  },
+  'dialog-disconnect': async (page) => {
+    await withDevice(page);
+    await row(page, 'Disconnect Device');
+  },
+  'dialog-factory-reset': async (page) => {
+    await withDevice(page);
+    await row(page, 'Factory Reset');
+  },
+  'tour-settings': async (page) => {
+    await withDevice(page);
+    await page.getByRole('button', { name: '?' }).tap();
+    await page.getByTestId('help-tour').waitFor();
+  },
+  'tour-settings-timeout': async (page) => {
+    await withDevice(page);
+    await page.getByRole('button', { name: '?' }).tap();
+    await page.getByRole('button', { name: 'Next' }).tap();
+  },
+  'tour-settings-factory-reset': async (page) => {
+    await withDevice(page);
+    await page.getByRole('button', { name: '?' }).tap();
+    for (let i = 0; i < 13; i++) await page.getByRole('button', { name: 'Next' }).tap();
+  },
+  'gallery-picker': gallery('picker'),
+  'gallery-nfc': gallery('nfc'),
+  'tour-home-scan': async (page) => {
+    await page.getByRole('button', { name: '?' }).tap();
+    await page.getByRole('button', { name: 'Next' }).tap();
+  },
+};
