@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '#app/network/http-client';
 import { resolveContentFileUrl } from '#app/network/files/content-file-address';
 import { FirmwareCollectionResponse } from '../model/firmware-collection-response';
 import { ParsedReply } from '../model/json-reply-parser';
@@ -10,8 +10,11 @@ export const VIBES_PATH = '/api/vibes?populate=%2A&sort=fileId';
 export const TAG_PAIRS_PATH = '/api/tag-pairs?populate=%2A';
 export const FIRMWARES_PATH = '/api/firmwares';
 
-/** A list of more pages than this is not a catalog but a broken reply. */
-export const MAX_LIST_PAGES = 200;
+/**
+ * A list of more pages than this is not a catalog but a broken reply. A catalog of 10,000 vibes
+ * at the server's default 25 a page is 400 pages.
+ */
+export const MAX_LIST_PAGES = 1_000;
 
 export type QueryFields = Readonly<Record<string, string | number>>;
 
@@ -37,7 +40,7 @@ function encodeQueryComponent(text: string): string {
 /** The content service's read-only REST client. */
 export class HomeServiceDataSource {
   constructor(
-    private readonly _client: AxiosInstance,
+    private readonly _client: HttpClient,
     private readonly _baseUrl: string,
   ) {}
 
