@@ -19,6 +19,7 @@ import playArrow from '@material-design-icons/svg/round/play_arrow.svg?raw';
 import refresh from '@material-design-icons/svg/round/refresh.svg?raw';
 import remove from '@material-design-icons/svg/round/remove.svg?raw';
 import settings from '@material-design-icons/svg/round/settings.svg?raw';
+import stop from '@material-design-icons/svg/round/stop.svg?raw';
 import touchApp from '@material-design-icons/svg/round/touch_app.svg?raw';
 import tune from '@material-design-icons/svg/round/tune.svg?raw';
 import visibility from '@material-design-icons/svg/round/visibility.svg?raw';
@@ -48,6 +49,7 @@ export const APP_ICONS = {
   refresh,
   remove,
   settings,
+  stop,
   touchApp,
   tune,
   visibility,

@@ -26,6 +26,8 @@ export interface ControlSyncPart {
 
 export interface ControlPlaybackPart {
   readonly isIntensityHeld: boolean;
+  /** Sets the intensity on screen at once and writes it to the device with the current favourite. */
+  setIntensityOnDevice(deviceId: string, value: number): Promise<void>;
   readonly isVibeIndexWriting: boolean;
   clearMotorBoostOnDevice(deviceId: string): Promise<void>;
   forgetMotorBoost(): void;

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useMemo } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { serviceLocator } from '#app/di/service-locator';
 import { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
 import { HelpPage } from '#presentation/help-tour/help-page';
@@ -38,6 +38,7 @@ export const ControlLoadedScreen = memo(function ControlLoadedScreen({
 }: ControlLoadedScreenProps): ReactNode {
   const l10n = useL10n();
   const guard = useEditGuard(cubit);
+  const [editorKey, setEditorKey] = useState(0);
   const onDevices = useDevicesButton(cubit, guard);
 
   const bar = useMemo<ControlBarActions>(
@@ -45,7 +46,14 @@ export const ControlLoadedScreen = memo(function ControlLoadedScreen({
       onSettings: () => guard(() => cubit.showSettingsView()),
       onPlay: () => guard(() => void cubit.showControlView()),
       onLibrary: () => guard(() => void cubit.showListView()),
-      onCreate: () => guard(() => void cubit.showEditView()),
+      onCreate: () => {
+        // Work discarded at the create button is gone from the screen too: the editor opens blank.
+        const discarding = cubit.screenMode === ControlScreenMode.edit && cubit.isEditDirty;
+        void guard(() => {
+          if (discarding) setEditorKey((key) => key + 1);
+          void cubit.showEditView();
+        });
+      },
       onDevices,
     }),
     [cubit, guard, onDevices],
@@ -78,12 +86,15 @@ export const ControlLoadedScreen = memo(function ControlLoadedScreen({
           bar={bar}
           deviceCount={deviceCount}
           activeDevice={serviceLocator.get(ControlActiveDeviceService)}
-          // The editor opens user vibes once it can take them.
-          onEditVibe={() => undefined}
+          onEditVibe={(shortId) => {
+            // A fresh editor, so it takes the document prepared for this vibe.
+            setEditorKey((key) => key + 1);
+            void cubit.editVibe(shortId);
+          }}
         />
       );
     case ControlScreenMode.edit:
-      return <ControlEditView bar={bar} deviceCount={deviceCount} />;
+      return <ControlEditView key={editorKey} cubit={cubit} bar={bar} deviceCount={deviceCount} />;
     case ControlScreenMode.settings:
       return (
         <SettingsPage
