@@ -1,4 +1,4 @@
-import { animate, motion, useMotionValue, type PanInfo } from 'motion/react';
+import { animate, motion, useMotionValue, type PanInfo, type TapInfo } from 'motion/react';
 import {
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
@@ -32,6 +32,8 @@ const OFFSET_ANIMATION_S = 0.12;
 const DISABLED_OPACITY = 0.4;
 const SMALL_SIZE_STEP = 3;
 const SMALL_COLOR_OPACITY = 0.8;
+/** How far a finger may travel and still tap. */
+const TAP_SLOP_PX = 8;
 
 export interface VibeListItemProps {
   readonly title: string;
@@ -116,7 +118,11 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
     if (!canMove && info.offset.x >= SWIPE_OPEN_THRESHOLD) props.onAddRefused?.();
     moveTo(settledOffset(x.get()));
   };
-  const onTap = (): void => {
+  // A press that travelled is a drag that never took hold, not a tap.
+  const pressStart = useRef({ x: 0, y: 0 });
+  const onTap = (_event: unknown, info: TapInfo): void => {
+    const { x: startX, y: startY } = pressStart.current;
+    if (Math.hypot(info.point.x - startX, info.point.y - startY) > TAP_SLOP_PX) return;
     if (canMove) moveTo(toggledOffset(offsetRef.current, { canAdd, canRemove }));
   };
   const closeSwipe = (): void => {
@@ -143,13 +149,14 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
     const fill = add ? (props.addColor ?? colors.success5) : props.removeColor;
     const action = add ? props.onAdd : props.onRemove;
     return (
-      <button
+      // A tap, not a click: the browser holds back the click that follows a drag's release.
+      <motion.button
         type="button"
         className={`${styles.reveal} ${add ? styles.revealLeft : styles.revealRight}`}
         style={{ width: SWIPE_REVEAL_WIDTH, background: colorToCss(fill) }}
         data-action={side}
         tabIndex={-1}
-        onClick={() => {
+        onTap={() => {
           closeSwipe();
           action?.();
         }}
@@ -159,7 +166,7 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
           size={26}
           color={colorToCss(colors.neutral12)}
         />
-      </button>
+      </motion.button>
     );
   };
 
@@ -184,7 +191,6 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
             paddingInline: theme.horizontalPadding,
           }}
           drag={canDrag ? 'x' : false}
-          dragDirectionLock
           dragConstraints={{
             left: canMove && canRemove ? -SWIPE_REVEAL_WIDTH : 0,
             right: canMove && canAdd ? SWIPE_REVEAL_WIDTH : 0,
@@ -193,6 +199,7 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
           dragMomentum={false}
           onDrag={onDrag}
           onDragEnd={onDragEnd}
+          onTapStart={(_event: unknown, info: TapInfo) => (pressStart.current = info.point)}
           onTap={onTap}
         >
           <div className={styles.text}>

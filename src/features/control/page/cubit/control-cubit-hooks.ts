@@ -8,6 +8,8 @@
 export interface ControlPreviewHooks {
   /** A preview stream is subscribed. */
   readonly isPreviewRunning: boolean;
+  /** The file id of the library row being previewed, so the row can be found again in another filter. */
+  readonly previewingFileId: string | undefined;
   /** Sends the stop signal, ends the stream and clears the preview state; resolves when stopped. */
   stopPreview(): Promise<void>;
   /** Cancels the preview's stop timer (closing). */

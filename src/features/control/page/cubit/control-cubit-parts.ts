@@ -15,7 +15,7 @@ export interface ControlSessionPart {
   subscribeToDeviceStreams(deviceId: string, token: number): void;
   /** Tells the user that the driven device went away, once its successor shows. */
   noticeLostDevice(): void;
-  /** Stops following the device's value streams. */
+  /** Stops following the active device's value streams. */
   cancelDeviceStreamSubscriptions(): Promise<void>;
 }
 
@@ -33,7 +33,7 @@ export interface ControlPlaybackPart {
   forgetMotorBoost(): void;
   /** The favourite on show may have changed from `before` to `after`. */
   onVibeShown(before: ControlModel, after: ControlModel): void;
-  /** Shows another favourite without telling any device. */
+  /** Shows favourite `index` as the current one, on the screen only. */
   updateLocalVibeIndex(index: number): void;
 }
 
@@ -41,7 +41,7 @@ export interface ControlLibraryPart {
   /** The content catalog as loaded and amended; setting it refreshes the library rows. */
   catalog: DeviceCatalog | undefined;
   readonly libraryVibes: readonly VibeModel[];
-  /** The rows of the library list, filtered by the selected tags. */
+  /** The library rows as the screen lists them, filtered by the chosen tags. */
   readonly adjustLibraryVibes: readonly ControlAdjustLibraryVibe[];
   readonly maxFavorites: number;
   ensureControlCatalogLoaded(): Promise<boolean>;
@@ -52,7 +52,7 @@ export interface ControlLibraryPart {
 }
 
 export interface ControlFavoritesPart {
-  /** Stores the favourites on show: per device, or as the previewed model's draft. */
+  /** Stores the favourites shown as the active device's configuration, or as the draft offline. */
   persistFavoritesToStore(): Promise<void>;
 }
 

@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControlService } from '#features/control/data/service/control-service';
 import { DeviceCatalog } from '#features/home/domain/model/device-catalog';
+import { TagModel, TagPairModel } from '#features/home/domain/model/tag-pair-model';
 import { VibeModel } from '#features/home/domain/model/vibe-model';
 import { settle } from '../../../../../packages/device-link/test/support/sim-link';
 import type { ControlCubit } from './control-cubit';
@@ -19,7 +20,7 @@ const CATALOG = new DeviceCatalog({
     borinVibe('VIBE0001', 0),
     borinVibe('VIBE0002', 1),
     borinVibe('VIBE0003', 2),
-    borinVibe('VIBE0004'),
+    borinVibe('VIBE0004', undefined, ['Fast']),
     borinVibe('PAGE0001'),
     new VibeModel({
       fileId: 'PICT0001',
@@ -199,6 +200,25 @@ describe('ControlCubit library previews', () => {
       [3, 4],
       [5, 6],
     ]);
+  });
+
+  it('keeps the mark on the row being previewed when a filter changes the list', async () => {
+    rig = new ControlRig({
+      devices: [borin(BORIN_A, ['VIBE0001', 'VIBE0002', 'VIBE0003'])],
+      catalog: new DeviceCatalog({
+        vibes: CATALOG.vibes,
+        tagPairs: [new TagPairModel('p1', 'Tempo', new TagModel('t1', 'Fast'))],
+      }),
+    });
+    cubit = await rig.start();
+    await settle(cubit.showListView());
+    await settle(cubit.toggleLibraryPreview(row('VIBE0004')));
+    expect(cubit.previewingLibraryIndex).toBe(3);
+    cubit.setAdjustFilterIndex(1);
+    expect(cubit.adjustLibraryVibes.map((vibe) => vibe.fileId)).toEqual(['VIBE0004']);
+    expect(cubit.previewingLibraryIndex).toBe(0);
+    cubit.setAdjustFilterIndex(0);
+    expect(cubit.previewingLibraryIndex).toBe(3);
   });
 
   it('refuses a preview while a favourites transfer runs', async () => {

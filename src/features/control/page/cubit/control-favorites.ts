@@ -39,6 +39,13 @@ export class ControlFavorites {
     const core = this._core;
     const row = core.parts.library.adjustLibraryVibes[index];
     if (!row || !this._owner()) return;
+    // A list known to be full is said so at once: there is no transfer to show.
+    const capacity = core.parts.library.maxFavorites;
+    const listed = core.favorites.some((item) => sameShortId(item.shortId, row.deviceShortId));
+    if (!listed && !core.transfer.isBusy && capacity >= 1 && core.favorites.length >= capacity) {
+      core.handleException(new UserActionFailure(currentL10n().controlFavouritesFullAdd(capacity)));
+      return;
+    }
     if (!core.transfer.tryBegin(TransferBusyKind.adding, row.deviceShortId)) return;
     try {
       await core.parts.previews.stopPreview();

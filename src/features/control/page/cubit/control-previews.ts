@@ -26,6 +26,7 @@ interface DeviceStateBefore {
 }
 
 interface RunningPreview {
+  readonly fileId: string;
   readonly stop: Subject<void>;
   readonly subscription: Subscription;
   /** Settles when the device link's stream has ended, however. */
@@ -50,6 +51,10 @@ export class ControlPreviews implements ControlPreviewHooks {
 
   get isPreviewRunning(): boolean {
     return this._running !== undefined;
+  }
+
+  get previewingFileId(): string | undefined {
+    return this._running?.fileId;
   }
 
   /** Starts the preview of library row `index`, or stops it when it is the one previewing. */
@@ -88,10 +93,10 @@ export class ControlPreviews implements ControlPreviewHooks {
     }
     const payload = await this._payloads.payloadFor(row, index, core.currentModel?.dotCount ?? 0);
     if (!core.isCurrent(token, deviceId) || core.closing) return;
-    await this._start(deviceId, payload, index);
+    await this._start(deviceId, payload, index, row.fileId);
   }
 
-  private async _start(deviceId: string, payload: string, index: number): Promise<void> {
+  private async _start(deviceId: string, payload: string, index: number, fileId: string): Promise<void> {
     const core = this._core;
     CrashReporting.log(`control: preview start (library #${index})`);
     // A preview that replaces another keeps what the device did before the first one.
@@ -139,7 +144,7 @@ export class ControlPreviews implements ControlPreviewHooks {
         error: (error: unknown) => finish(error),
         complete: () => finish(),
       });
-    const running: RunningPreview = { stop, subscription, ended, before };
+    const running: RunningPreview = { fileId, stop, subscription, ended, before };
     slot.running = running;
     if (endedNow) {
       // The stream ended while it was being listened to (a busy device): nothing runs.

@@ -1,4 +1,6 @@
 import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
+import { serviceLocator } from '#app/di/service-locator';
+import { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
 import { HelpPage } from '#presentation/help-tour/help-page';
 import { useShowHelpTour } from '#presentation/help-tour/show-help-tour';
 import { SettingsPage } from '#features/settings/page/view/settings-page';
@@ -9,7 +11,7 @@ import { ControlScreenMode } from '../cubit/control-screen-mode';
 import { ControlBottomBar, ControlBottomBarTab } from '../widgets/control-bottom-bar';
 import type { ControlBarActions } from './control-bar-actions';
 import { ControlEditView } from './control-edit-view';
-import { ControlListView } from './control-list-view';
+import { ControlListScreen } from './control-list-screen';
 import { ControlView, type ControlViewActions } from './control-view';
 import { usePlayScreen } from './play-screen-store';
 import { useDevicesButton } from './use-devices-button';
@@ -56,6 +58,7 @@ export const ControlLoadedScreen = memo(function ControlLoadedScreen({
     }),
     [cubit, guard, onDevices],
   );
+  const onEditVibe = useCallback((shortId: string) => void cubit.editVibe(shortId), [cubit]);
   const playActions = useMemo<ControlViewActions>(
     () => ({
       onPreviousVibe: () => void cubit.previousVibe(),
@@ -78,7 +81,15 @@ export const ControlLoadedScreen = memo(function ControlLoadedScreen({
     case ControlScreenMode.control:
       return <ControlPlayScreen cubit={cubit} actions={playActions} bar={bar} deviceCount={deviceCount} />;
     case ControlScreenMode.list:
-      return <ControlListView bar={bar} deviceCount={deviceCount} />;
+      return (
+        <ControlListScreen
+          cubit={cubit}
+          bar={bar}
+          deviceCount={deviceCount}
+          activeDevice={serviceLocator.get(ControlActiveDeviceService)}
+          onEditVibe={onEditVibe}
+        />
+      );
     case ControlScreenMode.edit:
       return <ControlEditView key={editorKey} cubit={cubit} bar={bar} deviceCount={deviceCount} />;
     case ControlScreenMode.settings:

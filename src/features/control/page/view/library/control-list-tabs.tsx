@@ -1,5 +1,8 @@
+import { motion } from 'motion/react';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useL10n } from '#l10n/l10n-provider';
+import { HelpAnchor } from '#presentation/help-tour/help-anchor';
+import { HelpTarget } from '#presentation/help-tour/help-target';
 import styles from './library-screen.module.css';
 
 export interface ControlListTabsProps {
@@ -37,6 +40,12 @@ function TabPill({
 export function ControlListTabs({ libraryTab, deviceTab, onTabChanged }: ControlListTabsProps): ReactNode {
   const l10n = useL10n();
   const [index, setIndex] = useState(0);
+  // The tab not on show is built once the screen has had its first frame.
+  const [bothBuilt, setBothBuilt] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(() => setBothBuilt(true), 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const pages = useRef<HTMLDivElement>(null);
   const onChanged = useRef(onTabChanged);
   useEffect(() => {
@@ -67,12 +76,15 @@ export function ControlListTabs({ libraryTab, deviceTab, onTabChanged }: Control
 
   return (
     <div className={styles.tabs}>
-      <div className={styles.pills} role="tablist" data-help-anchor="libraryTabs">
-        <TabPill label={l10n.controlTabLibrary} selected={index === 0} onTap={() => goTo(0)} />
-        <TabPill label={l10n.controlTabDevice} selected={index !== 0} onTap={() => goTo(1)} />
-      </div>
-      <div className={styles.card}>
-        <div className={styles.pages} ref={pages} onScroll={onScroll}>
+      <HelpTarget anchor={HelpAnchor.libraryTabs}>
+        <div className={styles.pills} role="tablist">
+          <TabPill label={l10n.controlTabLibrary} selected={index === 0} onTap={() => goTo(0)} />
+          <TabPill label={l10n.controlTabDevice} selected={index !== 0} onTap={() => goTo(1)} />
+        </div>
+      </HelpTarget>
+      <div className={styles.card} data-testid="list-card">
+        {/* The pages scroll sideways: the device rows' places are measured against that scroll. */}
+        <motion.div layoutScroll className={styles.pages} ref={pages} onScroll={onScroll}>
           <section
             className={styles.page}
             role="tabpanel"
@@ -87,9 +99,9 @@ export function ControlListTabs({ libraryTab, deviceTab, onTabChanged }: Control
             aria-label={l10n.controlTabDevice}
             aria-hidden={index === 0}
           >
-            {deviceTab}
+            {bothBuilt || index !== 0 ? deviceTab : null}
           </section>
-        </div>
+        </motion.div>
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { Reorder, useDragControls } from 'motion/react';
+import { Reorder, motion, useDragControls } from 'motion/react';
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { ControlDeviceVibeItem } from '#features/control/domain/model/control-device-vibe-item';
 import { useL10n } from '#l10n/l10n-provider';
@@ -130,7 +130,8 @@ export function DeviceTab({ deviceVibes, onReorder, ...props }: DeviceTabProps):
   };
 
   return (
-    <div className={styles.list} data-testid="device-list">
+    // The list scrolls: the rows' places are measured against its scroll as they move.
+    <motion.div layoutScroll className={styles.list} data-testid="device-list">
       <Reorder.Group axis="y" values={[...order]} onReorder={setOrder} className={styles.reorderGroup}>
         {order.map((item) => (
           <DeviceRow
@@ -142,6 +143,6 @@ export function DeviceTab({ deviceVibes, onReorder, ...props }: DeviceTabProps):
           />
         ))}
       </Reorder.Group>
-    </div>
+    </motion.div>
   );
 }
