@@ -1,10 +1,20 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { aliases } from './aliases';
+import { preloadWebPlugins } from './tools/preload-web-plugins';
 
-export default defineConfig({
-  plugins: [react()],
+// The plugins whose web side start-up calls (preferences, life-cycle, language); a phone build
+// uses their native side only.
+const START_UP_WEB_PLUGINS = ['@capacitor/preferences', '@capacitor/app', '@capacitor/device'];
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    ...(loadEnv(mode, import.meta.dirname).VITE_DEVICE_LINK === 'native'
+      ? []
+      : [preloadWebPlugins(START_UP_WEB_PLUGINS)]),
+  ],
   resolve: { alias: aliases },
   build: {
     outDir: 'dist',
@@ -18,4 +28,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

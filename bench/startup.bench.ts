@@ -24,12 +24,22 @@ interface Site {
   readonly marker: string;
 }
 
-// Records the moment of the frame that first shows the marker, as close to its paint as a page can.
+/** The binding the page calls with the time of its first frame. */
+const FIRST_FRAME_BINDING = '__zvFirstFrame';
+
+// Records the moment of the frame that first shows the marker, as close to its paint as a page can,
+// and hands it out through a DevTools binding: waiting with `waitForFunction` would run Playwright's
+// helper script in the page while it starts (after a blank page's first frame, but in the middle of
+// the app's start-up), which would charge the app alone for the measuring.
 const FIRST_FRAME_PROBE = (marker: string): string => `
   (() => {
     const seen = () => {
       if (!document.querySelector(${JSON.stringify(marker)})) return false;
-      requestAnimationFrame(() => { window.__firstFrameMs = performance.now(); });
+      requestAnimationFrame(() => {
+        const at = performance.now();
+        window.__firstFrameMs = at;
+        window.${FIRST_FRAME_BINDING}?.(String(at));
+      });
       return true;
     };
     const observer = new MutationObserver(() => { if (seen()) observer.disconnect(); });
@@ -78,19 +88,20 @@ async function openOnce(browser: Browser, base: string, site: Site, cpuSlowdown:
     isMobile: true,
   });
   const page = await context.newPage();
-  if (cpuSlowdown > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  }
+  const cdp = await context.newCDPSession(page);
+  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: FIRST_FRAME_BINDING });
+  const firstFrame = new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${site.name}: no first frame within 30 s`)), 30_000);
+    cdp.on('Runtime.bindingCalled', (event) => {
+      if (event.name !== FIRST_FRAME_BINDING) return;
+      clearTimeout(timer);
+      resolve();
+    });
+  });
   await page.addInitScript(FIRST_FRAME_PROBE(site.marker));
-  await page.goto(`${base}${site.path}`);
-  await page.waitForFunction(
-    () => typeof (window as { __firstFrameMs?: number }).__firstFrameMs === 'number',
-    undefined,
-    {
-      timeout: 30_000,
-    },
-  );
+  await Promise.all([firstFrame, page.goto(`${base}${site.path}`, { waitUntil: 'commit' })]);
   const sample = await page.evaluate(() => {
     const at = (window as { __firstFrameMs?: number }).__firstFrameMs ?? 0;
     const scripts = performance

@@ -1,6 +1,7 @@
 import { ForegroundConnectionKeeper } from '@zarvelle/device-link';
 import type { ReactNode } from 'react';
 import { serviceLocator, type ServiceLocator } from './di/service-locator';
+import { afterFirstFrame } from './first-frame';
 import { BackgroundTimeoutService } from './services/background-timeout/background-timeout-service';
 import { CrashReporting } from './services/crash-reporting/crash-reporting';
 import { SentryReporting, type AppRunner } from './services/crash-reporting/sentry-reporting';
@@ -82,6 +83,12 @@ export async function bootstrap<R>(app: BootstrapApp<R>, platform: BootstrapPlat
     const router = app.createRouter();
     await app.prepareRouter?.(router);
     platform.render(app.wrap(app.build(router)));
+    // What only the later pages use loads once the first page is on screen.
+    afterFirstFrame(() => {
+      platform.locator.loadDeferred().catch((error: unknown) => {
+        console.log(`Later pages' services could not be loaded yet: ${String(error)}`);
+      });
+    });
   });
 }
 

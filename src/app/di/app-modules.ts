@@ -1,8 +1,8 @@
 import { BleClient } from '@capacitor-community/bluetooth-le';
 import { Capacitor } from '@capacitor/core';
 import { ZarvelleBle } from '@zarvelle/device-link';
-import type { AxiosInstance } from 'axios';
 import { env } from '#env';
+import type { HttpClient } from '../network/http-client';
 import { DeviceTokenDataSource } from '../services/notifications/device-token-data-source';
 import { CapacitorMessagingClient } from '../services/notifications/capacitor-messaging-client';
 import type { MessagingClient } from '../services/notifications/firebase-messaging-service';
@@ -52,7 +52,7 @@ export class SecureStorageModule {
 
 /** The device-token registration's client on the main HTTP client. */
 export class DeviceTokenModule {
-  provideDeviceTokenDataSource(client: AxiosInstance): DeviceTokenDataSource {
+  provideDeviceTokenDataSource(client: HttpClient): DeviceTokenDataSource {
     return new DeviceTokenDataSource(client, env.contentServiceBaseUrl);
   }
 }

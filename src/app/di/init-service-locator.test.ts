@@ -75,8 +75,9 @@ describe('initServiceLocator', () => {
     ['NfcTagReader', NfcTagReader],
     ['FeedbackContext', FeedbackContext],
     ['TrelloFeedbackService', TrelloFeedbackService],
-  ])('keeps one %s for the app', (_, key) => {
+  ])('keeps one %s for the app', async (_, key) => {
     initServiceLocator(locator);
+    await locator.loadDeferred();
     expect(locator.get(key)).toBe(locator.get(key));
   });
 
@@ -92,15 +93,33 @@ describe('initServiceLocator', () => {
     ['DeviceSyncUseCase', DeviceSyncUseCase],
     ['ImportLegacyVibesUseCase', ImportLegacyVibesUseCase],
     ['FirmwareUpdateUseCase', FirmwareUpdateUseCase],
-  ])('makes a new %s for every lookup', (_, key) => {
+  ])('makes a new %s for every lookup', async (_, key) => {
     initServiceLocator(locator);
+    await locator.loadDeferred();
     const first = locator.get(key);
     expect(first).toBeInstanceOf(key);
     expect(locator.get(key)).not.toBe(first);
   });
 
+  it('registers what only the later pages use once their code has loaded, and nothing start-up needs', async () => {
+    initServiceLocator(locator);
+    expect(locator.isRegistered(DeviceSyncUseCase)).toBe(false);
+    const startUpKeys: readonly ClassKey[] = [
+      HomeCubit,
+      ImportLegacyVibesUseCase,
+      LegacyImportGate,
+      LocaleCubit,
+      BackgroundTimeoutService,
+    ];
+    for (const key of startUpKeys) expect(locator.isRegistered(key)).toBe(true);
+    expect(locator.isRegistered(NOTIFICATION_SERVICE)).toBe(true);
+    await locator.loadDeferred();
+    expect(locator.get(DeviceSyncUseCase)).toBeInstanceOf(DeviceSyncUseCase);
+  });
+
   it('gives every settings page its own state holder', async () => {
     initServiceLocator(locator);
+    await locator.loadDeferred();
     const [a, b] = [locator.get(SettingsCubit), locator.get(SettingsCubit)];
     expect(a).not.toBe(b);
     await Promise.all([a.close(), b.close()]);

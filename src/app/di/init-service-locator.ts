@@ -1,42 +1,27 @@
 import { ZarvelleBle } from '@zarvelle/device-link';
-import type { AxiosInstance } from 'axios';
-import { ControlServiceDataSource } from '#features/control/data/data-source/control-service-data-source';
-import { ControlServiceModule } from '#features/control/data/data-source/control-service-module';
 import { LegacyVibeSource } from '#features/control/data/data-source/legacy-vibe-source';
 import { MethodChannelLegacyVibeSource } from '#features/control/data/data-source/method-channel-legacy-vibe-source';
-import { ControlService } from '#features/control/data/service/control-service';
 import { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
 import {
   LEGACY_IMPORT_WAIT_LIMIT_MS,
   LegacyImportGate,
 } from '#features/control/domain/service/legacy-import-gate';
-import { DeviceSyncUseCase } from '#features/control/domain/usecase/device-sync-use-case';
-import { GetControlDataUseCase } from '#features/control/domain/usecase/get-control-data-use-case';
 import { ImportLegacyVibesUseCase } from '#features/control/domain/usecase/import-legacy-vibes-use-case';
 import { FirmwareUpdateUseCase } from '#features/home/domain/usecase/firmware-update-use-case';
-import { DeviceConfigStore } from '#features/control/domain/repository/device-config-store';
 import { EncryptedUserVibeRepository } from '#features/control/domain/repository/encrypted-user-vibe-repository';
 import { USER_VIBE_REPOSITORY } from '#features/control/domain/repository/user-vibe-repository';
-import { VibeBytesResolver } from '#features/control/domain/service/vibe-bytes-resolver';
 import { HomeServiceDataSource } from '#features/home/data/data-source/home-service-data-source';
 import { HomeServiceModule } from '#features/home/data/data-source/home-service-module';
 import { HomeService } from '#features/home/data/service/home-service';
-import { ControlCubit } from '#features/control/page/cubit/control-cubit';
 import { FavoriteVibesStore } from '#features/home/data/store/favorite-vibes-store';
 import { PairedDeviceStore } from '#features/home/data/store/paired-device-store';
 import { HomeInitializationService } from '#features/home/domain/service/home-initialization-service';
 import { ConnectDeviceUseCase } from '#features/home/domain/usecase/connect-device-use-case';
 import { GetHomeDataUseCase } from '#features/home/domain/usecase/get-home-data-use-case';
 import { HomeCubit } from '#features/home/page/cubit/home-cubit';
-import { SettingsServiceDataSource } from '#features/settings/data/data-source/settings-service-data-source';
-import { SettingsServiceModule } from '#features/settings/data/data-source/settings-service-module';
-import { SettingsService } from '#features/settings/data/service/settings-service';
-import { GetSettingsDataUseCase } from '#features/settings/domain/usecase/get-settings-data-use-case';
-import { ResetAppUseCase } from '#features/settings/domain/usecase/reset-app-use-case';
-import { NfcTagReader } from '#features/settings/data/nfc/nfc-tag-reader';
-import { SettingsCubit } from '#features/settings/page/cubit/settings-cubit';
 import { LocaleService } from '#l10n/locale-service';
 import { LocaleCubit } from '../cubit/locale-cubit';
+import type { HttpClient } from '../network/http-client';
 import { AuthInterceptor } from '../network/interceptors/auth-interceptor';
 import { LogErrorsInterceptor } from '../network/interceptors/log-errors-interceptor';
 import { RequestLogInterceptor } from '../network/interceptors/request-log-interceptor';
@@ -44,8 +29,6 @@ import { NetworkModule } from '../network/network-module';
 import { BackgroundTimeoutService } from '../services/background-timeout/background-timeout-service';
 import { BackgroundTimeout } from '../services/background-timeout/background-timeout';
 import { MotorLabelSetting } from '../services/background-timeout/motor-label-setting';
-import { capacitorFeedbackPlatform, FeedbackContext } from '../services/feedback/feedback-context';
-import { TrelloFeedbackService } from '../services/feedback/trello-feedback-service';
 import { CompositeNotificationService } from '../services/notifications/composite-notification-service';
 import { DeviceTokenDataSource } from '../services/notifications/device-token-data-source';
 import { FirebaseMessagingService } from '../services/notifications/firebase-messaging-service';
@@ -77,9 +60,15 @@ import {
 } from './service-tokens';
 import { type ServiceLocator, serviceLocator } from './service-locator';
 
+const loadLaterPagesRegistration = () =>
+  import('./later-pages-registration').then((module) => module.registerLaterPages);
+
 /**
  * Registers the app's services into `locator`, in order, and returns it. The eager singletons
  * are created here, among them the background time-out service and with it the device link.
+ * What only the later pages use is registered from `./later-pages-registration` when its code has
+ * loaded (`ServiceLocator.loadDeferred`), so that start-up does not load the classes behind it:
+ * an entry whose class start-up and the home page never look up goes there, not here.
  */
 export function initServiceLocator(locator: ServiceLocator = serviceLocator): ServiceLocator {
   const network = new NetworkModule();
@@ -89,10 +78,8 @@ export function initServiceLocator(locator: ServiceLocator = serviceLocator): Se
   const secureStorage = new SecureStorageModule();
   const deviceTokens = new DeviceTokenModule();
   const homeService = new HomeServiceModule();
-  const controlService = new ControlServiceModule();
-  const settingsService = new SettingsServiceModule();
 
-  const http = (sl: ServiceLocator): AxiosInstance => sl.get(HTTP_CLIENT, MAIN_HTTP_CLIENT);
+  const http = (sl: ServiceLocator): HttpClient => sl.get(HTTP_CLIENT, MAIN_HTTP_CLIENT);
   const baseUrl = (sl: ServiceLocator): string => sl.get(TEXT, BASE_URL);
 
   locator.registerSingleton(MotorLabelSetting, new MotorLabelSetting());
@@ -135,14 +122,7 @@ export function initServiceLocator(locator: ServiceLocator = serviceLocator): Se
     homeService.provideHomeServiceDataSource(http(sl)),
   );
   locator.registerLazySingleton(LocaleCubit, (sl) => new LocaleCubit(sl.get(LocaleService)));
-  locator.registerLazySingleton(ControlServiceDataSource, () =>
-    controlService.provideControlServiceDataSource(),
-  );
-  locator.registerLazySingleton(SettingsServiceDataSource, (sl) =>
-    settingsService.provideSettingsServiceDataSource(http(sl), baseUrl(sl)),
-  );
   locator.registerLazySingleton(SecureJsonStore, (sl) => new SecureJsonStore(sl.get(SecureStorageService)));
-  locator.registerFactory(ControlService, (sl) => new ControlService(sl.get(ZarvelleBle)));
   locator.registerSingleton(
     BackgroundTimeoutService,
     new BackgroundTimeoutService(locator.get(ZarvelleBle), BackgroundTimeout.seconds30),
@@ -161,10 +141,6 @@ export function initServiceLocator(locator: ServiceLocator = serviceLocator): Se
     (sl) => new EncryptedUserVibeRepository(sl.get(SecureJsonStore), sl.get(UserScope)),
   );
   locator.registerLazySingleton(
-    DeviceConfigStore,
-    (sl) => new DeviceConfigStore(sl.get(SecureJsonStore), sl.get(UserScope)),
-  );
-  locator.registerLazySingleton(
     FavoriteVibesStore,
     (sl) => new FavoriteVibesStore(sl.get(SecureJsonStore), sl.get(UserScope)),
   );
@@ -172,7 +148,6 @@ export function initServiceLocator(locator: ServiceLocator = serviceLocator): Se
     PairedDeviceStore,
     (sl) => new PairedDeviceStore(sl.get(SecureJsonStore), sl.get(UserScope)),
   );
-  locator.registerFactory(SettingsService, (sl) => new SettingsService(sl.get(SettingsServiceDataSource)));
   locator.registerFactory(
     ImportLegacyVibesUseCase,
     (sl) => new ImportLegacyVibesUseCase(sl.get(LegacyVibeSource), sl.get(USER_VIBE_REPOSITORY)),
@@ -180,11 +155,6 @@ export function initServiceLocator(locator: ServiceLocator = serviceLocator): Se
   locator.registerLazySingleton(
     PushTokenRegistrar,
     (sl) => new PushTokenRegistrar(sl.get(DeviceTokenDataSource), sl.get(SecureJsonStore), sl.get(UserScope)),
-  );
-  locator.registerFactory(ResetAppUseCase, (sl) => new ResetAppUseCase(sl.get(SecureJsonStore)));
-  locator.registerFactory(
-    GetSettingsDataUseCase,
-    (sl) => new GetSettingsDataUseCase(sl.get(SettingsService)),
   );
   locator.registerFactory(
     ConnectDeviceUseCase,
@@ -200,12 +170,7 @@ export function initServiceLocator(locator: ServiceLocator = serviceLocator): Se
         sl.get(LegacyImportGate),
       ),
   );
-  locator.registerFactory(GetControlDataUseCase, (sl) => new GetControlDataUseCase(sl.get(ControlService)));
 
-  locator.registerLazySingleton(
-    VibeBytesResolver,
-    (sl) => new VibeBytesResolver(sl.get(USER_VIBE_REPOSITORY)),
-  );
   locator.registerLazySingleton(
     FirebaseMessagingService,
     (sl) =>
@@ -222,10 +187,6 @@ export function initServiceLocator(locator: ServiceLocator = serviceLocator): Se
     (sl) => new FirmwareUpdateUseCase(sl.get(ZarvelleBle), sl.get(HomeService)),
   );
   locator.registerFactory(
-    DeviceSyncUseCase,
-    (sl) => new DeviceSyncUseCase(sl.get(ZarvelleBle), sl.get(DeviceConfigStore), sl.get(VibeBytesResolver)),
-  );
-  locator.registerFactory(
     HomeCubit,
     (sl) =>
       new HomeCubit(
@@ -236,43 +197,7 @@ export function initServiceLocator(locator: ServiceLocator = serviceLocator): Se
         sl.get(HomeInitializationService),
       ),
   );
-  locator.registerFactory(
-    ControlCubit,
-    (sl) =>
-      new ControlCubit(
-        sl.get(ControlService),
-        sl.get(ControlActiveDeviceService),
-        sl.get(HomeService),
-        sl.get(DeviceConfigStore),
-        sl.get(DeviceSyncUseCase),
-        sl.get(VibeBytesResolver),
-        sl.get(USER_VIBE_REPOSITORY),
-      ),
-  );
-  locator.registerLazySingleton(NfcTagReader, () => new NfcTagReader());
-  locator.registerFactory(
-    SettingsCubit,
-    (sl) =>
-      new SettingsCubit(
-        sl.get(ZarvelleBle),
-        sl.get(ResetAppUseCase),
-        sl.get(LocaleCubit),
-        sl.get(ControlActiveDeviceService),
-        sl.get(DeviceConfigStore),
-        sl.get(BackgroundTimeoutService),
-        sl.get(PairedDeviceStore),
-        sl.get(NfcTagReader),
-        sl.get(MotorLabelSetting),
-      ),
-  );
-  locator.registerLazySingleton(
-    FeedbackContext,
-    (sl) => new FeedbackContext(capacitorFeedbackPlatform(() => sl.get(NfcTagReader).availability())),
-  );
-  locator.registerLazySingleton(
-    TrelloFeedbackService,
-    (sl) => new TrelloFeedbackService(sl.get(FeedbackContext)),
-  );
+  locator.registerDeferred(loadLaterPagesRegistration);
   locator.registerLazySingleton(
     NOTIFICATION_SERVICE,
     (sl) =>

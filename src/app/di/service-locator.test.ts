@@ -115,4 +115,20 @@ describe('ServiceLocator', () => {
     locator.reset();
     expect(locator.isRegistered(TEXT, 'baseUrl')).toBe(false);
   });
+
+  it('loads deferred registrations once, registers them, and loads one that failed again', async () => {
+    let loads = 0;
+    const deferred = async () => {
+      loads++;
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return (target: ServiceLocator) => void target.registerLazySingleton(Store, () => new Store());
+    };
+    locator.registerDeferred(deferred).registerDeferred(deferred);
+    await expect(locator.loadDeferred()).rejects.toThrow(TypeError);
+    expect(locator.isRegistered(Store)).toBe(false);
+    await Promise.all([locator.loadDeferred(), locator.loadDeferred()]);
+    await locator.loadDeferred();
+    expect(loads).toBe(2);
+    expect(locator.get(Store)).toBe(locator.get(Store));
+  });
 });

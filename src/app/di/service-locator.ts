@@ -19,6 +19,9 @@ export type ServiceKey<T> = (abstract new (...args: never[]) => T) | ServiceToke
 /** Builds an instance; gets the locator to look up the collaborators. */
 export type ServiceFactory<T> = (locator: ServiceLocator) => T;
 
+/** Loads the code of registrations that start-up does not need, and gives what registers them. */
+export type DeferredRegistrations = () => Promise<(locator: ServiceLocator) => void>;
+
 type Registration<T> =
   | { readonly kind: 'singleton'; readonly instance: T }
   | { readonly kind: 'lazySingleton'; readonly create: ServiceFactory<T>; instance?: { readonly value: T } }
@@ -62,6 +65,8 @@ export class ServiceLocator {
   private readonly _entries = new Map<ServiceKey<unknown>, Map<string | undefined, Registration<unknown>>>();
   /** Registrations being created right now, outermost first. */
   private readonly _creating: { readonly registration: Registration<unknown>; readonly name: string }[] = [];
+  /** Deferred registrations, each loaded and registered at most once. */
+  private readonly _deferred = new Map<DeferredRegistrations, Promise<void> | undefined>();
 
   /** Registers an instance that already exists; every lookup returns it. */
   registerSingleton<T>(key: ServiceKey<T>, instance: T, instanceName?: string): this {
@@ -76,6 +81,34 @@ export class ServiceLocator {
   /** Every lookup creates a new instance. */
   registerFactory<T>(key: ServiceKey<T>, create: ServiceFactory<T>, instanceName?: string): this {
     return this._add(key, instanceName, { kind: 'factory', create });
+  }
+
+  /**
+   * Registrations whose classes (and what those import) only later pages need: their module is
+   * loaded apart from start-up's code, by `loadDeferred`, and registers its entries then.
+   */
+  registerDeferred(registrations: DeferredRegistrations): this {
+    if (!this._deferred.has(registrations)) this._deferred.set(registrations, undefined);
+    return this;
+  }
+
+  /**
+   * Loads the deferred registrations not loaded yet and registers their entries; resolves once
+   * all are registered. A module that failed to load is tried again by the next call.
+   */
+  async loadDeferred(): Promise<void> {
+    const runs = [...this._deferred.entries()].map(([registrations, run]) => {
+      if (run) return run;
+      const next = registrations()
+        .then((register) => register(this))
+        .catch((error: unknown) => {
+          if (this._deferred.get(registrations) === next) this._deferred.set(registrations, undefined);
+          throw error;
+        });
+      this._deferred.set(registrations, next);
+      return next;
+    });
+    await Promise.all(runs);
   }
 
   isRegistered<T>(key: ServiceKey<T>, instanceName?: string): boolean {
@@ -114,6 +147,7 @@ export class ServiceLocator {
   /** Drops every registration (tests and a full restart only). */
   reset(): void {
     this._entries.clear();
+    this._deferred.clear();
   }
 
   private _add<T>(key: ServiceKey<T>, instanceName: string | undefined, registration: Registration<T>): this {

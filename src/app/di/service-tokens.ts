@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../network/http-client';
 import type { LogErrorsInterceptor } from '../network/interceptors/log-errors-interceptor';
 import type { MessagingClient } from '../services/notifications/firebase-messaging-service';
 import type { LocalNotificationsFacility } from '../services/notifications/local-notification-service';
@@ -7,7 +7,7 @@ import { ServiceToken } from './service-locator';
 
 /** Keys of the registrations that have no class of their own. */
 export const TEXT = new ServiceToken<string>('String');
-export const HTTP_CLIENT = new ServiceToken<AxiosInstance>('HttpClient');
+export const HTTP_CLIENT = new ServiceToken<HttpClient>('HttpClient');
 export const CONSOLE_LOGGER = new ServiceToken<Console>('Logger');
 export const LOCAL_NOTIFICATIONS = new ServiceToken<LocalNotificationsFacility>('LocalNotifications');
 export const MESSAGING = new ServiceToken<MessagingClient>('Messaging');

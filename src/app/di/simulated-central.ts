@@ -1,5 +1,6 @@
 import type { BleCentral } from '@zarvelle/device-link';
 import type { SimulatedCentral } from '@zarvelle/device-sim';
+import { afterFirstFrame } from '../first-frame';
 
 /** What a simulated build hands the browser tests on the window. */
 export interface SimHandle {
@@ -35,9 +36,6 @@ const CENTRAL_OPERATIONS = [
   'startNotifications',
   'stopNotifications',
 ] as const satisfies readonly (keyof BleCentral)[];
-
-/** Fetched a moment after start-up, so the simulator never delays the first page. */
-const LOAD_AFTER_START_MS = 300;
 
 let pendingFault: string | undefined;
 const faultListeners = new Set<() => void>();
@@ -76,10 +74,11 @@ function loadSimulatedCentral(): Promise<SimulatedCentral> {
 
 /**
  * The simulated devices of a simulated build behind the central the device link expects. The
- * simulator itself is loaded on first use, or shortly after start-up, whichever comes first.
+ * simulator itself is loaded on first use, or once the first frame is drawn, whichever comes
+ * first, so it never delays the first page.
  */
 export function simulatedCentral(): BleCentral {
-  setTimeout(() => void loadSimulatedCentral(), LOAD_AFTER_START_MS);
+  afterFirstFrame(() => void loadSimulatedCentral());
   const central: Partial<Record<(typeof CENTRAL_OPERATIONS)[number], unknown>> = {};
   for (const name of CENTRAL_OPERATIONS) {
     central[name] = async (...args: unknown[]): Promise<unknown> => {

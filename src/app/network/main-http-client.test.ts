@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from './http-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ConnectionNetworkFailure,
@@ -31,7 +31,7 @@ async function serve(handler: LoopbackHandler, host?: string): Promise<LoopbackS
   return server;
 }
 
-function mainClient(access: Partial<ContentServiceAccess> = {}): AxiosInstance {
+function mainClient(access: Partial<ContentServiceAccess> = {}): HttpClient {
   const module = new NetworkModule();
   return module.provideMainHttpClient(
     module.baseUrl(),

@@ -1,11 +1,7 @@
-import axios, { type AxiosInstance } from 'axios';
-import axiosRetry from 'axios-retry';
+import { type HttpClient, LazyHttpClient } from './http-client';
 import type { AuthInterceptor } from './interceptors/auth-interceptor';
-import { installExchangeTimeouts } from './interceptors/exchange-timeout';
-import { attachInterceptor } from './interceptors/http-interceptor';
 import type { LogErrorsInterceptor } from './interceptors/log-errors-interceptor';
 import { RequestLogInterceptor } from './interceptors/request-log-interceptor';
-import { MAX_RETRIES, retryDelayMs, shouldRetry } from './retry-policy';
 
 /** The main client's own base address. No request relies on it: data sources resolve against their own. */
 export const PLACEHOLDER_BASE_URL = 'https://content-service.invalid/';
@@ -23,29 +19,19 @@ export class NetworkModule {
   }
 
   /**
-   * JSON, per-phase time-outs, then in order: the bearer token, retries of transient failures
-   * (1, 2 and 3 s apart), and the error pass-through.
+   * The main client: JSON, per-phase time-outs, the bearer token, retries of transient failures
+   * and the error pass-through. Its code loads with the first request (nothing before the first
+   * page asks for one).
    */
   provideMainHttpClient(
     baseUrl: string,
     authInterceptor: AuthInterceptor,
     _requestLogger: RequestLogInterceptor,
     logErrorsInterceptor: LogErrorsInterceptor,
-  ): AxiosInstance {
-    const client = axios.create({
-      baseURL: baseUrl,
-      headers: { 'Content-Type': 'application/json' },
-      transitional: { clarifyTimeoutError: true },
+  ): HttpClient {
+    return new LazyHttpClient(baseUrl, async () => {
+      const { createMainHttpClient } = await import('./main-http-client');
+      return createMainHttpClient(baseUrl, authInterceptor, logErrorsInterceptor);
     });
-    attachInterceptor(client, authInterceptor);
-    installExchangeTimeouts(client);
-    axiosRetry(client, {
-      retries: MAX_RETRIES,
-      retryDelay: retryDelayMs,
-      retryCondition: shouldRetry,
-      shouldResetTimeout: true,
-    });
-    attachInterceptor(client, logErrorsInterceptor);
-    return client;
   }
 }

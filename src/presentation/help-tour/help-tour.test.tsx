@@ -1,13 +1,15 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { type ReactNode, useEffect } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type ShowDialog, useShowDialog } from '../common-widgets/dialog-host';
 import { renderThemed } from '../common-widgets/render-themed';
 import { HelpAnchor } from './help-anchor';
 import { HelpPage } from './help-page';
 import { HelpTarget, liveHelpTarget, PAGE_ROUTE } from './help-target';
-import { HelpTourHost, showHelpTour } from './show-help-tour';
+import { HelpTourHost, loadHelpTour, showHelpTour } from './show-help-tour';
 
+// The overlay loads with the first tour; loaded here, a tour opens at once.
+beforeAll(loadHelpTour);
 afterEach(cleanup);
 
 /** A box at a fixed place on screen, as jsdom lays out nothing. */

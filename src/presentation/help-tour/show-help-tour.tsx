@@ -1,9 +1,19 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
 import type { HelpPage } from './help-page';
-import { helpTourStartIndex } from './help-slides';
 import { type HelpRoute, useHelpRoute } from './help-target';
-import { HelpTourOverlay } from './help-tour-overlay';
 import styles from './show-help-tour.module.css';
+
+type OverlayModule = typeof import('./help-tour-overlay');
+type SlidesModule = typeof import('./help-slides');
+
+/** The overlay with its slides, loaded with the first tour: no page needs it to show. */
+let tour: { readonly overlay: OverlayModule; readonly slides: SlidesModule } | undefined;
+
+/** Loads the tour's overlay and slides (once); `showHelpTour` does so by itself. */
+export async function loadHelpTour(): Promise<void> {
+  const [overlay, slides] = await Promise.all([import('./help-tour-overlay'), import('./help-slides')]);
+  tour ??= { overlay, slides };
+}
 
 /** The tour's fade in and out. */
 export const HELP_TOUR_FADE_IN_MS = 200;
@@ -26,6 +36,8 @@ const host: { open?: (tour: Omit<OpenTour, 'id'>) => void } = {};
  * ends. Targets count only in `originRoute`, the layer of the view that opened it, when given.
  */
 export function showHelpTour(originRoute: HelpRoute | undefined, page: HelpPage): Promise<void> {
+  if (!tour) return loadHelpTour().then(() => showHelpTour(originRoute, page));
+  const { helpTourStartIndex } = tour.slides;
   return new Promise((resolve) => {
     const open = host.open;
     if (!open) {
@@ -66,6 +78,9 @@ export function HelpTourHost(): ReactNode {
     '--fade-in': `${HELP_TOUR_FADE_IN_MS}ms`,
     '--fade-out': `${HELP_TOUR_FADE_OUT_MS}ms`,
   } as CSSProperties;
+  // A tour is opened only once its module has loaded.
+  const HelpTourOverlay = tour?.overlay.HelpTourOverlay;
+  if (!HelpTourOverlay) return null;
   return tours.map((tour) => (
     <div
       key={tour.id}

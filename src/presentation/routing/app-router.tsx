@@ -7,6 +7,7 @@ import {
   redirect,
 } from '@tanstack/react-router';
 import { type ReactNode, useMemo } from 'react';
+import { serviceLocator } from '#app/di/service-locator';
 import { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { AppErrorPage } from '#app/view/app-error-page';
 import { PushLinkPopupHost } from '#app/view/push-link-popup-host';
@@ -73,12 +74,17 @@ function AppShell(): ReactNode {
 
 const rootRoute = createRootRoute({ component: AppShell });
 
+/** A later page's code, with the services that only the later pages use registered. */
+function withLaterPageServices<M>(page: Promise<M>): Promise<M> {
+  return Promise.all([page, serviceLocator.loadDeferred()]).then(([module]) => module);
+}
+
 const LazyControlPage = lazyRouteComponent(
-  () => import('#features/control/page/view/control-page'),
+  () => withLaterPageServices(import('#features/control/page/view/control-page')),
   'ControlPage',
 );
 const LazySettingsPage = lazyRouteComponent(
-  () => import('#features/settings/page/view/settings-page'),
+  () => withLaterPageServices(import('#features/settings/page/view/settings-page')),
   'SettingsPage',
 );
 

@@ -1,4 +1,4 @@
-import axios, { type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import {
   ConnectionNetworkFailure,
   ForbiddenNetworkFailure,
@@ -13,6 +13,7 @@ import {
   type NetworkFailure,
 } from '../../app-failure';
 import { Failure } from '../../result';
+import { isCancelledRequest, isHttpClientError } from '../request-inspection';
 
 export type HttpErrorKind = 'timeout' | 'connection' | 'certificate' | 'cancel' | 'badResponse' | 'unknown';
 
@@ -46,7 +47,7 @@ const NETWORK_TYPE_ERRORS: readonly RegExp[] = [
 
 /** The kind of an HTTP client error. */
 export function httpErrorKind(error: AxiosError): HttpErrorKind {
-  if (axios.isCancel(error)) return 'cancel';
+  if (isCancelledRequest(error)) return 'cancel';
   const code = error.code ?? '';
   if (TIMEOUT_CODES.has(code) || (code === 'ECONNABORTED' && /timeout/i.test(error.message)))
     return 'timeout';
@@ -109,7 +110,7 @@ export class HandleException {
       if (isNetworkTypeError(error)) return new ConnectionNetworkFailure(error.message);
       return new InvalidResponseNetworkFailure('Invalid response format');
     }
-    if (axios.isAxiosError(error)) return HandleException._handleHttpClientError(error);
+    if (isHttpClientError(error)) return HandleException._handleHttpClientError(error);
     return new UnexpectedAppFailure(textOfThrown(error));
   }
 

@@ -1,6 +1,3 @@
-import axios from 'axios';
-import { installExchangeTimeouts } from '../interceptors/exchange-timeout';
-
 export interface FileDownloadLimits {
   /** Largest body accepted; a larger one is cut off while it arrives. */
   readonly maxBytes: number;
@@ -27,6 +24,11 @@ export async function downloadFile(
   limits: FileDownloadLimits,
   fetch?: FileFetch,
 ): Promise<DownloadedFile> {
+  // The HTTP client's code loads with the first download, not at start-up.
+  const [{ default: axios }, { installExchangeTimeouts }] = await Promise.all([
+    import('axios'),
+    import('../interceptors/exchange-timeout'),
+  ]);
   // The fetch adapter counts the body as it streams in; the XHR one would hold all of it first.
   const client = axios.create({
     adapter: 'fetch',

@@ -1,6 +1,7 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 import { env } from '#env';
 import { isTrustedTransport } from '../files/content-file-address';
+import { requestAddress } from '../request-inspection';
 import type { HttpInterceptor } from './http-interceptor';
 
 export interface ContentServiceAccess {
@@ -62,7 +63,7 @@ export class AuthInterceptor implements HttpInterceptor {
     if (!this._access.token) return config;
     let address: string;
     try {
-      address = axios.getUri(config);
+      address = requestAddress(config);
     } catch {
       return config;
     }

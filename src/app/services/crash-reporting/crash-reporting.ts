@@ -24,13 +24,18 @@ function textOfError(error: unknown): string {
 
 async function crashlyticsFrames(stack: string | undefined): Promise<CrashlyticsFrame[] | undefined> {
   if (!stack) return undefined;
-  // Loaded where Crashlytics runs only; the web build never needs the parser.
-  const { defaultStackParser } = await import('@sentry/react');
+  // Loaded where Crashlytics runs only; the web build never needs the parser. Through the one
+  // module of the SDK: a second way in splits the SDK into chunks that import each other, and
+  // such a cycle keeps the bundler from folding the start-up's shared chunks into one.
+  const { defaultStackParser } = await import('./sentry-sdk');
   // The parser lists frames caller first; Crashlytics wants the failing frame first.
   return defaultStackParser(stack)
     .reverse()
     .map((frame) => ({ fileName: frame.filename, functionName: frame.function, lineNumber: frame.lineno }));
 }
+
+/** Why Crashlytics is off in a browser, in the form the console line has always shown. */
+const WEB_HAS_NO_CRASHLYTICS = 'Error: Not implemented on web.';
 
 /** Console output where Crashlytics is not available. */
 function printFallback(label: string, error: unknown, stack: string | undefined): void {
@@ -53,21 +58,30 @@ export class CrashReporting {
 
   /** Brings Crashlytics up where the platform has it and installs the global error handlers. */
   static async initialize(): Promise<void> {
-    try {
-      // Crashlytics has no web side: asking it there only loads a stub that says so.
-      if (!Capacitor.isNativePlatform()) throw new Error('Not implemented on web.');
-      // The native Firebase app initialises itself from its configuration files; the first call
-      // fails where it did not (and always on the web, which has no Crashlytics).
-      await FirebaseCrashlytics.isEnabled();
-      CrashReporting._crashlyticsEnabled = true;
-    } catch (error) {
-      console.log(
-        `⚠️  Firebase not configured — crash reporting disabled (${textOfError(error)}). See FIREBASE_README.md to add the config files.`,
-      );
-      CrashReporting._crashlyticsEnabled = false;
-    }
+    CrashReporting._crashlyticsEnabled = await CrashReporting._crashlyticsAnswers();
     if (CrashReporting._crashlyticsEnabled) await FirebaseCrashlytics.setEnabled({ enabled: true });
     CrashReporting._installGlobalHandlers();
+  }
+
+  private static async _crashlyticsAnswers(): Promise<boolean> {
+    // Crashlytics has no web side: asking it there only loads a stub that says so. Said without
+    // throwing, as an exception costs start-up a stack trace (and much more under a debugger).
+    if (!Capacitor.isNativePlatform()) return CrashReporting._crashlyticsOff(WEB_HAS_NO_CRASHLYTICS);
+    try {
+      // The native Firebase app initialises itself from its configuration files; the first call
+      // fails where it did not.
+      await FirebaseCrashlytics.isEnabled();
+      return true;
+    } catch (error) {
+      return CrashReporting._crashlyticsOff(textOfError(error));
+    }
+  }
+
+  private static _crashlyticsOff(why: string): false {
+    console.log(
+      `⚠️  Firebase not configured — crash reporting disabled (${why}). See FIREBASE_README.md to add the config files.`,
+    );
+    return false;
   }
 
   /** A breadcrumb on both services; nothing is awaited. */

@@ -1,5 +1,5 @@
-import axios from 'axios';
 import { env } from '#env';
+import { isHttpClientError, requestAddress } from '../../network/request-inspection';
 
 const REDACTED = '[redacted]';
 /** Shorter settings are not looked for in free text: they would match ordinary words. */
@@ -56,12 +56,12 @@ export class ReportedHttpError extends Error {
  * request (headers with the bearer token among them) and are replaced by their status and path.
  */
 export function reportableError(error: unknown): unknown {
-  if (!axios.isAxiosError(error)) return error;
+  if (!isHttpClientError(error)) return error;
   const config = error.config;
   let path = '/';
   if (config) {
     try {
-      path = pathOf(axios.getUri(config));
+      path = pathOf(requestAddress(config));
     } catch {
       path = pathOf(config.url);
     }

@@ -4,6 +4,7 @@ export {
   addBreadcrumb,
   captureException,
   captureMessage,
+  defaultStackParser,
   getGlobalScope,
   init,
   isEnabled,

@@ -3,7 +3,7 @@ import type { ShowDialog } from '#presentation/common-widgets/dialog-host';
 import { rootNavigatorKey } from '#presentation/routing/root-navigator';
 import { FeedbackCapture } from './feedback-capture';
 import { showFeedbackDialog } from './feedback-dialog';
-import { TrelloFeedbackService } from './trello-feedback-service';
+import type { TrelloFeedbackService } from './trello-feedback-service';
 
 /** Where a feedback flow opens its dialog and shows its outcome. */
 export interface FeedbackHost {
@@ -11,6 +11,18 @@ export interface FeedbackHost {
   readonly showSnackbar: (text: string) => void;
   /** Whether the view that started the flow is still shown. */
   readonly isMounted: () => boolean;
+}
+
+/**
+ * The board's client, loaded with the first report rather than at start-up (the launcher is part
+ * of every page, the client and its HTTP client are not needed before a report is sent).
+ */
+async function boardService(): Promise<TrelloFeedbackService> {
+  const [{ TrelloFeedbackService: service }] = await Promise.all([
+    import('./trello-feedback-service'),
+    serviceLocator.loadDeferred(),
+  ]);
+  return serviceLocator.get(service);
 }
 
 /** One process-wide flow at a time, however many shakes or taps arrive. */
@@ -34,7 +46,7 @@ export const FeedbackLauncher = {
       if (!host.isMounted()) return;
       const draft = await showFeedbackDialog(showDialog);
       if (!draft) return;
-      const link = await serviceLocator.get(TrelloFeedbackService).submit(screenshot, draft.text, draft.type);
+      const link = await (await boardService()).submit(screenshot, draft.text, draft.type);
       host.showSnackbar(link !== undefined ? sentMessage : failedMessage);
     } finally {
       busy = false;

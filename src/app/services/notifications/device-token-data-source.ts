@@ -1,11 +1,11 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../network/http-client';
 
 export const DEVICE_TOKENS_PATH = '/api/device-tokens';
 
 /** The content service's device-token endpoint. */
 export class DeviceTokenDataSource {
   constructor(
-    private readonly _client: AxiosInstance,
+    private readonly _client: HttpClient,
     private readonly _baseUrl: string,
   ) {}
 

@@ -1,5 +1,5 @@
-import axios from 'axios';
 import { env } from '#env';
+import { isHttpClientError } from '../../network/request-inspection';
 import { SentryReporting } from '../crash-reporting/sentry-reporting';
 import { readPackageInfo, type PackageInfo, type PackageInfoReader } from '../package-info';
 import { documentOrThrow, type JsonObject, type SecureJsonStore, type UserScope } from '../secure-json-store';
@@ -63,7 +63,7 @@ export class PushTokenRegistrar {
         doc['registeredAt'] = new Date().toISOString();
       });
     } catch (error) {
-      if (axios.isAxiosError(error)) {
+      if (isHttpClientError(error)) {
         const status = error.response?.status;
         if (status !== undefined && ENDPOINT_GONE_STATUSES.has(status)) {
           await this._markEndpointGone(status);

@@ -1,4 +1,4 @@
-import { CapacitorException, ExceptionCode, registerPlugin } from '@capacitor/core';
+import { Capacitor, CapacitorException, ExceptionCode, registerPlugin } from '@capacitor/core';
 import { CrashReporting } from '#app/services/crash-reporting/crash-reporting';
 import type { LegacyVibePayload } from '../../domain/model/legacy-vibe';
 import { readLegacyPayloads } from './legacy-vibe-reader';
@@ -17,6 +17,15 @@ export interface LegacyImportPlugin {
 
 export const LegacyImport = registerPlugin<LegacyImportPlugin>('LegacyImport');
 
+/**
+ * The plugin, asked only where its native side is there: elsewhere (the web build) the call
+ * would fail with "not implemented", and an exception costs start-up a stack trace.
+ */
+const legacyImportWhereAvailable: LegacyImportPlugin = {
+  readLegacyVibes: () =>
+    Capacitor.isPluginAvailable('LegacyImport') ? LegacyImport.readLegacyVibes() : Promise.resolve({}),
+};
+
 export type ErrorRecorder = (error: unknown, stack: string | undefined, reason: string) => Promise<void>;
 
 /** A build without the native side (the web build, an app without the former app's reader). */
@@ -30,7 +39,7 @@ function isMissingPlugin(error: unknown): boolean {
 /** The legacy stores through the native plugin; a missing plugin simply has no stores. */
 export class MethodChannelLegacyVibeSource extends LegacyVibeSource {
   constructor(
-    private readonly _plugin: LegacyImportPlugin = LegacyImport,
+    private readonly _plugin: LegacyImportPlugin = legacyImportWhereAvailable,
     private readonly _recordError: ErrorRecorder = (error, stack, reason) =>
       CrashReporting.recordError(error, stack, reason),
   ) {

@@ -58,7 +58,6 @@ export const ControlLoadedScreen = memo(function ControlLoadedScreen({
     }),
     [cubit, guard, onDevices],
   );
-  const onEditVibe = useCallback((shortId: string) => void cubit.editVibe(shortId), [cubit]);
   const playActions = useMemo<ControlViewActions>(
     () => ({
       onPreviousVibe: () => void cubit.previousVibe(),
@@ -87,7 +86,11 @@ export const ControlLoadedScreen = memo(function ControlLoadedScreen({
           bar={bar}
           deviceCount={deviceCount}
           activeDevice={serviceLocator.get(ControlActiveDeviceService)}
-          onEditVibe={onEditVibe}
+          onEditVibe={(shortId) => {
+            // A fresh editor, so it takes the document prepared for this vibe.
+            setEditorKey((key) => key + 1);
+            void cubit.editVibe(shortId);
+          }}
         />
       );
     case ControlScreenMode.edit:

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   ForbiddenNetworkFailure,
@@ -7,6 +7,7 @@ import {
   UnauthorizedNetworkFailure,
   type AppFailure,
 } from '#app/app-failure';
+import type { HttpClient } from '#app/network/http-client';
 import { AuthInterceptor } from '#app/network/interceptors/auth-interceptor';
 import { LogErrorsInterceptor } from '#app/network/interceptors/log-errors-interceptor';
 import { NetworkModule } from '#app/network/network-module';
@@ -30,7 +31,7 @@ const TOKEN = 'cs-token-5be1d0';
 let service: RunningContentService;
 let loopbacks: LoopbackServer[];
 
-function mainClient(baseUrl = service.origin, token = TOKEN): AxiosInstance {
+function mainClient(baseUrl = service.origin, token = TOKEN): HttpClient {
   const module = new NetworkModule();
   return module.provideMainHttpClient(
     module.baseUrl(),
@@ -193,8 +194,13 @@ describe('HomeServiceDataSource against the local content service', () => {
   });
 
   it("uses the client's base address when its own is blank", async () => {
-    const client = mainClient();
-    client.defaults.baseURL = `${service.origin}/`;
+    const module = new NetworkModule();
+    const client = module.provideMainHttpClient(
+      `${service.origin}/`,
+      new AuthInterceptor({ baseUrl: service.origin, token: TOKEN, hostFragment: '' }),
+      module.provideLogInterceptor(),
+      LogErrorsInterceptor.instance,
+    );
     await new HomeServiceDataSource(client, '  ').getTags();
     expect(service.requests.map((request) => request.url)).toEqual(['/api/tag-pairs?populate=%2A']);
   });

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '#app/network/http-client';
 import { resolveContentFileUrl } from '#app/network/files/content-file-address';
 import { FirmwareCollectionResponse } from '../model/firmware-collection-response';
 import { ParsedReply } from '../model/json-reply-parser';
@@ -40,7 +40,7 @@ function encodeQueryComponent(text: string): string {
 /** The content service's read-only REST client. */
 export class HomeServiceDataSource {
   constructor(
-    private readonly _client: AxiosInstance,
+    private readonly _client: HttpClient,
     private readonly _baseUrl: string,
   ) {}
 

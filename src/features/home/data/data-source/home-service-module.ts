@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '#app/network/http-client';
 import { env } from '#env';
 import { HomeServiceDataSource } from './home-service-data-source';
 
@@ -6,7 +6,7 @@ import { HomeServiceDataSource } from './home-service-data-source';
 export class HomeServiceModule {
   /** The content service client over the main HTTP client, with the content service's base address. */
   provideHomeServiceDataSource(
-    client: AxiosInstance,
+    client: HttpClient,
     baseUrl: string = env.contentServiceBaseUrl,
   ): HomeServiceDataSource {
     return new HomeServiceDataSource(client, baseUrl);
