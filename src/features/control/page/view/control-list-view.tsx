@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import type { ControlAdjustLibraryVibe } from '#features/control/domain/model/control-adjust-library-vibe';
 import type { ControlDeviceVibeItem } from '#features/control/domain/model/control-device-vibe-item';
@@ -80,6 +80,40 @@ export function ControlListView(props: ControlListViewProps): ReactNode {
     </HelpTarget>
   ) : undefined;
 
+  // The Device tab is drawn again only for its own inputs and when its tab comes on show: its
+  // rows measure their places for the reorder as they are drawn, and those of a page off screen
+  // do not hold once it slides in.
+  const deviceTab = useMemo(
+    () => (
+      <DeviceTab
+        isShown={tab !== 0}
+        busyShortId={props.busyShortId}
+        transferLabel={props.transferLabel}
+        deviceVibes={props.deviceVibes}
+        playingDeviceIndex={props.playingDeviceIndex}
+        actionsEnabled={actionsEnabled}
+        playEnabled={playEnabled}
+        onPlay={props.onDevicePlay}
+        onRemove={props.onDeviceRemove}
+        onReorder={props.onDeviceReorder}
+        onEdit={props.onEditVibe}
+      />
+    ),
+    [
+      props.busyShortId,
+      props.transferLabel,
+      props.deviceVibes,
+      props.playingDeviceIndex,
+      actionsEnabled,
+      playEnabled,
+      props.onDevicePlay,
+      props.onDeviceRemove,
+      props.onDeviceReorder,
+      props.onEditVibe,
+      tab,
+    ],
+  );
+
   const body = (
     <div className={styles.screen}>
       <ZvPageHeader
@@ -119,20 +153,7 @@ export function ControlListView(props: ControlListViewProps): ReactNode {
             onEdit={props.onEditVibe}
           />
         }
-        deviceTab={
-          <DeviceTab
-            busyShortId={props.busyShortId}
-            transferLabel={props.transferLabel}
-            deviceVibes={props.deviceVibes}
-            playingDeviceIndex={props.playingDeviceIndex}
-            actionsEnabled={actionsEnabled}
-            playEnabled={playEnabled}
-            onPlay={props.onDevicePlay}
-            onRemove={props.onDeviceRemove}
-            onReorder={props.onDeviceReorder}
-            onEdit={props.onEditVibe}
-          />
-        }
+        deviceTab={deviceTab}
       />
     </div>
   );

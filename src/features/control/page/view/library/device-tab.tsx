@@ -10,6 +10,8 @@ import styles from './library-screen.module.css';
 import { REMOVE_ACTION_COLOR } from './row-colors';
 
 export interface DeviceTabProps {
+  /** The tab is on show: only then does a drag start, and coming on show the rows measure again. */
+  readonly isShown: boolean;
   readonly busyShortId: string | undefined;
   readonly transferLabel: string | undefined;
   readonly deviceVibes: readonly ControlDeviceVibeItem[];
@@ -34,6 +36,7 @@ function DeviceRow({ item, index, onDragEnd, ...props }: DeviceRowProps): ReactN
   const controls = useDragControls();
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
   const enabled = props.actionsEnabled;
+  const canDrag = enabled && props.isShown;
 
   const cancelPress = (): void => {
     if (press.current) clearTimeout(press.current.timer);
@@ -44,11 +47,11 @@ function DeviceRow({ item, index, onDragEnd, ...props }: DeviceRowProps): ReactN
   const onHandleDown = (event: PointerEvent): void => {
     // The handle's drag is the list's, not the row's sideways one.
     event.stopPropagation();
-    if (enabled) controls.start(event);
+    if (canDrag) controls.start(event);
   };
   const onRowDown = (event: PointerEvent): void => {
     cancelPress();
-    if (!enabled) return;
+    if (!canDrag) return;
     const start = { x: event.clientX, y: event.clientY };
     const timer = setTimeout(() => {
       press.current = undefined;
