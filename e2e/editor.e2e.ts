@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
 import { DEVICES, openApp, type AppPage } from './app-harness';
 import { clearWrites, connectToPlay, deviceState } from './control-harness';
+import { rowTitles, vibeRow } from './library-harness';
 
 const ELVAR = DEVICES.elvar;
 
@@ -117,6 +118,38 @@ describe('vibe editor on a simulated device', () => {
     // The direct way: no dialog.
     expect(await page.getByTestId('save-dialog').count()).toBe(0);
     expect((await deviceState(page, ELVAR.id)).favorites).toEqual(favourites);
+  });
+
+  it('lists the saved vibe in the library, opens it from there and saves it again as an update', async () => {
+    const { page } = app;
+    await openEditor(page);
+    await page.getByTestId('edit-motor-1').tap();
+    await rec(page).tap();
+    await rec(page).tap();
+    await page.getByRole('button', { name: 'Save', exact: true }).tap();
+    await page.getByRole('textbox', { name: 'Name' }).fill(' My vibe ');
+    await page.getByRole('button', { name: 'Save to library only' }).tap();
+    await page.getByText('Vibe saved').waitFor();
+
+    // Saved: nothing to discard on the way to the library.
+    await page.locator('nav button[data-tab="list"]').tap();
+    const row = vibeRow(page, 'My vibe');
+    await row.waitFor();
+    await row.locator('[data-action="edit"]').tap();
+
+    await page.getByTestId('edit-strip').waitFor();
+    expect(await page.getByTestId('edit-name').textContent()).toBe('My vibe');
+    expect(await sections(page).count()).toBe(1);
+    expect(await page.getByTestId('edit-section-0').getAttribute('data-seconds')).toBe('4');
+    await page.getByTestId('edit-motor-2').tap();
+    await rec(page).tap();
+    await page.getByRole('button', { name: 'Save', exact: true }).tap();
+    await page.getByText('Vibe updated').waitFor();
+    expect(await page.getByTestId('save-dialog').count()).toBe(0);
+
+    await page.locator('nav button[data-tab="list"]').tap();
+    await vibeRow(page, 'My vibe').waitFor();
+    expect((await rowTitles(page)).filter((title) => title === 'My vibe')).toHaveLength(1);
   });
 
   it('asks before a dirty editor is left for the library: keep editing, then discard', async () => {

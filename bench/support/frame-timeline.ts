@@ -1,6 +1,5 @@
 // Chromium's performance timeline during a page's work: the main-thread time that went into each
-// frame the page produced (the tasks since the previous frame and the frame's own work), read
-// from a DevTools trace.
+// frame the page produced (the tasks since the previous frame began), read from a DevTools trace.
 import type { CDPSession } from 'playwright-core';
 
 interface TraceEvent {
@@ -13,22 +12,15 @@ interface TraceEvent {
   readonly args?: { readonly name?: string };
 }
 
-export interface FrameFigures {
-  readonly frames: number;
-  readonly p50: number;
-  readonly p95: number;
-  readonly max: number;
-}
-
-function percentile(values: readonly number[], p: number): number {
+export function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * p) - 1)] ?? Number.NaN;
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(sorted.length * p) - 1))] ?? Number.NaN;
 }
 
-/** Traces the page while `during` runs. */
-export async function traceFrames(cdp: CDPSession, during: () => Promise<void>): Promise<FrameFigures> {
+/** The main-thread time (ms) of each frame of the page while `during` runs. */
+export async function frameTimesDuring(cdp: CDPSession, during: () => Promise<void>): Promise<number[]> {
   const events: TraceEvent[] = [];
-  const collect = (data: { value: object[] }): void => {
+  const collect = (data: { value: unknown[] }): void => {
     events.push(...(data.value as TraceEvent[]));
   };
   cdp.on('Tracing.dataCollected', collect);
@@ -43,39 +35,33 @@ export async function traceFrames(cdp: CDPSession, during: () => Promise<void>):
   await cdp.send('Tracing.end');
   await complete;
   cdp.off('Tracing.dataCollected', collect);
-  return frameFigures(events);
+  return mainThreadTimePerFrame(events);
 }
 
-/** Main-thread time per frame of the renderer that drew the most frames. */
-function frameFigures(events: readonly TraceEvent[]): FrameFigures {
+/** Main-thread time (ms) before each frame of the renderer that began the most frames. */
+function mainThreadTimePerFrame(events: readonly TraceEvent[]): number[] {
   const threadNames = new Map<string, string>();
   for (const e of events)
     if (e.name === 'thread_name') threadNames.set(`${e.pid}:${e.tid}`, e.args?.name ?? '');
   const onMain = (e: TraceEvent): boolean => threadNames.get(`${e.pid}:${e.tid}`) === 'CrRendererMain';
-  const mainFrames = events.filter((e) => e.name === 'BeginMainThreadFrame' && onMain(e));
-  const byPid = new Map<number, number>();
-  for (const e of mainFrames) byPid.set(e.pid, (byPid.get(e.pid) ?? 0) + 1);
-  const pid = [...byPid].sort((a, b) => b[1] - a[1])[0]?.[0];
-  const frames = mainFrames.filter((e) => e.pid === pid).sort((a, b) => a.ts - b.ts);
+  const starts = events.filter((e) => e.name === 'BeginMainThreadFrame' && onMain(e));
+  const perPid = new Map<number, number>();
+  for (const e of starts) perPid.set(e.pid, (perPid.get(e.pid) ?? 0) + 1);
+  const pid = [...perPid].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const frames = starts.filter((e) => e.pid === pid).map((e) => e.ts);
+  frames.sort((a, b) => a - b);
   const tasks = events
     .filter((e) => e.pid === pid && onMain(e) && e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X')
     .map((e) => ({ start: e.ts, end: e.ts + (e.dur ?? 0) }));
-  const perFrameMs: number[] = [];
-  let since = frames[0]?.ts ?? 0;
-  for (const frame of frames.slice(1)) {
-    const end = frame.ts + (frame.dur ?? 0);
+  const times: number[] = [];
+  for (let i = 1; i < frames.length; i += 1) {
+    const from = frames[i - 1] ?? 0;
+    const to = frames[i] ?? 0;
     let busy = 0;
     for (const task of tasks) {
-      if (task.end <= since || task.start >= end) continue;
-      busy += Math.min(task.end, end) - Math.max(task.start, since);
+      if (task.end > from && task.start < to) busy += Math.min(task.end, to) - Math.max(task.start, from);
     }
-    perFrameMs.push(busy / 1000);
-    since = end;
+    times.push(busy / 1000);
   }
-  return {
-    frames: perFrameMs.length,
-    p50: percentile(perFrameMs, 0.5),
-    p95: percentile(perFrameMs, 0.95),
-    max: perFrameMs.length > 0 ? Math.max(...perFrameMs) : Number.NaN,
-  };
+  return times;
 }

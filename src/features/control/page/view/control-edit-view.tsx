@@ -293,6 +293,11 @@ function EditScreen({
     if (intensity && mounted.current) edit((draft) => applyIntensity(draft, intensity));
   };
 
+  const header = useMemo(
+    () => <ZvPageHeader title={l10n.pageTitleCreate} onHelp={() => void showHelpTour(HelpPage.create)} />,
+    [l10n, showHelpTour],
+  );
+
   const chosenPattern = selectedPattern(draft);
   const chosenIntensity = selectedIntensity(draft);
   const hasSelection = draft.selected.length > 0;
@@ -300,7 +305,7 @@ function EditScreen({
 
   const body = (
     <div className={styles.body}>
-      <ZvPageHeader title={l10n.pageTitleCreate} onHelp={() => void showHelpTour(HelpPage.create)} />
+      {header}
       {name !== undefined && (
         <p className={styles.name} data-testid="edit-name">
           {name}
