@@ -7,6 +7,9 @@ async function freshModule(): Promise<typeof import('./first-frame')> {
 
 describe('afterFirstFrame', () => {
   let frames: FrameRequestCallback[];
+  const drawFrames = (): void => {
+    for (const frame of frames.splice(0)) frame(0);
+  };
   beforeEach(() => {
     vi.useFakeTimers();
     frames = [];
@@ -18,28 +21,37 @@ describe('afterFirstFrame', () => {
   });
 
   it('holds work back until the committed root has been painted, then runs it once', async () => {
-    const { afterFirstFrame, firstFrameCommitted } = await freshModule();
+    const { afterFirstFrame, expectFirstFrame, firstFrameCommitted, firstFrameDrawn } = await freshModule();
+    expectFirstFrame();
     const work = vi.fn();
     afterFirstFrame(work);
+    const drawn = vi.fn();
+    void firstFrameDrawn().then(drawn);
     await vi.runAllTimersAsync();
-    expect(work).not.toHaveBeenCalled();
+    expect([work, drawn].map((fn) => fn.mock.calls.length)).toEqual([0, 0]);
     firstFrameCommitted();
     await vi.runAllTimersAsync();
     expect(work).not.toHaveBeenCalled();
-    for (const frame of frames.splice(0)) frame(0);
+    drawFrames();
     await vi.runAllTimersAsync();
-    expect(work).toHaveBeenCalledTimes(1);
+    expect([work, drawn].map((fn) => fn.mock.calls.length)).toEqual([1, 1]);
     firstFrameCommitted();
-    for (const frame of frames.splice(0)) frame(0);
+    drawFrames();
     await vi.runAllTimersAsync();
     expect(work).toHaveBeenCalledTimes(1);
   });
 
-  it('runs work asked for after the first frame at once', async () => {
-    const { afterFirstFrame, firstFrameCommitted } = await freshModule();
-    firstFrameCommitted();
-    for (const frame of frames.splice(0)) frame(0);
-    await vi.runAllTimersAsync();
+  it.each<[string, boolean]>([
+    ['after the first frame', true],
+    ['where no first frame is expected', false],
+  ])('runs work asked for %s at once', async (_, startUp) => {
+    const { afterFirstFrame, expectFirstFrame, firstFrameCommitted } = await freshModule();
+    if (startUp) {
+      expectFirstFrame();
+      firstFrameCommitted();
+      drawFrames();
+      await vi.runAllTimersAsync();
+    }
     const work = vi.fn();
     afterFirstFrame(work);
     expect(work).toHaveBeenCalledTimes(1);
