@@ -30,12 +30,28 @@ describe('afterFirstFrame', () => {
     await vi.runAllTimersAsync();
     expect([work, drawn].map((fn) => fn.mock.calls.length)).toEqual([0, 0]);
     firstFrameCommitted();
-    await vi.runAllTimersAsync();
+    await vi.advanceTimersByTimeAsync(10);
     expect(work).not.toHaveBeenCalled();
     drawFrames();
-    await vi.runAllTimersAsync();
+    await vi.advanceTimersByTimeAsync(1);
     expect([work, drawn].map((fn) => fn.mock.calls.length)).toEqual([1, 1]);
     firstFrameCommitted();
+    drawFrames();
+    await vi.runAllTimersAsync();
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the work go after a while when the page draws no frame (started hidden)', async () => {
+    const { afterFirstFrame, expectFirstFrame, firstFrameCommitted, HIDDEN_PAGE_WAIT_MS } =
+      await freshModule();
+    expectFirstFrame();
+    const work = vi.fn();
+    afterFirstFrame(work);
+    firstFrameCommitted();
+    await vi.advanceTimersByTimeAsync(HIDDEN_PAGE_WAIT_MS - 1);
+    expect(work).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(work).toHaveBeenCalledTimes(1);
     drawFrames();
     await vi.runAllTimersAsync();
     expect(work).toHaveBeenCalledTimes(1);

@@ -29,8 +29,11 @@ function runWaiting(): void {
   for (const work of waiting.splice(0)) work();
 }
 
+/** A hidden page draws no frames; the waiting work then goes this long after the commit. */
+export const HIDDEN_PAGE_WAIT_MS = 1_000;
+
 /** Called when the root's first render is committed: the waiting work runs after that frame's paint. */
 export function firstFrameCommitted(): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(runWaiting, 0));
-  else setTimeout(runWaiting, 0);
+  setTimeout(runWaiting, HIDDEN_PAGE_WAIT_MS);
 }
