@@ -30,10 +30,12 @@ function simDevice(page: Page, id: string) {
   }, id);
 }
 
-/** The settings page through the bottom bar, as a user gets there. */
+/**
+ * The settings page through the bottom bar, as a user gets there: its own route from the home
+ * page, the settings tab of the control page once a device is connected.
+ */
 async function openSettings(page: Page): Promise<void> {
   await page.locator('nav button[data-tab="settings"]').tap();
-  await page.waitForURL('**/settings');
   await page.getByRole('heading', { name: en.settingsAppSettings }).waitFor();
 }
 

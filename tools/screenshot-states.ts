@@ -7,6 +7,32 @@ async function connectElvar(page: Page): Promise<void> {
   await page.waitForURL('**/control');
 }
 
+/** The play screen of the device of a home tile, a firmware offer declined, its favourites shown. */
+function play(tile: string, then?: (page: Page) => Promise<void>) {
+  return async (page: Page): Promise<void> => {
+    await page.getByRole('button', { name: 'Scan' }).tap();
+    await page.locator('button[data-device-id]', { hasText: tile }).tap();
+    const declined = page
+      .getByRole('button', { name: 'No' })
+      .tap({ timeout: 8_000 })
+      .catch(() => undefined);
+    await Promise.race([declined, page.waitForURL('**/control')]);
+    await page.waitForURL('**/control');
+    await page.getByTestId('vibe-label').waitFor({ timeout: 30_000 });
+    await then?.(page);
+  };
+}
+
+async function playing(page: Page): Promise<void> {
+  await page.getByTestId('play-button').tap();
+  await page.getByRole('button', { name: 'pause' }).waitFor();
+}
+
+async function devicePicker(page: Page): Promise<void> {
+  await page.locator('nav button[data-tab="duplicate"]').tap();
+  await page.locator('[role="dialog"] button[data-device-id]').first().waitFor();
+}
+
 async function settings(page: Page): Promise<void> {
   await page.locator('nav button[data-tab="settings"]').tap();
   await page.waitForURL('**/settings');
@@ -34,6 +60,11 @@ function gallery(section: string) {
 }
 
 export const SCREENSHOT_STATES: Readonly<Record<string, (page: Page) => Promise<void>>> = {
+  'play-elvar': play('Elvar'),
+  'play-elvar-playing': play('Elvar', playing),
+  'play-borin': play('Borin'),
+  'play-borin-playing': play('Borin', playing),
+  'play-devices': play('Elvar', devicePicker),
   settings,
   'settings-device': withDevice,
   'settings-device-bottom': async (page) => {

@@ -1,8 +1,13 @@
 // Takes a screenshot of a page of the production build: npx tsx tools/screenshot.ts [page] [wait ms] [out.png]
 // A page of the form @state starts the app and brings it into a state of tools/screenshot-states.ts first.
+// The local content service answers the build's content requests.
 import { preview } from 'vite';
 import { launchBrowser } from '../e2e/browser';
+import { startContentService } from './content-service/server';
 import { SCREENSHOT_STATES } from './screenshot-states';
+
+/** The content service address the build was made with; the tool's own service answers for it. */
+const BUILT_CONTENT_ORIGIN = 'http://127.0.0.1:8787';
 
 const [pagePath = '', waitMs = '3000', out = 'screenshot.png'] = process.argv.slice(2);
 const state = pagePath.startsWith('@') ? SCREENSHOT_STATES[pagePath.slice(1)] : undefined;
@@ -10,6 +15,7 @@ if (pagePath.startsWith('@') && !state) {
   throw new Error(`unknown state ${pagePath}; known: ${Object.keys(SCREENSHOT_STATES).join(', ')}`);
 }
 const server = await preview({ preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
+const content = await startContentService({ port: 0 });
 const base = server.resolvedUrls?.local[0] ?? '';
 const browser = await launchBrowser();
 try {
@@ -18,6 +24,9 @@ try {
     hasTouch: true,
     isMobile: true,
   });
+  await context.route(`${BUILT_CONTENT_ORIGIN}/**`, (route) =>
+    route.continue({ url: route.request().url().replace(BUILT_CONTENT_ORIGIN, content.origin) }),
+  );
   const page = await context.newPage();
   if (state) {
     await page.goto(new URL('/', base).href);
@@ -32,4 +41,5 @@ try {
 } finally {
   await browser.close();
   await server.close();
+  await content.close();
 }

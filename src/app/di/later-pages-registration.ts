@@ -2,6 +2,8 @@ import { ZarvelleBle } from '@zarvelle/device-link';
 import { ControlServiceDataSource } from '#features/control/data/data-source/control-service-data-source';
 import { ControlServiceModule } from '#features/control/data/data-source/control-service-module';
 import { ControlService } from '#features/control/data/service/control-service';
+import { ControlCubit } from '#features/control/page/cubit/control-cubit';
+import { HomeService } from '#features/home/data/service/home-service';
 import { DeviceConfigStore } from '#features/control/domain/repository/device-config-store';
 import { USER_VIBE_REPOSITORY } from '#features/control/domain/repository/user-vibe-repository';
 import { VibeBytesResolver } from '#features/control/domain/service/vibe-bytes-resolver';
@@ -64,6 +66,19 @@ export function registerLaterPages(locator: ServiceLocator): void {
   locator.registerFactory(
     DeviceSyncUseCase,
     (sl) => new DeviceSyncUseCase(sl.get(ZarvelleBle), sl.get(DeviceConfigStore), sl.get(VibeBytesResolver)),
+  );
+  locator.registerFactory(
+    ControlCubit,
+    (sl) =>
+      new ControlCubit(
+        sl.get(ControlService),
+        sl.get(ControlActiveDeviceService),
+        sl.get(HomeService),
+        sl.get(DeviceConfigStore),
+        sl.get(DeviceSyncUseCase),
+        sl.get(VibeBytesResolver),
+        sl.get(USER_VIBE_REPOSITORY),
+      ),
   );
   locator.registerLazySingleton(NfcTagReader, () => new NfcTagReader());
   locator.registerFactory(

@@ -37,21 +37,38 @@ function measure(): MediaQueryData {
   return cached;
 }
 
+/** Measured again only when the window says it changed. */
+let listeners = 0;
+
 function subscribe(onChange: () => void): () => void {
   const viewport = window.visualViewport;
-  window.addEventListener('resize', onChange);
-  viewport?.addEventListener('resize', onChange);
-  viewport?.addEventListener('scroll', onChange);
-  return () => {
-    window.removeEventListener('resize', onChange);
-    viewport?.removeEventListener('resize', onChange);
-    viewport?.removeEventListener('scroll', onChange);
+  const changed = (): void => {
+    measure();
+    onChange();
   };
+  listeners += 1;
+  window.addEventListener('resize', changed);
+  viewport?.addEventListener('resize', changed);
+  viewport?.addEventListener('scroll', changed);
+  return () => {
+    listeners -= 1;
+    window.removeEventListener('resize', changed);
+    viewport?.removeEventListener('resize', changed);
+    viewport?.removeEventListener('scroll', changed);
+  };
+}
+
+/**
+ * The last measure while someone listens: reading the window's size forces a layout, and React
+ * asks for the snapshot at every render.
+ */
+function snapshot(): MediaQueryData {
+  return listeners > 0 && cached ? cached : measure();
 }
 
 /** The window's size and insets; re-renders when they change. */
 export function useMediaQuery(): MediaQueryData {
-  return useSyncExternalStore(subscribe, measure, measure);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 export function useViewInsets(): EdgeInsets {

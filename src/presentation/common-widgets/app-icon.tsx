@@ -1,11 +1,18 @@
+import add from '@material-design-icons/svg/round/add.svg?raw';
 import arrowBack from '@material-design-icons/svg/round/arrow_back.svg?raw';
 import bluetooth from '@material-design-icons/svg/round/bluetooth.svg?raw';
 import bluetoothSearching from '@material-design-icons/svg/round/bluetooth_searching.svg?raw';
+import check from '@material-design-icons/svg/round/check.svg?raw';
+import chevronLeft from '@material-design-icons/svg/round/chevron_left.svg?raw';
+import chevronRight from '@material-design-icons/svg/round/chevron_right.svg?raw';
 import contentCopy from '@material-design-icons/svg/round/content_copy.svg?raw';
 import errorOutline from '@material-design-icons/svg/round/error_outline.svg?raw';
 import formatListBulleted from '@material-design-icons/svg/round/format_list_bulleted.svg?raw';
 import image from '@material-design-icons/svg/round/image.svg?raw';
+import pause from '@material-design-icons/svg/round/pause.svg?raw';
+import playArrow from '@material-design-icons/svg/round/play_arrow.svg?raw';
 import refresh from '@material-design-icons/svg/round/refresh.svg?raw';
+import remove from '@material-design-icons/svg/round/remove.svg?raw';
 import settings from '@material-design-icons/svg/round/settings.svg?raw';
 import touchApp from '@material-design-icons/svg/round/touch_app.svg?raw';
 import tune from '@material-design-icons/svg/round/tune.svg?raw';
@@ -15,14 +22,21 @@ import styles from './app-icon.module.css';
 
 /** The rounded icons the pages use, by name. */
 export const APP_ICONS = {
+  add,
   arrowBack,
   bluetooth,
   bluetoothSearching,
+  check,
+  chevronLeft,
+  chevronRight,
   contentCopy,
   errorOutline,
   formatListBulleted,
   image,
+  pause,
+  playArrow,
   refresh,
+  remove,
   settings,
   touchApp,
   tune,

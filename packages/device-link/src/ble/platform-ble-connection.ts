@@ -1,5 +1,5 @@
 import { ConnectionPriority } from '@capacitor-community/bluetooth-le';
-import { BehaviorSubject, Observable, distinctUntilChanged } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 import type { BleCentral } from './ble-central';
 import {
   BleConnectionState,
@@ -9,13 +9,15 @@ import {
   type Guid,
 } from './ble-provider';
 import { BleStateError, CHARACTERISTIC_NOT_FOUND } from './ble-state-error';
-import { CharacteristicValueChannel } from './characteristic-value-channel';
+import { CharacteristicValueChannel, type ChannelValues } from './characteristic-value-channel';
 import type { PlatformBleDevice } from './platform-ble-device';
 import { PlatformBleService, fullUuid } from './platform-ble-service';
 
 interface CharacteristicAddress {
   readonly service: string;
   readonly characteristic: string;
+  /** Key of the characteristic's value channel. */
+  readonly key: string;
 }
 
 /**
@@ -27,11 +29,14 @@ export class PlatformBleConnection implements BleConnection {
   private readonly _state = new BehaviorSubject<BleConnectionState>(BleConnectionState.connected);
   private readonly _channels = new Map<string, CharacteristicValueChannel>();
   private _services: readonly PlatformBleService[] = [];
+  /** Lookups made on the discovered services, by service and characteristic UUID text. */
+  private _found = new Map<string, Map<string, CharacteristicAddress | null>>();
   private _up = true;
   /** Values the platform reported to the notification callback, by identity. */
   private readonly _notified = new WeakSet<DataView>();
 
-  readonly connectionState: Observable<BleConnectionState> = this._state.pipe(distinctUntilChanged());
+  /** Connected, then disconnected once at most: the state never repeats, so it needs no filter. */
+  readonly connectionState: Observable<BleConnectionState> = this._state.asObservable();
 
   constructor(
     private readonly _central: BleCentral,
@@ -59,24 +64,30 @@ export class PlatformBleConnection implements BleConnection {
       const value = bytesOf(view);
       // On Web Bluetooth a read of a notifying characteristic reaches the notification
       // callback too, with the very value the read returns: it counts once.
-      if (!this._notified.has(view)) this._channelOf(address).push(value, 'received');
+      if (!this._onWeb || !this._notified.has(view)) this._channelOf(address).push(value.slice(), 'received');
       return value;
     } catch (error) {
       throw await this._asDisconnectIfGone(error, address);
     }
   }
 
-  async writeCharacteristic(
+  writeCharacteristic(
     service: Guid,
     characteristic: Guid,
     bytes: Uint8Array,
     withoutResponse: boolean,
   ): Promise<void> {
-    this._throwIfDown();
-    const address = this._findCharOrThrow(service, characteristic);
-    const value = bytes.slice();
+    // Chained rather than awaited: every block of a file comes this way.
+    let address: CharacteristicAddress;
     try {
-      await this._device.queue.run(() =>
+      this._throwIfDown();
+      address = this._findCharOrThrow(service, characteristic);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const value = ownCopy(bytes);
+    return this._device.queue
+      .run(() =>
         this._whileUp(() =>
           withoutResponse
             ? this._central.writeWithoutResponse(
@@ -87,27 +98,25 @@ export class PlatformBleConnection implements BleConnection {
               )
             : this._central.write(this.deviceId, address.service, address.characteristic, viewOf(value)),
         ),
+      )
+      .then(
+        // The app's own writes are part of the value stream, as the write completes.
+        () => this._channelOf(address).push(value, 'written'),
+        async (error: unknown) => {
+          throw await this._asDisconnectIfGone(error, address);
+        },
       );
-    } catch (error) {
-      throw await this._asDisconnectIfGone(error, address);
-    }
-    // The app's own writes are part of the value stream, as the write completes.
-    this._channelOf(address).push(value, 'written');
   }
 
   onCharacteristicChanged(service: Guid, characteristic: Guid): Observable<Uint8Array> {
-    return this._values(service, characteristic, (channel) => channel.values());
+    return this._values(service, characteristic, 'all');
   }
 
   onCharacteristicReceived(service: Guid, characteristic: Guid): Observable<Uint8Array> {
-    return this._values(service, characteristic, (channel) => channel.receivedValues());
+    return this._values(service, characteristic, 'received');
   }
 
-  private _values(
-    service: Guid,
-    characteristic: Guid,
-    select: (channel: CharacteristicValueChannel) => Observable<Uint8Array>,
-  ): Observable<Uint8Array> {
+  private _values(service: Guid, characteristic: Guid, which: ChannelValues): Observable<Uint8Array> {
     return new Observable<Uint8Array>((subscriber) => {
       const address = this._findChar(service, characteristic);
       if (address === null) {
@@ -115,11 +124,13 @@ export class PlatformBleConnection implements BleConnection {
         return;
       }
       const channel = this._channelOf(address);
+      // Notifications already on: nothing to wait for (every exchange listens anew).
+      if (channel.notificationsOn) return channel.listen(which, subscriber);
       let cancelled = false;
-      let inner: { unsubscribe(): void } | null = null;
+      let stop: (() => void) | null = null;
       this._notificationsOn(address, channel).then(
         () => {
-          if (!cancelled) inner = select(channel).subscribe(subscriber);
+          if (!cancelled) stop = channel.listen(which, subscriber);
         },
         (error: unknown) => {
           if (!cancelled) subscriber.error(error);
@@ -127,7 +138,7 @@ export class PlatformBleConnection implements BleConnection {
       );
       return () => {
         cancelled = true;
-        inner?.unsubscribe();
+        stop?.();
       };
     });
   }
@@ -136,7 +147,10 @@ export class PlatformBleConnection implements BleConnection {
     this._throwIfDown();
     try {
       const services = await this._device.queue.run(() => this._whileUp(() => this._platformServices()));
-      if (this._up) this._services = services.map((s) => new PlatformBleService(s));
+      if (this._up) {
+        this._services = services.map((s) => new PlatformBleService(s));
+        this._found = new Map();
+      }
       return [...this._services];
     } catch (error) {
       throw await this._asDisconnectIfGone(error, null);
@@ -181,7 +195,7 @@ export class PlatformBleConnection implements BleConnection {
   /** A value the device notified on this link. */
   private _received(address: CharacteristicAddress, view: DataView): void {
     if (!this._up) return;
-    this._notified.add(view);
+    if (this._onWeb) this._notified.add(view);
     this._channelOf(address).push(bytesOf(view), 'received');
   }
 
@@ -198,11 +212,16 @@ export class PlatformBleConnection implements BleConnection {
             ),
           ),
         )
-        .catch(async (error: unknown) => {
-          // Another listener may try again.
-          if (channel.notifying === starting) channel.notifying = null;
-          throw await this._asDisconnectIfGone(error, address);
-        });
+        .then(
+          () => {
+            if (channel.notifying === starting) channel.notificationsOn = true;
+          },
+          async (error: unknown) => {
+            // Another listener may try again.
+            if (channel.notifying === starting) channel.notifying = null;
+            throw await this._asDisconnectIfGone(error, address);
+          },
+        );
       channel.notifying = starting;
     }
     return channel.notifying;
@@ -217,12 +236,32 @@ export class PlatformBleConnection implements BleConnection {
     return this._central.getServices(this.deviceId);
   }
 
-  /** Characteristic lookup: the first service with the UUID, and in it the first characteristic. */
+  /**
+   * Characteristic lookup: the first service with the UUID, and in it the first
+   * characteristic. Every read, write and listener looks up, so each answer is kept
+   * until the services are discovered again.
+   */
   private _findChar(service: Guid, characteristic: Guid): CharacteristicAddress | null {
+    let ofService = this._found.get(service.value);
+    if (ofService === undefined) {
+      ofService = new Map();
+      this._found.set(service.value, ofService);
+    }
+    let address = ofService.get(characteristic.value);
+    if (address === undefined) {
+      address = this._lookUp(service, characteristic);
+      ofService.set(characteristic.value, address);
+    }
+    return address;
+  }
+
+  private _lookUp(service: Guid, characteristic: Guid): CharacteristicAddress | null {
     const match = this._services.find((s) => s.matches(service.value));
     if (match === undefined) return null;
     const found = match.findCharacteristic(characteristic.value);
-    return found === null ? null : { service: fullUuid(match.uuid), characteristic: fullUuid(found) };
+    if (found === null) return null;
+    const address = { service: fullUuid(match.uuid), characteristic: fullUuid(found) };
+    return { ...address, key: `${address.service}/${address.characteristic}` };
   }
 
   private _findCharOrThrow(service: Guid, characteristic: Guid): CharacteristicAddress {
@@ -232,12 +271,11 @@ export class PlatformBleConnection implements BleConnection {
   }
 
   private _channelOf(address: CharacteristicAddress): CharacteristicValueChannel {
-    const key = `${address.service}/${address.characteristic}`;
-    let channel = this._channels.get(key);
+    let channel = this._channels.get(address.key);
     if (channel === undefined) {
       channel = new CharacteristicValueChannel();
       if (!this._up) channel.close();
-      this._channels.set(key, channel);
+      this._channels.set(address.key, channel);
     }
     return channel;
   }
@@ -276,7 +314,14 @@ export class PlatformBleConnection implements BleConnection {
 }
 
 function bytesOf(view: DataView): Uint8Array {
-  return new Uint8Array(view.buffer, view.byteOffset, view.byteLength).slice();
+  return new Uint8Array(view.buffer.slice(view.byteOffset, view.byteOffset + view.byteLength));
+}
+
+/** A copy with a buffer of its own from the start: the platform takes it as a view of that buffer. */
+function ownCopy(bytes: Uint8Array): Uint8Array {
+  const copy = new Uint8Array(new ArrayBuffer(bytes.length));
+  copy.set(bytes);
+  return copy;
 }
 
 function viewOf(bytes: Uint8Array): DataView {

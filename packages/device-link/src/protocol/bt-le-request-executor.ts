@@ -13,11 +13,13 @@ import {
   SETTINGS_CHARACTERISTIC,
 } from './gatt';
 import { sleep } from './helpers/sleep';
+import { LinkLossWatch } from './link-loss-watch';
 import { OwedAnswers } from './owed-answers';
 import {
   READ_ROUTES,
   WRITE_ROUTES,
   isCommandExchange,
+  routeOf,
   type AnyRequest,
   type CharacteristicRoute,
 } from './request-routes';
@@ -50,17 +52,20 @@ export class BtLeRequestExecutor implements CommandChannel {
   private readonly _locks = new CharacteristicLocks();
   /** Per characteristic, the answers still owed to its commands that timed out. */
   private readonly _owed = new Map<string, OwedAnswers>();
+  private readonly _linkLoss: LinkLossWatch;
   private _settingsStream: Observable<SettingsBtLeResponse> | null = null;
   private _controlStream: Observable<ControlBtLeResponse> | null = null;
   private _motorStream: Observable<MotorBtLeResponse> | null = null;
 
-  constructor(readonly link: BleConnection) {}
+  constructor(readonly link: BleConnection) {
+    this._linkLoss = new LinkLossWatch(link);
+  }
 
   executeSingle<R extends BtLeResponse>(request: ZvBtLeRequest<R>): Promise<R> {
     const any: AnyRequest = request;
-    const read = READ_ROUTES.find((r) => r.matches(any));
+    const read = routeOf(READ_ROUTES, any);
     if (read) return this._read(request, read);
-    const write = WRITE_ROUTES.find((r) => r.matches(any));
+    const write = routeOf(WRITE_ROUTES, any);
     if (write) return this._write(request, write);
     if (isCommandExchange(any)) return this._writeCommandAndWait(request);
     if (request instanceof FactoryResetRequest)
@@ -142,7 +147,17 @@ export class BtLeRequestExecutor implements CommandChannel {
     options: ExchangeOptions = {},
   ): Promise<T> {
     const owed = this._owedAnswersOf(service, characteristic);
-    return writeAndWaitResponse(this.link, owed, service, characteristic, bytes, awaited, parser, options);
+    return writeAndWaitResponse(
+      this.link,
+      owed,
+      this._linkLoss,
+      service,
+      characteristic,
+      bytes,
+      awaited,
+      parser,
+      options,
+    );
   }
 
   private async _read<R extends BtLeResponse>(

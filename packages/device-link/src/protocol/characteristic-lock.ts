@@ -1,9 +1,22 @@
 import type { Guid } from '../ble/ble-provider';
 import { SerialQueue } from '../ble/serial-queue';
 
+/** Lock keys made so far, by service and characteristic: every exchange looks its key up more than once. */
+const LOCK_KEYS = new Map<string, Map<string, string>>();
+
 /** The lock key of a characteristic: service and characteristic UUID texts, upper case. */
 export function lockKey(service: Guid, characteristic: Guid): string {
-  return `${service.value}/${characteristic.value}`;
+  let ofService = LOCK_KEYS.get(service.value);
+  if (ofService === undefined) {
+    ofService = new Map();
+    LOCK_KEYS.set(service.value, ofService);
+  }
+  let key = ofService.get(characteristic.value);
+  if (key === undefined) {
+    key = `${service.value}/${characteristic.value}`;
+    ofService.set(characteristic.value, key);
+  }
+  return key;
 }
 
 /**
@@ -13,8 +26,8 @@ export function lockKey(service: Guid, characteristic: Guid): string {
 export class CharacteristicLocks {
   /** Per key, its callers in order; kept for the link's life (one per characteristic in use). */
   private readonly _queues = new Map<string, SerialQueue>();
-  /** Keys whose lock is held right now. */
-  private readonly _held = new Set<string>();
+  /** Per key, whether its lock is held right now (never deleted: a set that shrinks and grows allocates). */
+  private readonly _held = new Map<string, boolean>();
 
   run<T>(service: Guid, characteristic: Guid, action: () => Promise<T>): Promise<T> {
     const key = lockKey(service, characteristic);
@@ -23,17 +36,31 @@ export class CharacteristicLocks {
       queue = new SerialQueue();
       this._queues.set(key, queue);
     }
-    return queue.run(async () => {
-      this._held.add(key);
-      try {
-        return await action();
-      } finally {
-        this._held.delete(key);
-      }
-    });
+    return queue.run(() => this._holding(key, action));
   }
 
   isHeld(service: Guid, characteristic: Guid): boolean {
-    return this._held.has(lockKey(service, characteristic));
+    return this._held.get(lockKey(service, characteristic)) === true;
+  }
+
+  /** `action` with the key marked held until it settles. */
+  private _holding<T>(key: string, action: () => Promise<T>): Promise<T> {
+    this._held.set(key, true);
+    let running: Promise<T>;
+    try {
+      running = action();
+    } catch (error) {
+      running = Promise.reject(error);
+    }
+    return running.then(
+      (value) => {
+        this._held.set(key, false);
+        return value;
+      },
+      (error: unknown) => {
+        this._held.set(key, false);
+        throw error;
+      },
+    );
   }
 }

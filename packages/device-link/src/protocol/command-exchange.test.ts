@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   advance,
   answer,
@@ -253,14 +253,22 @@ describe('command exchange', () => {
     expect((result.error as Error).message).toBe('CommandResponseModel getFromByte wrong size: 3');
   });
 
-  it('cancels its value and link-state subscriptions in every outcome', async () => {
-    const result = watch(fx.executor.executeSingle(new FileInfoRequest(0)));
+  it('cancels its value subscription in every outcome and watches the link state once for all exchanges', async () => {
+    const stateSubscribe = vi.spyOn(fx.link.connectionState, 'subscribe');
+    const refused = watch(fx.executor.executeSingle(new FileInfoRequest(0)));
     await advance(WRITE_DUE_MS);
     expect(fx.link.subscriptions.get(COMMAND_CHARACTERISTIC.value)).toBe(1);
     fx.link.notify(COMMAND_CHARACTERISTIC, answer(0xff));
     await advance(0);
-    expect(result.error).toBeInstanceOf(NakException);
+    expect(refused.error).toBeInstanceOf(NakException);
     expect(fx.link.subscriptions.get(COMMAND_CHARACTERISTIC.value)).toBe(0);
-    expect(fx.link.state.observed).toBe(false);
+
+    const answered = watch(fx.executor.executeSingle(new FileInfoRequest(1)));
+    await advance(WRITE_DUE_MS);
+    fx.link.notify(COMMAND_CHARACTERISTIC, nameAnswer('VIBE0002.ZVF'));
+    await advance(0);
+    expect((answered.value as FavoriteBtLeResponse).name).toBe('VIBE0002.ZVF');
+    expect(fx.link.subscriptions.get(COMMAND_CHARACTERISTIC.value)).toBe(0);
+    expect(stateSubscribe).toHaveBeenCalledTimes(1);
   });
 });

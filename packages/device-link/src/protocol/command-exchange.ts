@@ -1,12 +1,8 @@
-import {
-  BleConnectionState,
-  BleDisconnectedException,
-  type BleConnection,
-  type Guid,
-} from '../ble/ble-provider';
+import { BleDisconnectedException, type BleConnection, type Guid } from '../ble/ble-provider';
 import type { BtLeCommandResponse } from './commands/bt-le-command-response';
 import { CommandResponseTimeoutException, NakException } from './executor-errors';
-import { nextTurn, sleep } from './helpers/sleep';
+import { nextTurnThen } from './helpers/sleep';
+import type { LinkLossWatch } from './link-loss-watch';
 import { REFUSAL_CODE, type OwedAnswers } from './owed-answers';
 import { PendingAnswer } from './pending-answer';
 
@@ -38,12 +34,13 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
  * Without an awaited code the first value from the device that is not a refusal answers,
  * and when none has come `REFUSAL_WINDOW_MS` after the write, the written frame stands as
  * the answer; the frame's own report on the value stream is never taken for an answer.
- * `owed` keeps the answers still owed to earlier commands of the characteristic. The
- * caller holds the characteristic's lock.
+ * `owed` keeps the answers still owed to earlier commands of the characteristic, and
+ * `linkLoss` tells of a lost link. The caller holds the characteristic's lock.
  */
 export async function writeAndWaitResponse<T>(
   link: BleConnection,
   owed: OwedAnswers,
+  linkLoss: LinkLossWatch,
   service: Guid,
   characteristic: Guid,
   bytes: Uint8Array,
@@ -81,17 +78,15 @@ export async function writeAndWaitResponse<T>(
     // Without its value stream the exchange cannot see an answer.
     error: (error: unknown) => answer.fail(error),
   });
-  const linkState = link.connectionState.subscribe((state) => {
-    if (state !== BleConnectionState.disconnected) return;
+  const stopWatchingLink = linkLoss.whenLost(() => {
     if (written && options.linkLossAfterWrite === 'succeeds') answer.succeed(bytes);
     else answer.fail(new BleDisconnectedException());
   });
 
   let outcome: { readonly value: Uint8Array } | { readonly error: unknown };
   try {
-    await nextTurn();
-    await sleep(COMMAND_PRE_WRITE_DELAY_MS);
-    await Promise.race([owed.hold(), answer.settledSignal]);
+    await nextTurnThen(COMMAND_PRE_WRITE_DELAY_MS);
+    if (owed.holding) await Promise.race([owed.hold(), answer.settledSignal]);
     armed = true;
     // An exchange that has failed already (link lost, no value stream) sends nothing: a
     // caller told of a failure must be able to rely on the command not having gone out.
@@ -117,7 +112,7 @@ export async function writeAndWaitResponse<T>(
     outcome = { error };
   } finally {
     values.unsubscribe();
-    linkState.unsubscribe();
+    stopWatchingLink();
   }
   if ('error' in outcome) throw outcome.error;
   return parser(outcome.value);

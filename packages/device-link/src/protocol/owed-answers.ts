@@ -56,6 +56,11 @@ export class OwedAnswers {
     else this._watch = watch;
   }
 
+  /** Whether frames are held back now. */
+  get holding(): boolean {
+    return this._holdTimer !== null;
+  }
+
   /** Resolves when no frame needs holding back any more. */
   hold(): Promise<void> {
     if (this._holdTimer === null) return Promise.resolve();
@@ -64,6 +69,7 @@ export class OwedAnswers {
 
   /** Whether `value` is taken as a late answer. */
   claim(value: Uint8Array): boolean {
+    if (this._owed.length === 0) return false;
     const code = value[0];
     if (code === undefined) return false;
     const index = this._owed.findIndex((owed) => code === REFUSAL_CODE || code === owed.code);

@@ -69,6 +69,15 @@ export const WRITE_ROUTES: readonly CharacteristicRoute[] = [
   route((r) => r instanceof MotorBoostRequest, CUSTOM_SERVICE, MOTOR_BOOST_CHARACTERISTIC),
 ];
 
+/** The first of `routes` that takes `request`, found without making a closure per call. */
+export function routeOf(
+  routes: readonly CharacteristicRoute[],
+  request: AnyRequest,
+): CharacteristicRoute | null {
+  for (const candidate of routes) if (candidate.matches(request)) return candidate;
+  return null;
+}
+
 /** Requests answered by a command exchange on the command characteristic. */
 export function isCommandExchange(request: AnyRequest): boolean {
   return (

@@ -23,9 +23,10 @@ export class CommandResponseModel {
     if (bytes.length !== COMMAND_FRAME_LENGTH) {
       throw new ZvArgumentError(`CommandResponseModel getFromByte wrong size: ${bytes.length}`);
     }
-    const payload = bytes.slice(PAYLOAD_START, PAYLOAD_END);
-    const code = BtLeCommandResponse.fromByte(bytes[0] ?? 0);
-    return code === BtLeCommandResponse.cmdResponseNak
+    // A view: the model keeps a copy of its own.
+    const payload = bytes.subarray(PAYLOAD_START, PAYLOAD_END);
+    // The refusal's code is the only one that matters here; no lookup among all codes needed.
+    return ((bytes[0] ?? 0) & 0xff) === BtLeCommandResponse.cmdResponseNak.code
       ? new CommandErrorResponseModel(payload)
       : new CommandResponseModel(payload);
   }

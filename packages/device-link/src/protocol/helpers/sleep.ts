@@ -3,7 +3,7 @@ export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** One turn of the event loop. */
-export function nextTurn(): Promise<void> {
-  return sleep(0);
+/** The next turn of the event loop, then `ms` more: one promise for both, as every command exchange waits so. */
+export function nextTurnThen(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(() => setTimeout(resolve, ms), 0));
 }

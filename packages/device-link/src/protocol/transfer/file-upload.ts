@@ -4,9 +4,9 @@ import { BtLeCommandResponse } from '../commands/bt-le-command-response';
 import { BtLeCommandResponseNakError } from '../commands/bt-le-command-response-nak-error';
 import { COMMAND_FRAME_LENGTH } from '../commands/command-parser';
 import { COMMAND_CHARACTERISTIC, CUSTOM_SERVICE } from '../gatt';
-import { sleep } from '../helpers/sleep';
 import { ZvStateError } from '../helpers/zv-protocol-error';
 import { FileType } from '../models/file-type';
+import { pauseAtLeast } from './pause-at-least';
 import type { FileSendRequest } from '../requests/file-send-request';
 import { EmptyBtleResponse } from '../responses/basic/empty-btle-response';
 import {
@@ -115,22 +115,29 @@ function fileUploadFlow(commands: CommandChannel, request: FileSendRequest): Obs
           EmptyBtleResponse.getFromByte,
         );
       }
+      // Each pause runs from the moment the previous write returned, so a slow write never
+      // brings two blocks closer, and the progress report goes out during the pause.
+      // The next frame is laid out during the pause as well.
+      let pause: Promise<void> | null = null;
+      let frame: Uint8Array | null = null;
       for (let index = request.startIndex; index < total; index += 1) {
         if (closed()) return;
-        // Counted from the end of the previous write, so a slow write never brings two blocks closer.
-        await sleep(BLOCK_WRITE_DELAY_MS);
+        await (pause ?? pauseAtLeast(BLOCK_WRITE_DELAY_MS));
         if (closed()) return;
         blocksStarted = true;
         await link.writeCharacteristic(
           CUSTOM_SERVICE,
           COMMAND_CHARACTERISTIC,
-          request.getBlockData(index),
+          frame ?? request.getBlockData(index),
           true,
         );
+        const more = index + 1 < total;
+        pause = pauseAtLeast(more ? BLOCK_WRITE_DELAY_MS : FINALISE_DELAY_MS);
+        frame = more ? request.getBlockData(index + 1) : null;
         if (!closed()) subscriber.next(new FileSendingProgress(index + 1, total));
       }
       // The exchange adds its own wait before the frame on top of this pause.
-      await sleep(FINALISE_DELAY_MS);
+      await (pause ?? pauseAtLeast(FINALISE_DELAY_MS));
       // A refusal of the last blocks may come during the pause.
       if (closed()) return;
       await commands._writeAndWaitResponseUnlocked(

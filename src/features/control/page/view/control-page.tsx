@@ -1,40 +1,114 @@
-import type { ReactNode } from 'react';
-import { ZvDeviceType } from '#app/shared-models/zv-device-type';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { CubitProvider, useCubit, useCubitListener } from '#app/cubit/cubit-provider';
+import { serviceLocator } from '#app/di/service-locator';
+import { useShowError } from '#app/extensions/snack-bar-host';
+import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { useL10n } from '#l10n/l10n-provider';
-import { DeviceIcon } from '#presentation/common-widgets/device-icon';
-import { ZvPageHeader } from '#presentation/common-widgets/zv-page-header';
+import { type DialogRoute, useShowDialog } from '#presentation/common-widgets/dialog-host';
+import { FirmwareUpdatingDialog } from '#presentation/common-widgets/dialogs/firmware-updating-dialog';
+import { ZarvelleEmptyPage } from '#presentation/common-widgets/zarvelle-empty-page';
+import { ZarvelleLoadingPage } from '#presentation/common-widgets/zarvelle-loading-page';
 import { useAppNavigation } from '#presentation/routing/app-navigation';
 import { useIgnoreSystemBack } from '#presentation/routing/use-ignore-system-back';
-import { ControlBottomBar, ControlBottomBarTab } from '../widgets/control-bottom-bar';
-import { useConnectedDeviceCount } from './use-connected-device-count';
-import styles from './placeholder-page.module.css';
+import { ControlCubit } from '../cubit/control-cubit';
+import {
+  ControlStateConfigChoice,
+  ControlStateError,
+  ControlStateSyncing,
+  type ControlState,
+} from '../cubit/control-state';
+import { ControlChoiceDialog } from '../widgets/control-choice-dialog';
+import { ControlLoadedScreen } from './control-loaded-screen';
+import { usePageFrame } from './use-page-frame';
+import styles from './control-page.module.css';
 
 export interface ControlPageProps {
   /** A model to preview without a device; absent for the connected device. */
   readonly offlineDeviceType?: ZvDeviceType;
 }
 
-/**
- * The control route's page. Until its screens are built it shows the model it works on, with
- * the bar's ways to the settings and home pages.
- */
+/** The control route's page; it brings its own state holder and closes it when it goes. */
 export function ControlPage({ offlineDeviceType }: ControlPageProps): ReactNode {
-  const l10n = useL10n();
-  const navigation = useAppNavigation();
-  const connected = useConnectedDeviceCount();
   useIgnoreSystemBack();
   return (
-    <div className={styles.page} data-page="control">
-      <ZvPageHeader title={l10n.pageTitlePlay} onHelp={() => undefined} />
-      <div className={styles.body}>
-        <DeviceIcon deviceType={offlineDeviceType ?? ZvDeviceType.unknown} size={120} />
+    <CubitProvider create={() => serviceLocator.get(ControlCubit)}>
+      <div className={styles.page} data-page="control">
+        <ControlPageBody offlineDeviceType={offlineDeviceType} />
       </div>
-      <ControlBottomBar
-        onSettings={navigation.toSettings}
-        onDevices={navigation.toHome}
-        connectedDeviceCount={connected}
-        selectedTab={ControlBottomBarTab.adjust}
-      />
-    </div>
+    </CubitProvider>
   );
+}
+
+function ControlPageBody(_props: ControlPageProps): ReactNode {
+  const cubit = useCubit(ControlCubit);
+  const frame = usePageFrame(cubit);
+  const l10n = useL10n();
+  const navigation = useAppNavigation();
+  const showDialog = useShowDialog();
+  const showError = useShowError();
+  const choiceDialog = useRef<DialogRoute | null>(null);
+
+  // A question left open when the page goes would outlive it.
+  useEffect(() => () => choiceDialog.current?.pop(), []);
+
+  const askConfigChoice = useCallback(
+    async (deviceType: ZvDeviceType): Promise<void> => {
+      const useDraft = await showDialog<boolean>(
+        (route) => {
+          choiceDialog.current = route;
+          return (
+            <ControlChoiceDialog
+              title={l10n.configChoiceTitle}
+              body={l10n.configChoiceBody(deviceType.displayName)}
+              firstLabel={l10n.configChoiceUseExisting}
+              secondLabel={l10n.configChoiceClear}
+              testId="config-choice"
+            />
+          );
+        },
+        { barrierDismissible: false },
+      );
+      choiceDialog.current = null;
+      if (useDraft !== undefined) void cubit.resolveConfigChoice(useDraft);
+    },
+    [cubit, l10n, showDialog],
+  );
+
+  useCubitListener(ControlCubit, (next: ControlState) => {
+    const preparing = next instanceof ControlStateSyncing || next instanceof ControlStateConfigChoice;
+    if (cubit.offlineDeviceType === undefined && !preparing && cubit.connectedDevices.length === 0) {
+      // The failure that says why goes with the page to the home page.
+      if (next instanceof ControlStateError) showError(next.failure);
+      navigation.toHome();
+      return;
+    }
+    if (next instanceof ControlStateConfigChoice) void askConfigChoice(next.deviceType);
+    else if (next instanceof ControlStateError) showError(next.failure);
+  });
+
+  const changing = frame.isChangingDevice ? l10n.controlChangingDevice : undefined;
+  switch (frame.kind) {
+    case 'loading':
+      return <ZarvelleLoadingPage message={changing} />;
+    case 'loaded':
+      return (
+        <ControlLoadedScreen
+          cubit={cubit}
+          mode={frame.mode}
+          favoritesLoaded={frame.favoritesLoaded}
+          isChangingDevice={frame.isChangingDevice}
+          deviceCount={frame.deviceCount}
+        />
+      );
+    case 'syncing':
+      return (
+        <div className={styles.syncing} data-testid="favourites-sync">
+          <FirmwareUpdatingDialog progress={frame.progress} statusText={frame.label} />
+        </div>
+      );
+    case 'configChoice':
+      return <ZarvelleLoadingPage />;
+    case 'error':
+      return frame.hasDevice ? <ZarvelleEmptyPage onGoToHome={navigation.toHome} /> : <ZarvelleLoadingPage />;
+  }
 }

@@ -19,11 +19,9 @@ export class FavoriteBtLeResponse extends BtLeResponse {
   /** From the 13 payload bytes of a file-info answer; `index` is the slot that was asked for. */
   static getFromByte(payload: Uint8Array, index: number): FavoriteBtLeResponse {
     const name = DataFormatHelper.hexToAscii(payload)
-      .split(REPLACEMENT_CHARACTER)
-      .join('')
-      .split(NUL)
-      .join('');
-    const shortId = name.split(VIBE_FILE_EXTENSION).join('');
+      .replaceAll(REPLACEMENT_CHARACTER, '')
+      .replaceAll(NUL, '');
+    const shortId = name.replaceAll(VIBE_FILE_EXTENSION, '');
     return new FavoriteBtLeResponse(shortId, name, index, FavoriteBtLeResponse._isFileNameValid(name));
   }
 

@@ -1,0 +1,54 @@
+import type { ControlModel } from '#features/control/domain/model/control-model';
+import type { DeviceCatalog } from '#features/home/domain/model/device-catalog';
+import type { VibeModel } from '#features/home/domain/model/vibe-model';
+import type { ControlEditHooks, ControlOfflineHooks, ControlPreviewHooks } from './control-cubit-hooks';
+
+/**
+ * What each part of the control state holder offers the others. A part reaches another only
+ * through these, so a new part adds its own entry here and a file of its own.
+ */
+export interface ControlSessionPart {
+  /** Reads the favourites list of the device (the active one when none is given). */
+  loadDeviceVibes(deviceIdOverride?: string): Promise<void>;
+  /** Follows the device's value streams for the activation `token`. */
+  subscribeToDeviceStreams(deviceId: string, token: number): void;
+  /** Tells the user that the driven device went away, once its successor shows. */
+  noticeLostDevice(): void;
+}
+
+export interface ControlSyncPart {
+  /** The model of the device activated in session `token` has arrived. */
+  deviceLoaded(deviceId: string, model: ControlModel, token: number): Promise<void>;
+}
+
+export interface ControlPlaybackPart {
+  readonly isIntensityHeld: boolean;
+  readonly isVibeIndexWriting: boolean;
+  clearMotorBoostOnDevice(deviceId: string): Promise<void>;
+  forgetMotorBoost(): void;
+  /** The favourite on show may have changed from `before` to `after`. */
+  onVibeShown(before: ControlModel, after: ControlModel): void;
+}
+
+export interface ControlLibraryPart {
+  /** The content catalog as loaded and amended; setting it refreshes the library rows. */
+  catalog: DeviceCatalog | undefined;
+  readonly libraryVibes: readonly VibeModel[];
+  readonly maxFavorites: number;
+  ensureControlCatalogLoaded(): Promise<boolean>;
+  loadCatalogIfNeeded(): Promise<void>;
+  refreshAdjustLibraryForActiveDevice(): void;
+  loadAdjustData(): Promise<void>;
+  fileUrlForShortId(shortId: string): string | undefined;
+}
+
+/** The parts of the state holder, one per concern. */
+export interface ControlParts {
+  readonly session: ControlSessionPart;
+  readonly sync: ControlSyncPart;
+  readonly playback: ControlPlaybackPart;
+  readonly library: ControlLibraryPart;
+  readonly previews: ControlPreviewHooks;
+  readonly offline: ControlOfflineHooks;
+  readonly edit: ControlEditHooks;
+}

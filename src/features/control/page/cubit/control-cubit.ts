@@ -1,0 +1,271 @@
+import { Cubit } from '#app/cubit/cubit';
+import type { ConnectedDevice } from '#app/shared-models/connected-device';
+import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
+import type { ControlService } from '#features/control/data/service/control-service';
+import type { ControlAdjustLibraryVibe } from '#features/control/domain/model/control-adjust-library-vibe';
+import type { ControlDeviceVibeItem } from '#features/control/domain/model/control-device-vibe-item';
+import type { ControlModel } from '#features/control/domain/model/control-model';
+import type { DeviceConfigStore } from '#features/control/domain/repository/device-config-store';
+import type { UserVibeRepository } from '#features/control/domain/repository/user-vibe-repository';
+import type { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
+import type { VibeBytesResolver } from '#features/control/domain/service/vibe-bytes-resolver';
+import type { DeviceSyncUseCase } from '#features/control/domain/usecase/device-sync-use-case';
+import type { HomeService } from '#features/home/data/service/home-service';
+import type { TagPairModel } from '#features/home/domain/model/tag-pair-model';
+import { ControlCore } from './control-cubit-core';
+import { IDLE_OFFLINE, NO_EDIT_SESSION, idlePreviews } from './control-cubit-hooks';
+import { ControlLibrary } from './control-library';
+import { ControlPlayback } from './control-playback';
+import type { ControlScreenMode } from './control-screen-mode';
+import { ControlSession } from './control-session';
+import { ControlStateLoading, type ControlState } from './control-state';
+import { ControlSync } from './control-sync';
+import type { TransferBusyKind } from './transfer-busy-kind';
+
+/**
+ * The state holder of the control page: follows the connected devices, drives the active one
+ * and tells the screens what to show. Its work is split by concern into parts that share one
+ * `ControlCore`; this class is their public face.
+ */
+export class ControlCubit extends Cubit<ControlState> {
+  private readonly _core: ControlCore;
+  private readonly _session: ControlSession;
+  private readonly _sync: ControlSync;
+  private readonly _playback: ControlPlayback;
+  private readonly _library: ControlLibrary;
+  /** Settles once the connection list known at construction has been handled. */
+  readonly ready: Promise<void>;
+
+  constructor(
+    controlService: ControlService,
+    activeDeviceService: ControlActiveDeviceService,
+    homeService: Pick<HomeService, 'getDeviceCatalog'>,
+    configStore: DeviceConfigStore,
+    syncUseCase: DeviceSyncUseCase,
+    bytesResolver: VibeBytesResolver,
+    userVibes: UserVibeRepository,
+  ) {
+    super(ControlStateLoading.instance);
+    const core = new ControlCore(
+      {
+        controlService,
+        activeDeviceService,
+        homeService,
+        configStore,
+        syncUseCase,
+        bytesResolver,
+        userVibes,
+      },
+      (state) => this.emit(state),
+      () => this.state,
+    );
+    this._core = core;
+    this._session = new ControlSession(core);
+    this._sync = new ControlSync(core);
+    this._playback = new ControlPlayback(core);
+    this._library = new ControlLibrary(core);
+    core.parts = {
+      session: this._session,
+      sync: this._sync,
+      playback: this._playback,
+      library: this._library,
+      previews: idlePreviews(() => core.clearPreviewState()),
+      offline: IDLE_OFFLINE,
+      edit: NO_EDIT_SESSION,
+    };
+    this.ready = this._session.init();
+  }
+
+  // ---- what the screens read ------------------------------------------------------------
+
+  get activeDeviceId(): string | undefined {
+    return this._core.activeDeviceId;
+  }
+
+  get preferredDeviceId(): string | undefined {
+    return this._core.preferredDeviceId;
+  }
+
+  get offlineDeviceType(): ZvDeviceType | undefined {
+    return this._core.offlineDeviceType;
+  }
+
+  get screenMode(): ControlScreenMode {
+    return this._core.screenMode;
+  }
+
+  get currentModel(): ControlModel | undefined {
+    return this._core.currentModel;
+  }
+
+  get favoritesLoaded(): boolean {
+    return this._core.favoritesLoaded;
+  }
+
+  get isChangingDevice(): boolean {
+    return this._core.isChangingDevice;
+  }
+
+  get isTransferBusy(): boolean {
+    return this._core.transfer.isBusy;
+  }
+
+  get transferKind(): TransferBusyKind | undefined {
+    return this._core.transfer.kind;
+  }
+
+  get transferShortId(): string | undefined {
+    return this._core.transfer.shortId;
+  }
+
+  get previewingLibraryIndex(): number | undefined {
+    return this._core.previewingLibraryIndex;
+  }
+
+  get playingDeviceIndex(): number | undefined {
+    return this._core.playingDeviceIndex;
+  }
+
+  get editShortId(): string | undefined {
+    return this._core.parts.edit.editShortId;
+  }
+
+  get isEditDirty(): boolean {
+    return this._core.parts.edit.isEditDirty;
+  }
+
+  get connectedDevices(): readonly ConnectedDevice[] {
+    return this._session.connectedDevices;
+  }
+
+  get currentVibeTitle(): string {
+    return this._library.currentVibeTitle;
+  }
+
+  get adjustDeviceVibes(): readonly ControlDeviceVibeItem[] {
+    return this._library.adjustDeviceVibes;
+  }
+
+  get adjustLibraryVibes(): readonly ControlAdjustLibraryVibe[] {
+    return this._library.adjustLibraryVibes;
+  }
+
+  get adjustFilterLabels(): readonly string[] {
+    return this._library.adjustFilterLabels;
+  }
+
+  get selectedAdjustFilterIndexesDisplay(): ReadonlySet<number> {
+    return this._library.selectedAdjustFilterIndexesDisplay;
+  }
+
+  get adjustTagPairs(): readonly TagPairModel[] {
+    return this._library.adjustTagPairs;
+  }
+
+  get hasFavoriteSpace(): boolean {
+    return this._library.hasFavoriteSpace;
+  }
+
+  // ---- device session and screens -------------------------------------------------------
+
+  switchToDevice(deviceId: string): Promise<void> {
+    return this._session.switchToDevice(deviceId);
+  }
+
+  resolveConfigChoice(useDraft: boolean): Promise<void> {
+    return this._sync.resolveConfigChoice(useDraft);
+  }
+
+  showControlView(): Promise<void> {
+    return this._session.showControlView();
+  }
+
+  showListView(): Promise<void> {
+    return this._session.showListView();
+  }
+
+  showEditView(): Promise<void> {
+    return this._session.showEditView();
+  }
+
+  showSettingsView(): void {
+    this._session.showSettingsView();
+  }
+
+  clearEditSession(): void {
+    this._core.parts.edit.clearEditSession();
+  }
+
+  loadAdjustData(): Promise<void> {
+    return this._library.loadAdjustData();
+  }
+
+  setAdjustFilterIndex(chip: number): void {
+    this._library.setAdjustFilterIndex(chip);
+  }
+
+  // ---- playback -----------------------------------------------------------------------------
+
+  togglePlayback(): Promise<void> {
+    return this._playback.togglePlayback();
+  }
+
+  setIntensityPreview(value: number): void {
+    this._playback.setIntensityPreview(value);
+  }
+
+  commitIntensity(value: number): Promise<void> {
+    return this._playback.commitIntensity(value);
+  }
+
+  increaseIntensity(): Promise<void> {
+    return this._playback.increaseIntensity();
+  }
+
+  decreaseIntensity(): Promise<void> {
+    return this._playback.decreaseIntensity();
+  }
+
+  nextVibe(): Promise<void> {
+    return this._playback.nextVibe();
+  }
+
+  previousVibe(): Promise<void> {
+    return this._playback.previousVibe();
+  }
+
+  playDeviceVibeLoop(index: number): Promise<void> {
+    return this._playback.playDeviceVibeLoop(index);
+  }
+
+  setMotorBoostPress(motorIndex: number): Promise<void> {
+    return this._playback.setMotorBoostPress(motorIndex);
+  }
+
+  setMotorBoostRelease(motorIndex: number): Promise<void> {
+    return this._playback.setMotorBoostRelease(motorIndex);
+  }
+
+  // ---- closing ------------------------------------------------------------------------------
+
+  /**
+   * Stops what runs: timers, the full playback (the active device's vibe goes off), the preview,
+   * held boosts, the subscriptions; then the state stream ends.
+   */
+  override async close(): Promise<void> {
+    const core = this._core;
+    if (core.closing) return;
+    core.closing = true;
+    this._session.stopFollowingConnections();
+    const { offline, previews } = core.parts;
+    offline.cancelTimers();
+    previews.cancelTimers();
+    await this._playback.stopFullVibePlayback();
+    await previews.stopPreview();
+    const id = core.activeDeviceId;
+    if (id !== undefined) await this._playback.clearMotorBoostOnDevice(id);
+    else this._playback.forgetMotorBoost();
+    await this._session.close();
+    await super.close();
+  }
+}

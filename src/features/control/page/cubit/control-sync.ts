@@ -1,0 +1,196 @@
+import { FavoritesSyncDone, FavoritesSyncError, type FavoritesSyncUpdate } from '@zarvelle/device-link';
+import { lastValueFrom, takeWhile, tap, type Observable } from 'rxjs';
+import { UnexpectedAppFailure } from '#app/app-failure';
+import { CrashReporting } from '#app/services/crash-reporting/crash-reporting';
+import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
+import { ControlDeviceVibeItem } from '#features/control/domain/model/control-device-vibe-item';
+import type { ControlModel } from '#features/control/domain/model/control-model';
+import { DeviceConfig } from '#features/control/domain/model/device-config';
+import { FavoritesSyncProgress } from '#features/control/domain/usecase/favorites-sync-progress';
+import { FavoritesSyncResolved } from '#features/control/domain/usecase/favorites-sync-resolved';
+import type { DeviceCatalog } from '#features/home/domain/model/device-catalog';
+import type { ControlCore } from './control-cubit-core';
+import type { ControlSyncPart } from './control-cubit-parts';
+import { vibesByShortId } from './control-session';
+import { ControlStateConfigChoice, ControlStateSyncing } from './control-state';
+
+/**
+ * Bringing a newly active device's favourites in line with its stored configuration: the
+ * question about a stored draft of its model, the sync with its progress, and showing the
+ * favourites the device ends up with.
+ */
+export class ControlSync implements ControlSyncPart {
+  private _pendingConfigChoiceDeviceId: string | undefined;
+
+  constructor(private readonly _core: ControlCore) {}
+
+  /** The model of the device activated in session `token` has arrived. */
+  async deviceLoaded(deviceId: string, model: ControlModel, token: number): Promise<void> {
+    const core = this._core;
+    core.modelCache.set(deviceId, model);
+    if (!core.isCurrent(token, deviceId)) return;
+    core.currentModel = model;
+    core.parts.session.noticeLostDevice();
+    await core.parts.library.ensureControlCatalogLoaded();
+    if (!core.isCurrent(token, deviceId)) return;
+    const deviceType = model.device.deviceType;
+    const draft = await core.services.configStore.hasDraft(deviceType.identifier);
+    if (!core.isCurrent(token, deviceId)) return;
+    if (draft.isSuccess() && draft.value) {
+      this._pendingConfigChoiceDeviceId = deviceId;
+      core.emit(new ControlStateConfigChoice(deviceType));
+      return;
+    }
+    await this._syncAndLoad(deviceId, deviceType, token);
+  }
+
+  /**
+   * The user's answer about the stored draft (true: take it over). Either answer removes the
+   * draft, then the sync runs.
+   */
+  async resolveConfigChoice(useDraft: boolean): Promise<void> {
+    const core = this._core;
+    const deviceId = this._pendingConfigChoiceDeviceId;
+    this._pendingConfigChoiceDeviceId = undefined;
+    // The question was about this device and its model only; another one may be active by now.
+    if (deviceId === undefined || deviceId !== core.activeDeviceId || !core.currentModel) return;
+    const token = core.sessionToken;
+    const deviceType = (core.modelCache.get(deviceId) ?? core.currentModel).device.deviceType;
+    const typeId = deviceType.identifier;
+    const store = core.services.configStore;
+    try {
+      if (useDraft) {
+        const draft = await store.loadDraft(typeId);
+        // A draft that cannot be read now is kept for the next connection.
+        if (draft.isFailure()) throw draft.error;
+        if (draft.value) {
+          await store.saveForDevice(
+            new DeviceConfig({
+              deviceKey: deviceId,
+              deviceTypeId: typeId,
+              favoriteShortIds: draft.value.favoriteShortIds,
+            }),
+          );
+        }
+      }
+      await store.deleteDraft(typeId);
+    } catch (error) {
+      console.log(`Favorites sync: the stored draft could not be taken: ${String(error)}`);
+      core.handleException(error instanceof UnexpectedAppFailure ? error : new UnexpectedAppFailure());
+    }
+    if (!core.isCurrent(token, deviceId)) return;
+    await this._syncAndLoad(deviceId, deviceType, token);
+  }
+
+  private async _syncAndLoad(deviceId: string, deviceType: ZvDeviceType, token: number): Promise<void> {
+    const core = this._core;
+    CrashReporting.log(`control: favourites sync (${deviceType.identifier})`);
+    const catalog = core.parts.library.catalog;
+    if (!catalog) {
+      await this._showDeviceOwnList(deviceId, token);
+      return;
+    }
+    let config: DeviceConfig;
+    try {
+      config = await core.services.syncUseCase.resolveOnConnect(catalog, deviceId, deviceType);
+    } catch (error) {
+      // The stored configuration is unknown just now: leave the device as it is.
+      console.log(`Favorites sync failed: ${String(error)}`);
+      await this._showDeviceOwnList(deviceId, token);
+      return;
+    }
+    if (!core.isCurrent(token, deviceId)) return;
+    if (core.syncedDeviceIds.has(deviceId)) {
+      const shown = core.favoritesCache.get(deviceId);
+      if (shown) this._showFavorites(deviceId, shown, token);
+      else await this._showDeviceOwnList(deviceId, token);
+      return;
+    }
+    const sent = await core.transfer.holdQuietly(() => this._pushConfig(deviceId, config, catalog, token));
+    if (!core.isCurrent(token, deviceId)) return;
+    if (sent === undefined) {
+      await this._showDeviceOwnList(deviceId, token);
+      return;
+    }
+    core.syncedDeviceIds.add(deviceId);
+    this._showFavorites(deviceId, vibeItemsForShortIds(catalog, sent), token);
+  }
+
+  /**
+   * Runs the sync, showing its progress. Gives the short ids the device now holds, or nothing
+   * when the sync failed, was cut short by a device change, or ended without saying it was done.
+   */
+  private async _pushConfig(
+    deviceId: string,
+    config: DeviceConfig,
+    catalog: DeviceCatalog,
+    token: number,
+  ): Promise<readonly string[] | undefined> {
+    const core = this._core;
+    const progress = new FavoritesSyncProgress();
+    let sent: readonly string[] = config.favoriteShortIds;
+    let done = false;
+    let failed = false;
+    const updates: Observable<FavoritesSyncUpdate> = core.services.syncUseCase.push(
+      catalog,
+      config,
+      deviceId,
+    );
+    try {
+      await lastValueFrom(
+        updates.pipe(
+          takeWhile(() => core.isCurrent(token, deviceId)),
+          tap((update) => {
+            if (update instanceof FavoritesSyncResolved) {
+              sent = update.sentShortIds;
+            } else if (update instanceof FavoritesSyncError) {
+              console.log(`Favorites sync error: ${String(update.error)}`);
+              failed = true;
+            } else {
+              if (update instanceof FavoritesSyncDone) done = true;
+              const step = progress.next(update);
+              if (step) core.emit(new ControlStateSyncing(step.progress, step.label));
+            }
+          }),
+        ),
+        { defaultValue: undefined },
+      );
+    } catch (error) {
+      console.log(`Favorites sync failed: ${String(error)}`);
+      return undefined;
+    }
+    if (!core.isCurrent(token, deviceId) || failed || !done) return undefined;
+    return sent;
+  }
+
+  /** The device's own list, when a sync did not run or did not succeed. */
+  private async _showDeviceOwnList(deviceId: string, token: number): Promise<void> {
+    const core = this._core;
+    await core.parts.session.loadDeviceVibes(deviceId);
+    if (core.isCurrent(token, deviceId)) core.parts.session.subscribeToDeviceStreams(deviceId, token);
+  }
+
+  private _showFavorites(deviceId: string, rows: readonly ControlDeviceVibeItem[], token: number): void {
+    const core = this._core;
+    core.favoritesCache.set(deviceId, Object.freeze([...rows]));
+    core.favorites = Object.freeze([...rows]);
+    core.favoritesLoaded = true;
+    core.applyDeviceVibeCountToModel();
+    core.storeCurrentModelForActiveDevice();
+    core.emitLoadedState();
+    core.parts.session.subscribeToDeviceStreams(deviceId, token);
+    void core.services.controlService.prefetchUploaderInfo(deviceId);
+  }
+}
+
+/** Rows for short ids, named from the catalog where it knows them. */
+export function vibeItemsForShortIds(
+  catalog: DeviceCatalog | undefined,
+  shortIds: readonly string[],
+): ControlDeviceVibeItem[] {
+  const known = vibesByShortId(catalog?.vibes ?? []);
+  return shortIds.map((shortId) => {
+    const vibe = known.get(shortId.toLowerCase());
+    return new ControlDeviceVibeItem(shortId, vibe?.name || shortId, vibe?.isCustom ?? false);
+  });
+}

@@ -1,0 +1,255 @@
+import { memo, type ReactNode, useMemo, useState, useSyncExternalStore } from 'react';
+import { serviceLocator } from '#app/di/service-locator';
+import { useComponentTheme } from '#app/extensions/theme-accessors';
+import { MotorLabelSetting } from '#app/services/background-timeout/motor-label-setting';
+import type { ControlModel } from '#features/control/domain/model/control-model';
+import { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
+import { useL10n } from '#l10n/l10n-provider';
+import { PreviewWatermark } from '#presentation/common-widgets/preview-watermark';
+import { HelpAnchor } from '#presentation/help-tour/help-anchor';
+import { HelpTarget } from '#presentation/help-tour/help-target';
+import { ZvPageHeader } from '#presentation/common-widgets/zv-page-header';
+import { colorToCss } from '#presentation/styles/color';
+import { PlayPauseButtonTheme } from '#presentation/styles/play-pause-button-theme';
+import { MAX_INTENSITY } from '../cubit/control-playback';
+import { ControlBottomBar, ControlBottomBarTab } from '../widgets/control-bottom-bar';
+import { IntensitySlider } from '../widgets/play/intensity-slider';
+import { RingedCircleButton } from '../widgets/play/ringed-circle-button';
+import type { ControlBarActions } from './control-bar-actions';
+import { type MotorActivitySource, useShownIntensity } from './play-screen-store';
+import { nextSlideDirection, type SlideDirection } from './slide-direction';
+import { VibeCanvas } from './vibe-canvas';
+import styles from './control-view.module.css';
+
+/** What the play screen reports; the page hands each to one operation of the state holder. */
+export interface ControlViewActions {
+  readonly onPreviousVibe: () => void;
+  readonly onNextVibe: () => void;
+  readonly onIntensityPlus: () => void;
+  readonly onIntensityMinus: () => void;
+  readonly onIntensityPreview: (value: number) => void;
+  readonly onIntensityCommit: (value: number) => void;
+  readonly onPlay: () => void;
+  readonly onMotorPress: (motorIndex: number) => void;
+  readonly onMotorRelease: (motorIndex: number) => void;
+}
+
+export interface ControlViewProps {
+  readonly model: ControlModel;
+  /** The live motor levels, which the cells follow without the screen being drawn again. */
+  readonly motors: MotorActivitySource;
+  readonly vibeTitle: string;
+  readonly actions: ControlViewActions;
+  readonly bar: ControlBarActions;
+  readonly deviceCount: number;
+  readonly onHelp: () => void;
+}
+
+/** The app-wide show-motor-labels flag, when the app registered it. */
+function motorLabelSetting(): MotorLabelSetting | undefined {
+  return serviceLocator.isRegistered(MotorLabelSetting) ? serviceLocator.get(MotorLabelSetting) : undefined;
+}
+
+function subscribeToMotorLabels(onChange: () => void): () => void {
+  const subscription = motorLabelSetting()?.showLabels.subscribe(onChange);
+  return () => subscription?.unsubscribe();
+}
+
+function showMotorLabelsNow(): boolean {
+  return motorLabelSetting()?.showLabels.value ?? false;
+}
+
+/** Whether the motor cells show their labels, following the app-wide setting. */
+function useShowMotorLabels(): boolean {
+  return useSyncExternalStore(subscribeToMotorLabels, showMotorLabelsNow);
+}
+
+function previewSource(): { readonly offlinePreviewDevice: object | undefined } | undefined {
+  if (!serviceLocator.isRegistered(ControlActiveDeviceService)) return undefined;
+  return { offlinePreviewDevice: serviceLocator.get(ControlActiveDeviceService).offlineDevice };
+}
+
+/**
+ * The play screen: which favourite plays and its name, the device's motor picture, the
+ * intensity, play and pause, and the bottom bar. It keeps no device data of its own.
+ */
+export function ControlView({
+  model,
+  motors,
+  vibeTitle,
+  actions,
+  bar,
+  deviceCount,
+  onHelp,
+}: ControlViewProps): ReactNode {
+  const l10n = useL10n();
+  const showLabels = useShowMotorLabels();
+  const direction = useSlideDirection(model);
+  // Live levels make a new model ten times a second; the nodes change only with the motor count.
+  const { layout, dotCount } = model;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const nodes = useMemo(() => model.visibleNodes, [layout, dotCount]);
+
+  const body = (
+    <div className={styles.body}>
+      <PlayHeader
+        title={l10n.pageTitlePlay}
+        onHelp={onHelp}
+        vibeLabel={model.vibeLabel}
+        vibeTitle={vibeTitle}
+      />
+      <HelpTarget anchor={HelpAnchor.playVibeCanvas}>
+        <VibeCanvas
+          vibeIndex={model.currentVibeIndex}
+          direction={direction}
+          layout={layout}
+          nodes={nodes}
+          motors={motors}
+          enabled={!model.isOffline}
+          showLabels={showLabels}
+          onPrevious={actions.onPreviousVibe}
+          onNext={actions.onNextVibe}
+          onMotorPress={actions.onMotorPress}
+          onMotorRelease={actions.onMotorRelease}
+        />
+      </HelpTarget>
+      <HelpTarget anchor={HelpAnchor.playIntensity}>
+        <IntensityControl
+          source={motors}
+          label={l10n.editIntensity}
+          onMinus={actions.onIntensityMinus}
+          onPlus={actions.onIntensityPlus}
+          onPreview={actions.onIntensityPreview}
+          onCommit={actions.onIntensityCommit}
+        />
+      </HelpTarget>
+      <HelpTarget anchor={HelpAnchor.playButton}>
+        <PlayButton playing={model.isPlaying} onPlay={actions.onPlay} />
+      </HelpTarget>
+    </div>
+  );
+  return (
+    <div className={styles.screen} data-screen="play">
+      <div className={styles.safeArea}>{PreviewWatermark.wrap(body, previewSource())}</div>
+      <ControlBottomBar
+        onSettings={bar.onSettings}
+        onPlay={bar.onPlay}
+        onLibrary={bar.onLibrary}
+        onCreate={bar.onCreate}
+        onDevices={bar.onDevices}
+        connectedDeviceCount={deviceCount}
+        selectedTab={ControlBottomBarTab.adjust}
+      />
+    </div>
+  );
+}
+
+const PlayHeader = memo(function PlayHeader(props: {
+  readonly title: string;
+  readonly onHelp: () => void;
+  readonly vibeLabel: string;
+  readonly vibeTitle: string;
+}): ReactNode {
+  return (
+    <>
+      <ZvPageHeader title={props.title} onHelp={props.onHelp} />
+      <HelpTarget anchor={HelpAnchor.playInfo}>
+        <div className={styles.headerColumn} data-testid="vibe-header">
+          <p className={styles.vibeLabel} data-testid="vibe-label">
+            {props.vibeLabel}
+          </p>
+          <p className={styles.vibeTitle} data-testid="vibe-title">
+            {props.vibeTitle}
+          </p>
+        </div>
+      </HelpTarget>
+    </>
+  );
+});
+
+/**
+ * The way the next favourite's picture slides in, worked out before the screen draws the model
+ * that carries it: the shorter way round, forward on a tie.
+ */
+function useSlideDirection(model: ControlModel): SlideDirection {
+  const [slide, setSlide] = useState<{ last: number; direction: SlideDirection }>(() => ({
+    last: model.currentVibeIndex,
+    direction: 1,
+  }));
+  const next = model.currentVibeIndex;
+  if (next !== slide.last) {
+    const direction = nextSlideDirection(slide.direction, slide.last, next, model.vibeCount);
+    setSlide({ last: next, direction });
+    return direction;
+  }
+  return slide.direction;
+}
+
+interface IntensityControlProps {
+  readonly source: MotorActivitySource;
+  readonly label: string;
+  readonly onMinus: () => void;
+  readonly onPlus: () => void;
+  readonly onPreview: (value: number) => void;
+  readonly onCommit: (value: number) => void;
+}
+
+const IntensityControl = memo(function IntensityControl(props: IntensityControlProps): ReactNode {
+  const intensity = useShownIntensity(props.source);
+  return (
+    <div className={styles.intensity}>
+      <CircleIconButton icon="remove" label="minus" onPressed={props.onMinus} testId="intensity-minus" />
+      <IntensitySlider
+        value={intensity}
+        max={MAX_INTENSITY}
+        label={props.label}
+        onChanged={props.onPreview}
+        onChangeEnd={props.onCommit}
+      />
+      <CircleIconButton icon="add" label="plus" onPressed={props.onPlus} testId="intensity-plus" />
+    </div>
+  );
+});
+
+function CircleIconButton(props: {
+  readonly icon: 'remove' | 'add';
+  readonly label: string;
+  readonly onPressed: () => void;
+  readonly testId: string;
+}): ReactNode {
+  return (
+    <RingedCircleButton
+      outerDiameter={44}
+      innerDiameter={34}
+      innerColor="var(--zv-color-neutral10)"
+      iconColor="var(--zv-primary)"
+      icon={props.icon}
+      iconSize={24}
+      label={props.label}
+      onPressed={props.onPressed}
+      testId={props.testId}
+    />
+  );
+}
+
+const PlayButton = memo(function PlayButton(props: {
+  readonly playing: boolean;
+  readonly onPlay: () => void;
+}): ReactNode {
+  const theme = useComponentTheme(PlayPauseButtonTheme, 'PlayButton').style;
+  return (
+    <div className={styles.play}>
+      <RingedCircleButton
+        outerDiameter={theme.size}
+        innerDiameter={theme.size * 0.8}
+        innerColor={colorToCss(theme.backgroundColor)}
+        iconColor={colorToCss(theme.iconColor)}
+        icon={props.playing ? 'pause' : 'playArrow'}
+        iconSize={theme.iconSize}
+        label={props.playing ? 'pause' : 'play'}
+        onPressed={props.onPlay}
+        testId="play-button"
+      />
+    </div>
+  );
+});

@@ -1,0 +1,127 @@
+import { type KeyboardEvent, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import styles from './intensity-slider.module.css';
+
+export interface IntensitySliderProps {
+  /** 0..max, whole steps. */
+  readonly value: number;
+  readonly max: number;
+  readonly label: string;
+  /** Every new value while the thumb moves. */
+  readonly onChanged: (value: number) => void;
+  /** The last value when the finger lifts. */
+  readonly onChangeEnd: (value: number) => void;
+}
+
+function clampStep(value: number, max: number): number {
+  return Math.min(max, Math.max(0, Math.round(value)));
+}
+
+interface Drag {
+  readonly pointerId: number;
+  readonly left: number;
+  readonly width: number;
+  last: number;
+}
+
+/**
+ * A slider of whole steps from 0 to `max` without tick marks. A drag reports each new step as it
+ * is reached and the step it ends on once the finger lifts. The pointer is followed by listeners
+ * of its own, outside the view library's event handling: a drag moves on every frame.
+ */
+export function IntensitySlider({
+  value,
+  max,
+  label,
+  onChanged,
+  onChangeEnd,
+}: IntensitySliderProps): ReactNode {
+  const root = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const shown = clampStep(value, max);
+  const latest = useRef({ onChanged, onChangeEnd, max });
+  // Kept in step during the commit: an effect would be scheduled after every redraw.
+  useLayoutEffect(() => {
+    latest.current = { onChanged, onChangeEnd, max };
+  });
+
+  useEffect(() => {
+    const element = root.current;
+    if (!element) return undefined;
+    let drag: Drag | null = null;
+    const stepAt = (clientX: number, at: Drag): number =>
+      at.width > 0
+        ? clampStep(((clientX - at.left) / at.width) * latest.current.max, latest.current.max)
+        : at.last;
+    const down = (event: PointerEvent): void => {
+      if (drag) return;
+      element.setPointerCapture(event.pointerId);
+      // Measured once per drag: reading the track on every move would lay the page out again.
+      const box = track.current?.getBoundingClientRect();
+      const start: Drag = {
+        pointerId: event.pointerId,
+        left: box?.left ?? 0,
+        width: box?.width ?? 0,
+        last: 0,
+      };
+      start.last = stepAt(event.clientX, start);
+      drag = start;
+      latest.current.onChanged(start.last);
+    };
+    const move = (event: PointerEvent): void => {
+      if (!drag || drag.pointerId !== event.pointerId) return;
+      const step = stepAt(event.clientX, drag);
+      if (step === drag.last) return;
+      drag.last = step;
+      latest.current.onChanged(step);
+    };
+    const end = (event: PointerEvent): void => {
+      if (!drag || drag.pointerId !== event.pointerId) return;
+      const last = drag.last;
+      drag = null;
+      latest.current.onChangeEnd(last);
+    };
+    element.addEventListener('pointerdown', down);
+    element.addEventListener('pointermove', move);
+    element.addEventListener('pointerup', end);
+    element.addEventListener('pointercancel', end);
+    element.addEventListener('lostpointercapture', end);
+    return () => {
+      element.removeEventListener('pointerdown', down);
+      element.removeEventListener('pointermove', move);
+      element.removeEventListener('pointerup', end);
+      element.removeEventListener('pointercancel', end);
+      element.removeEventListener('lostpointercapture', end);
+    };
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    const step = { ArrowLeft: -1, ArrowDown: -1, ArrowRight: 1, ArrowUp: 1 }[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    const next = clampStep(shown + step, max);
+    onChanged(next);
+    onChangeEnd(next);
+  };
+
+  const fraction = max > 0 ? shown / max : 0;
+  return (
+    <div
+      ref={root}
+      className={styles.slider}
+      role="slider"
+      tabIndex={0}
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={max}
+      aria-valuenow={shown}
+      onKeyDown={onKeyDown}
+    >
+      <div ref={track} className={styles.track}>
+        <div className={styles.active} style={{ transform: `scaleX(${fraction})` }} />
+        <div className={styles.rail} style={{ transform: `translateX(${fraction * 100}%)` }}>
+          <div className={styles.thumb} />
+        </div>
+      </div>
+    </div>
+  );
+}
