@@ -24,6 +24,8 @@ const BUILT_BOARD_ORIGIN = 'http://127.0.0.1:8788';
 export interface OpenAppOptions {
   /** The origin of a feedback board stand-in that takes the app's feedback. */
   readonly boardOrigin?: string;
+  /** A content service of the test's own, in place of the one all tests share. */
+  readonly contentOrigin?: string;
 }
 
 /** The app on a phone-sized touch screen, its content requests answered by the tests' service. */
@@ -34,7 +36,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     isMobile: true,
     deviceScaleFactor: 1,
   });
-  const contentUrl = inject('contentUrl');
+  const contentUrl = options.contentOrigin ?? inject('contentUrl');
   await context.route(`${BUILT_CONTENT_ORIGIN}/**`, (route) =>
     route.continue({ url: route.request().url().replace(BUILT_CONTENT_ORIGIN, contentUrl) }),
   );

@@ -1,5 +1,7 @@
 // App states for tools/screenshot.ts: each starts at the app's home page and leaves the screen to take.
 import type { Page } from 'playwright-core';
+import { LIBRARY_STATES } from './screenshot-library-states';
+import { EDITOR_SCREENSHOT_STATES } from './screenshot-editor-states';
 
 async function connectElvar(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Scan' }).tap();
@@ -60,6 +62,8 @@ function gallery(section: string) {
 }
 
 export const SCREENSHOT_STATES: Readonly<Record<string, (page: Page) => Promise<void>>> = {
+  ...LIBRARY_STATES,
+  ...EDITOR_SCREENSHOT_STATES,
   'play-elvar': play('Elvar'),
   'play-elvar-playing': play('Elvar', playing),
   'play-borin': play('Borin'),

@@ -82,14 +82,15 @@ function placeholderOf(vibe: SampleVibe): string {
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
 
-export function buildContentCollections(): ContentCollections {
+/** The sample content, with `extraVibes` after the sample vibes. */
+export function buildContentCollections(extraVibes: readonly SampleVibe[] = []): ContentCollections {
   const uploads = new Map<string, UploadedFile>();
   const upload = (file: UploadedFile): Entity => {
     uploads.set(file.url, file);
     return file.entity;
   };
   const devices = new Map(DEVICES.map((device) => [device.identifier, deviceEntity(device)]));
-  const vibes = VIBES.map((vibe): Entity => {
+  const vibes = [...VIBES, ...extraVibes].map((vibe): Entity => {
     const file = vibe.withoutFile
       ? null
       : upload(

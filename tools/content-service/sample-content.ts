@@ -73,9 +73,9 @@ export const DEVICES: readonly SampleDevice[] = [
   { id: 11, identifier: '6920', name: 'Borin Mini 2' },
 ];
 
-const SIX_MOTORS = ['6900', '6901', '6908'];
-const FOUR_MOTORS = ['6909', '6914', '6919'];
-const THREE_MOTORS = ['6907', '6920'];
+export const SIX_MOTORS = ['6900', '6901', '6908'];
+export const FOUR_MOTORS = ['6909', '6914', '6919'];
+export const THREE_MOTORS = ['6907', '6920'];
 
 export const VIBES: readonly SampleVibe[] = [
   {

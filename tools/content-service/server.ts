@@ -8,6 +8,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { buildContentCollections, type ContentCollections } from './content-collections';
+import { generatedVibes } from './generated-vibes';
+import type { SampleVibe } from './sample-content';
 import { findMany, type Collection, type Json } from './collection-reply';
 import { parseQuery, ContentQueryError, type PageLimits } from './collection-query';
 
@@ -33,6 +35,10 @@ export interface ContentServiceOptions {
   readonly corsOrigins?: readonly string[];
   /** Page sizes, as the server's REST settings give them. */
   readonly pageLimits?: PageLimits;
+  /** This many generated vibes beside the sample ones (a catalog of thousands). */
+  readonly generatedVibes?: number;
+  /** The generated vibes are all for the models of this many motors; spread over all without it. */
+  readonly generatedMotorCount?: number;
 }
 
 /** A request as the service saw it; the token itself is never kept. */
@@ -89,14 +95,16 @@ class ContentService {
   readonly deviceTokens: unknown[] = [];
   readonly requests: ContentServiceRequest[] = [];
   private readonly _corsOrigins: ReadonlySet<string>;
-  private readonly _content: ContentCollections = buildContentCollections();
+  private readonly _content: ContentCollections;
 
   constructor(
     private readonly _token: string,
     corsOrigins: readonly string[],
     private readonly _pageLimits: PageLimits,
+    generated: readonly SampleVibe[],
   ) {
     this._corsOrigins = new Set(corsOrigins);
+    this._content = buildContentCollections(generated);
   }
 
   handle(req: IncomingMessage, res: ServerResponse): void {
@@ -215,6 +223,7 @@ export async function startContentService(
     options.token ?? '',
     options.corsOrigins ?? [],
     options.pageLimits ?? DEFAULT_PAGE_LIMITS,
+    generatedVibes(options.generatedVibes ?? 0, options.generatedMotorCount),
   );
   const server: Server = createServer((req, res) => {
     try {
@@ -262,6 +271,7 @@ async function main(): Promise<void> {
     .filter((origin) => origin !== '');
   const running = await startContentService({
     port: portFromEnv(process.env['CONTENT_SERVICE_PORT']),
+    generatedVibes: Number(process.env['CONTENT_SERVICE_GENERATED_VIBES'] ?? 0) || 0,
     token,
     corsOrigins,
   });

@@ -6,7 +6,12 @@ import check from '@material-design-icons/svg/round/check.svg?raw';
 import chevronLeft from '@material-design-icons/svg/round/chevron_left.svg?raw';
 import chevronRight from '@material-design-icons/svg/round/chevron_right.svg?raw';
 import contentCopy from '@material-design-icons/svg/round/content_copy.svg?raw';
+import deleteOutline from '@material-design-icons/svg/round/delete_outline.svg?raw';
+import dragHandle from '@material-design-icons/svg/round/drag_handle.svg?raw';
+import edit from '@material-design-icons/svg/round/edit.svg?raw';
 import errorOutline from '@material-design-icons/svg/round/error_outline.svg?raw';
+import filterAlt from '@material-design-icons/svg/round/filter_alt.svg?raw';
+import filterAltOff from '@material-design-icons/svg/round/filter_alt_off.svg?raw';
 import formatListBulleted from '@material-design-icons/svg/round/format_list_bulleted.svg?raw';
 import image from '@material-design-icons/svg/round/image.svg?raw';
 import pause from '@material-design-icons/svg/round/pause.svg?raw';
@@ -14,6 +19,7 @@ import playArrow from '@material-design-icons/svg/round/play_arrow.svg?raw';
 import refresh from '@material-design-icons/svg/round/refresh.svg?raw';
 import remove from '@material-design-icons/svg/round/remove.svg?raw';
 import settings from '@material-design-icons/svg/round/settings.svg?raw';
+import stop from '@material-design-icons/svg/round/stop.svg?raw';
 import touchApp from '@material-design-icons/svg/round/touch_app.svg?raw';
 import tune from '@material-design-icons/svg/round/tune.svg?raw';
 import visibility from '@material-design-icons/svg/round/visibility.svg?raw';
@@ -30,7 +36,12 @@ export const APP_ICONS = {
   chevronLeft,
   chevronRight,
   contentCopy,
+  deleteOutline,
+  dragHandle,
+  edit,
   errorOutline,
+  filterAlt,
+  filterAltOff,
   formatListBulleted,
   image,
   pause,
@@ -38,6 +49,7 @@ export const APP_ICONS = {
   refresh,
   remove,
   settings,
+  stop,
   touchApp,
   tune,
   visibility,

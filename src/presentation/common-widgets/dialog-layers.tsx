@@ -1,7 +1,7 @@
 import { AnimatePresence, LazyMotion, m } from 'motion/react';
 import { type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
 import styles from './dialog-host.module.css';
-import { DIALOG_TRANSITION_MS, DialogRouteContext, type OpenDialog } from './dialog-route';
+import { DIALOG_TRANSITION_MS, DialogRouteContext, dismissibleNow, type OpenDialog } from './dialog-route';
 
 /** The animation engine comes with the first dialog, not with the page. */
 const loadAnimationFeatures = () => import('./motion-features').then((module) => module.domAnimation);
@@ -27,7 +27,7 @@ function DialogLayer({ dialog, isTop }: { readonly dialog: OpenDialog; readonly 
     content.current?.focus({ preventScroll: true });
   }, []);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
-    if (event.key === 'Escape' && isTop && dialog.dismissible) {
+    if (event.key === 'Escape' && isTop && dismissibleNow(dialog)) {
       event.stopPropagation();
       dialog.route.pop();
     }
@@ -46,7 +46,9 @@ function DialogLayer({ dialog, isTop }: { readonly dialog: OpenDialog; readonly 
       <div
         className={dialog.dimmed ? styles.barrier : `${styles.barrier} ${styles.clear}`}
         data-testid="dialog-barrier"
-        onClick={dialog.dismissible ? () => dialog.route.pop() : undefined}
+        onClick={
+          dialog.dismissible !== false ? () => dismissibleNow(dialog) && dialog.route.pop() : undefined
+        }
       />
       <div className={styles.content} tabIndex={-1} ref={content}>
         <DialogRouteContext.Provider value={dialog.route}>

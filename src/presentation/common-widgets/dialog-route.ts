@@ -9,8 +9,11 @@ export interface DialogRoute {
 }
 
 export interface ShowDialogOptions {
-  /** Whether a tap on the barrier or the back action (Escape) closes the dialog; default true. */
-  readonly barrierDismissible?: boolean;
+  /**
+   * Whether a tap on the barrier or the back action (Escape) closes the dialog; default true. A
+   * function is asked at each tap, for a dialog that cannot be left while it works.
+   */
+  readonly barrierDismissible?: boolean | (() => boolean);
   /** Whether the barrier dims the page behind; default true. */
   readonly dimmed?: boolean;
   /** Where the dialog sits: the middle of the screen (default) or its bottom edge. */
@@ -26,7 +29,7 @@ export type ShowDialog = <T = unknown>(
 export interface OpenDialog {
   readonly id: number;
   readonly builder: (route: DialogRoute) => ReactNode;
-  readonly dismissible: boolean;
+  readonly dismissible: boolean | (() => boolean);
   readonly dimmed: boolean;
   readonly alignment: 'center' | 'bottom';
   readonly route: DialogRoute;
@@ -45,4 +48,9 @@ export function useShowDialog(): ShowDialog {
   const show = useContext(ShowDialogContext);
   if (!show) throw new Error('useShowDialog: no DialogHost above this view');
   return show;
+}
+
+/** Whether the dialog lets itself be closed by a tap outside or the back action at this moment. */
+export function dismissibleNow(dialog: Pick<OpenDialog, 'dismissible'>): boolean {
+  return typeof dialog.dismissible === 'function' ? dialog.dismissible() : dialog.dismissible;
 }

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { edgeInsetsAll } from '../styles/edge-insets';
-import { type ShowDialog, useShowDialog } from './dialog-host';
+import { type ShowDialog, type ShowDialogOptions, useShowDialog } from './dialog-host';
 import { renderThemed } from './render-themed';
 import { ZvDialog } from './zv-dialog';
 
@@ -19,7 +19,7 @@ function Opener(): null {
   return null;
 }
 
-function openDialog(view: React.ReactNode, options?: { barrierDismissible?: boolean }): Promise<unknown> {
+function openDialog(view: React.ReactNode, options?: ShowDialogOptions): Promise<unknown> {
   let result: Promise<unknown> | undefined;
   act(() => {
     result = show?.(() => view, options);
@@ -114,6 +114,23 @@ describe('DialogHost', () => {
       expect(onSettled).toHaveBeenCalledTimes(barrierDismissible ? 1 : 0);
     },
   );
+
+  it('asks a dismissibility function at the moment of each tap', async () => {
+    renderThemed(<Opener />);
+    let working = true;
+    const onSettled = vi.fn();
+    void openDialog(<ZvDialog title="D" child={<p>x</p>} padding={padding} />, {
+      barrierDismissible: () => !working,
+    }).then(onSettled);
+    dismissals.barrier();
+    dismissals.Escape();
+    await act(async () => {});
+    expect(onSettled).not.toHaveBeenCalled();
+    working = false;
+    dismissals.barrier();
+    await act(async () => {});
+    expect(onSettled).toHaveBeenCalledTimes(1);
+  });
 
   it('takes the keyboard while open and gives it back when closed', async () => {
     renderThemed(

@@ -85,7 +85,7 @@ export class PlatformBleConnection implements BleConnection {
     } catch (error) {
       return Promise.reject(error);
     }
-    const value = ownCopy(bytes);
+    const value = bytes.slice();
     return this._device.queue
       .run(() =>
         this._whileUp(() =>
@@ -314,14 +314,7 @@ export class PlatformBleConnection implements BleConnection {
 }
 
 function bytesOf(view: DataView): Uint8Array {
-  return new Uint8Array(view.buffer.slice(view.byteOffset, view.byteOffset + view.byteLength));
-}
-
-/** A copy with a buffer of its own from the start: the platform takes it as a view of that buffer. */
-function ownCopy(bytes: Uint8Array): Uint8Array {
-  const copy = new Uint8Array(new ArrayBuffer(bytes.length));
-  copy.set(bytes);
-  return copy;
+  return new Uint8Array(view.buffer, view.byteOffset, view.byteLength).slice();
 }
 
 function viewOf(bytes: Uint8Array): DataView {

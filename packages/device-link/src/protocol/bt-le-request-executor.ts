@@ -2,7 +2,7 @@ import { Observable, throwError } from 'rxjs';
 import { BleDisconnectedException, type BleConnection, type Guid } from '../ble/ble-provider';
 import { CharacteristicLocks, lockKey } from './characteristic-lock';
 import type { CommandChannel } from './command-channel';
-import { writeAndWaitResponse, type ExchangeOptions } from './command-exchange';
+import { NO_EXCHANGE_OPTIONS, writeAndWaitResponse, type ExchangeOptions } from './command-exchange';
 import type { BtLeCommandResponse } from './commands/bt-le-command-response';
 import { REQUEST_NOT_IMPLEMENTED, STREAM_NOT_SUPPORTED, UnimplementedRequestError } from './executor-errors';
 import {
@@ -123,7 +123,7 @@ export class BtLeRequestExecutor implements CommandChannel {
   /** A command exchange under the command characteristic's lock. */
   _writeCommandAndWait<R extends BtLeResponse>(
     request: ZvBtLeRequest<R>,
-    options: ExchangeOptions = {},
+    options: ExchangeOptions = NO_EXCHANGE_OPTIONS,
   ): Promise<R> {
     return this._withCharacteristicLock(CUSTOM_SERVICE, COMMAND_CHARACTERISTIC, () =>
       this._writeAndWaitResponseUnlocked(
@@ -144,7 +144,7 @@ export class BtLeRequestExecutor implements CommandChannel {
     bytes: Uint8Array,
     awaited: BtLeCommandResponse | null,
     parser: (bytes: Uint8Array) => T,
-    options: ExchangeOptions = {},
+    options: ExchangeOptions = NO_EXCHANGE_OPTIONS,
   ): Promise<T> {
     const owed = this._owedAnswersOf(service, characteristic);
     return writeAndWaitResponse(

@@ -24,6 +24,9 @@ export interface ExchangeOptions {
   readonly onWritten?: () => void;
 }
 
+/** The options of nearly every exchange, made once. */
+export const NO_EXCHANGE_OPTIONS: ExchangeOptions = Object.freeze({});
+
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return a.length === b.length && a.every((byte, i) => byte === b[i]);
 }
@@ -46,7 +49,7 @@ export async function writeAndWaitResponse<T>(
   bytes: Uint8Array,
   awaited: BtLeCommandResponse | null,
   parser: (bytes: Uint8Array) => T,
-  options: ExchangeOptions = {},
+  options: ExchangeOptions = NO_EXCHANGE_OPTIONS,
 ): Promise<T> {
   const answer = new PendingAnswer();
   let armed = false;
@@ -56,7 +59,7 @@ export async function writeAndWaitResponse<T>(
   let tookLateAnswerAfterWrite = false;
 
   const values = link.onCharacteristicChanged(service, characteristic).subscribe({
-    next: (value) => {
+    next(value) {
       // The stream first repeats the last known value: never an answer to this frame,
       // also when it comes only after arming.
       if (!replayed) {
@@ -76,7 +79,9 @@ export async function writeAndWaitResponse<T>(
       }
     },
     // Without its value stream the exchange cannot see an answer.
-    error: (error: unknown) => answer.fail(error),
+    error(error: unknown) {
+      answer.fail(error);
+    },
   });
   const stopWatchingLink = linkLoss.whenLost(() => {
     if (written && options.linkLossAfterWrite === 'succeeds') answer.succeed(bytes);

@@ -132,6 +132,8 @@ export interface RigOptions {
   readonly catalog?: DeviceCatalog;
   /** Short ids whose files the content service cannot give. */
   readonly missingFiles?: readonly string[];
+  /** The content service's answer for an address, where it is not the usual vibe file. */
+  readonly respond?: (url: string) => Response | undefined;
 }
 
 /**
@@ -147,6 +149,7 @@ export class ControlRig {
   readonly activeDevice = new ControlActiveDeviceService();
   readonly states: ControlState[] = [];
   readonly downloads: string[] = [];
+  readonly userVibes = new EncryptedUserVibeRepository(this.fixture.store, new UserScope());
   cubit: ControlCubit | undefined;
 
   constructor(private readonly _options: RigOptions) {
@@ -175,14 +178,16 @@ export class ControlRig {
   }
 
   build(): ControlCubit {
-    const userVibes = new EncryptedUserVibeRepository(this.fixture.store, new UserScope());
+    const userVibes = this.userVibes;
     const missing = new Set(this._options.missingFiles ?? []);
     const resolver = new VibeBytesResolver(userVibes, {
       preferences: new MemoryPreferences(),
-      fetch: async (request) => {
-        const url = String(request instanceof Request ? request.url : request);
+      fetch: async (input) => {
+        const url = input instanceof Request ? input.url : String(input);
         this.downloads.push(url);
         const shortId = url.slice(url.lastIndexOf('/') + 1).replace(/\.zvf$/i, '');
+        const answer = this._options.respond?.(url);
+        if (answer) return answer;
         if (missing.has(shortId)) return new Response(null, { status: 404 });
         return new Response(Uint8Array.from([3, 4, 5, 6]));
       },

@@ -9,15 +9,19 @@ export interface EditPlayback {
   readonly startSeconds: number;
 }
 
-/** Where playback starts: at the timeline's scroll position, or at 0 when scrolled to the end. */
+/**
+ * Where playback starts: at the timeline's scroll position, or at 0 when scrolled to the end.
+ * `secondsAtOffset` reads the time under the cursor; by default the offset at the timeline's scale.
+ */
 export function resolveEditPlayback(
   maxScrollExtent: number,
   scrollOffset: number,
   totalSeconds: number,
+  secondsAtOffset: (offset: number) => number = (offset) => offset / TIMELINE_PIXELS_PER_SECOND,
 ): EditPlayback {
   if (!(totalSeconds > 0)) return { play: false, startSeconds: 0 };
   if (!(maxScrollExtent > 0) || scrollOffset >= maxScrollExtent - 1) return { play: true, startSeconds: 0 };
-  const start = Math.min(Math.max(scrollOffset / TIMELINE_PIXELS_PER_SECOND, 0), totalSeconds);
+  const start = Math.min(Math.max(secondsAtOffset(scrollOffset), 0), totalSeconds);
   if (totalSeconds - start < MIN_REMAINING_PLAYBACK_SECONDS) return { play: true, startSeconds: 0 };
   return { play: true, startSeconds: start };
 }

@@ -154,4 +154,10 @@ describe('resolveEditPlayback', () => {
   ])('at %s', (_, extent, offset, total, play, start) => {
     expect(resolveEditPlayback(extent, offset, total)).toEqual({ play, startSeconds: start });
   });
+
+  it('reads the start through the given time of an offset', () => {
+    const halfScale = (offset: number) => offset / 56;
+    expect(resolveEditPlayback(100, 56, 10, halfScale)).toEqual({ play: true, startSeconds: 1 });
+    expect(resolveEditPlayback(100, 99.5, 10, halfScale)).toEqual({ play: true, startSeconds: 0 });
+  });
 });

@@ -36,7 +36,8 @@ export function vibeBytesKey(shortId: string): string {
  * downloads, then the catalog's file, which is cached for next time.
  */
 export class VibeBytesResolver {
-  private readonly _preferences: VibeBytesPreferences;
+  /** The plain preferences the cache lives in; the library previews keep theirs there too. */
+  readonly preferences: VibeBytesPreferences;
   private readonly _baseUrl: string;
   private readonly _fetch: FileFetch | undefined;
 
@@ -44,7 +45,7 @@ export class VibeBytesResolver {
     private readonly _userVibes: UserVibeRepository,
     options: VibeBytesResolverOptions = {},
   ) {
-    this._preferences = options.preferences ?? PersistenceDataSource;
+    this.preferences = options.preferences ?? PersistenceDataSource;
     this._baseUrl = options.baseUrl ?? env.contentServiceBaseUrl;
     this._fetch = options.fetch;
   }
@@ -63,22 +64,22 @@ export class VibeBytesResolver {
     const cached = await this._cached(shortId);
     if (cached && isVibeFileData(cached, motorCount)) return cached;
     if (fileUrl === undefined || fileUrl === '') return undefined;
-    const downloaded = await this._download(fileUrl);
-    if (!downloaded || !isVibeFileData(downloaded, motorCount)) return undefined;
+    const downloaded = await this.downloadVibeFile(fileUrl, motorCount);
+    if (!downloaded) return undefined;
     await this.cache(shortId, downloaded);
     return downloaded;
   }
 
   cache(shortId: string, bytes: Uint8Array): Promise<boolean> {
-    return this._preferences.setString(vibeBytesKey(shortId), bytesToBase64(bytes));
+    return this.preferences.setString(vibeBytesKey(shortId), bytesToBase64(bytes));
   }
 
   async remove(shortId: string): Promise<void> {
-    await this._preferences.remove(vibeBytesKey(shortId));
+    await this.preferences.remove(vibeBytesKey(shortId));
   }
 
   private async _cached(shortId: string): Promise<Uint8Array | undefined> {
-    const text = await this._preferences.getString(vibeBytesKey(shortId));
+    const text = await this.preferences.getString(vibeBytesKey(shortId));
     if (text === undefined || text === '') return undefined;
     try {
       return base64ToBytes(text);
@@ -86,6 +87,12 @@ export class VibeBytesResolver {
       // A damaged entry is skipped; the next download overwrites it.
       return undefined;
     }
+  }
+
+  /** The vibe file at `address`, uncached; undefined unless the answer is vibe frames. */
+  async downloadVibeFile(address: string, motorCount?: number): Promise<Uint8Array | undefined> {
+    const downloaded = await this._download(address);
+    return downloaded && isVibeFileData(downloaded, motorCount) ? downloaded : undefined;
   }
 
   /**

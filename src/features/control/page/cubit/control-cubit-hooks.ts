@@ -1,13 +1,15 @@
 /**
  * What the control state holder's session and playback need of the parts that come with the
- * library previews, the offline preview and the editor. Each part implements its interface and
- * takes the place of the idle default in `ControlCubit`'s part table.
+ * library previews, the offline preview and the editor. Each part implements its interface in
+ * `ControlCubit`'s part table.
  */
 
 /** The library preview streamed to the device. */
 export interface ControlPreviewHooks {
   /** A preview stream is subscribed. */
   readonly isPreviewRunning: boolean;
+  /** The file id of the library row being previewed, so the row can be found again in another filter. */
+  readonly previewingFileId: string | undefined;
   /** Sends the stop signal, ends the stream and clears the preview state; resolves when stopped. */
   stopPreview(): Promise<void>;
   /** Cancels the preview's stop timer (closing). */
@@ -31,24 +33,6 @@ export interface ControlEditHooks {
   readonly isEditDirty: boolean;
   clearEditSession(): void;
 }
-
-/** Stands in while no preview part is built: nothing streams, stopping only clears the rows. */
-export function idlePreviews(clearPreviewState: () => void): ControlPreviewHooks {
-  return {
-    isPreviewRunning: false,
-    stopPreview: () => {
-      clearPreviewState();
-      return Promise.resolve();
-    },
-    cancelTimers: () => undefined,
-  };
-}
-
-export const IDLE_OFFLINE: ControlOfflineHooks = {
-  togglePlayback: () => Promise.resolve(),
-  cycleVibe: () => Promise.resolve(),
-  cancelTimers: () => undefined,
-};
 
 export const NO_EDIT_SESSION: ControlEditHooks = {
   editShortId: undefined,

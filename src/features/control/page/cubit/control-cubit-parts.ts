@@ -1,3 +1,4 @@
+import type { ControlAdjustLibraryVibe } from '#features/control/domain/model/control-adjust-library-vibe';
 import type { ControlModel } from '#features/control/domain/model/control-model';
 import type { DeviceCatalog } from '#features/home/domain/model/device-catalog';
 import type { VibeModel } from '#features/home/domain/model/vibe-model';
@@ -14,6 +15,8 @@ export interface ControlSessionPart {
   subscribeToDeviceStreams(deviceId: string, token: number): void;
   /** Tells the user that the driven device went away, once its successor shows. */
   noticeLostDevice(): void;
+  /** Stops following the active device's value streams. */
+  cancelDeviceStreamSubscriptions(): Promise<void>;
 }
 
 export interface ControlSyncPart {
@@ -23,17 +26,23 @@ export interface ControlSyncPart {
 
 export interface ControlPlaybackPart {
   readonly isIntensityHeld: boolean;
+  /** Sets the intensity on screen at once and writes it to the device with the current favourite. */
+  setIntensityOnDevice(deviceId: string, value: number): Promise<void>;
   readonly isVibeIndexWriting: boolean;
   clearMotorBoostOnDevice(deviceId: string): Promise<void>;
   forgetMotorBoost(): void;
   /** The favourite on show may have changed from `before` to `after`. */
   onVibeShown(before: ControlModel, after: ControlModel): void;
+  /** Shows favourite `index` as the current one, on the screen only. */
+  updateLocalVibeIndex(index: number): void;
 }
 
 export interface ControlLibraryPart {
   /** The content catalog as loaded and amended; setting it refreshes the library rows. */
   catalog: DeviceCatalog | undefined;
   readonly libraryVibes: readonly VibeModel[];
+  /** The library rows as the screen lists them, filtered by the chosen tags. */
+  readonly adjustLibraryVibes: readonly ControlAdjustLibraryVibe[];
   readonly maxFavorites: number;
   ensureControlCatalogLoaded(): Promise<boolean>;
   loadCatalogIfNeeded(): Promise<void>;
@@ -42,12 +51,18 @@ export interface ControlLibraryPart {
   fileUrlForShortId(shortId: string): string | undefined;
 }
 
+export interface ControlFavoritesPart {
+  /** Stores the favourites shown as the active device's configuration, or as the draft offline. */
+  persistFavoritesToStore(): Promise<void>;
+}
+
 /** The parts of the state holder, one per concern. */
 export interface ControlParts {
   readonly session: ControlSessionPart;
   readonly sync: ControlSyncPart;
   readonly playback: ControlPlaybackPart;
   readonly library: ControlLibraryPart;
+  readonly favorites: ControlFavoritesPart;
   readonly previews: ControlPreviewHooks;
   readonly offline: ControlOfflineHooks;
   readonly edit: ControlEditHooks;

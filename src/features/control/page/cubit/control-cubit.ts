@@ -1,3 +1,5 @@
+import type { PreviewUpdate } from '@zarvelle/device-link';
+import type { Observable } from 'rxjs';
 import { Cubit } from '#app/cubit/cubit';
 import type { ConnectedDevice } from '#app/shared-models/connected-device';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
@@ -5,6 +7,7 @@ import type { ControlService } from '#features/control/data/service/control-serv
 import type { ControlAdjustLibraryVibe } from '#features/control/domain/model/control-adjust-library-vibe';
 import type { ControlDeviceVibeItem } from '#features/control/domain/model/control-device-vibe-item';
 import type { ControlModel } from '#features/control/domain/model/control-model';
+import type { VibeDocument } from '#features/control/domain/model/vibe-document';
 import type { DeviceConfigStore } from '#features/control/domain/repository/device-config-store';
 import type { UserVibeRepository } from '#features/control/domain/repository/user-vibe-repository';
 import type { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
@@ -13,14 +16,18 @@ import type { DeviceSyncUseCase } from '#features/control/domain/usecase/device-
 import type { HomeService } from '#features/home/data/service/home-service';
 import type { TagPairModel } from '#features/home/domain/model/tag-pair-model';
 import { ControlCore } from './control-cubit-core';
-import { IDLE_OFFLINE, NO_EDIT_SESSION, idlePreviews } from './control-cubit-hooks';
+import { ControlEditSession } from './control-edit-session';
+import { ControlFavorites } from './control-favorites';
 import { ControlLibrary } from './control-library';
+import { ControlOffline } from './control-offline';
 import { ControlPlayback } from './control-playback';
+import { ControlPreviews } from './control-previews';
 import type { ControlScreenMode } from './control-screen-mode';
 import { ControlSession } from './control-session';
 import { ControlStateLoading, type ControlState } from './control-state';
 import { ControlSync } from './control-sync';
 import type { TransferBusyKind } from './transfer-busy-kind';
+import type { SaveVibeOptions } from './control-vibe-save';
 
 /**
  * The state holder of the control page: follows the connected devices, drives the active one
@@ -33,6 +40,10 @@ export class ControlCubit extends Cubit<ControlState> {
   private readonly _sync: ControlSync;
   private readonly _playback: ControlPlayback;
   private readonly _library: ControlLibrary;
+  private readonly _favorites: ControlFavorites;
+  private readonly _previews: ControlPreviews;
+  private readonly _offline: ControlOffline;
+  private readonly _edit: ControlEditSession;
   /** Settles once the connection list known at construction has been handled. */
   readonly ready: Promise<void>;
 
@@ -64,14 +75,19 @@ export class ControlCubit extends Cubit<ControlState> {
     this._sync = new ControlSync(core);
     this._playback = new ControlPlayback(core);
     this._library = new ControlLibrary(core);
+    this._favorites = new ControlFavorites(core);
+    this._previews = new ControlPreviews(core);
+    this._offline = new ControlOffline(core);
+    this._edit = new ControlEditSession(core);
     core.parts = {
       session: this._session,
       sync: this._sync,
       playback: this._playback,
       library: this._library,
-      previews: idlePreviews(() => core.clearPreviewState()),
-      offline: IDLE_OFFLINE,
-      edit: NO_EDIT_SESSION,
+      favorites: this._favorites,
+      previews: this._previews,
+      offline: this._offline,
+      edit: this._edit,
     };
     this.ready = this._session.init();
   }
@@ -127,11 +143,11 @@ export class ControlCubit extends Cubit<ControlState> {
   }
 
   get editShortId(): string | undefined {
-    return this._core.parts.edit.editShortId;
+    return this._edit.editShortId;
   }
 
   get isEditDirty(): boolean {
-    return this._core.parts.edit.isEditDirty;
+    return this._edit.isEditDirty;
   }
 
   get connectedDevices(): readonly ConnectedDevice[] {
@@ -160,6 +176,11 @@ export class ControlCubit extends Cubit<ControlState> {
 
   get adjustTagPairs(): readonly TagPairModel[] {
     return this._library.adjustTagPairs;
+  }
+
+  /** The device's favourite capacity; 12 for a previewed model that reports none; 0 while unknown. */
+  get favoriteCapacity(): number {
+    return this._library.maxFavorites;
   }
 
   get hasFavoriteSpace(): boolean {
@@ -192,16 +213,44 @@ export class ControlCubit extends Cubit<ControlState> {
     this._session.showSettingsView();
   }
 
-  clearEditSession(): void {
-    this._core.parts.edit.clearEditSession();
-  }
-
   loadAdjustData(): Promise<void> {
     return this._library.loadAdjustData();
   }
 
   setAdjustFilterIndex(chip: number): void {
     this._library.setAdjustFilterIndex(chip);
+  }
+
+  // ---- edit session -----------------------------------------------------------------------
+
+  editVibe(shortId: string): Promise<void> {
+    return this._edit.editVibe(shortId);
+  }
+
+  takePendingEditDocument(): VibeDocument | undefined {
+    return this._edit.takePendingEditDocument();
+  }
+
+  markEditDirty(): void {
+    this._edit.markEditDirty();
+  }
+
+  clearEditSession(): void {
+    this._edit.clearEditSession();
+  }
+
+  /** The draft's frames played on the active device until `stop` fires; ends at once without one. */
+  startEditPreview(frames: Uint8Array, stop: Observable<unknown>): Observable<PreviewUpdate> {
+    return this._edit.startEditPreview(frames, stop);
+  }
+
+  /** Nothing on success, else the text of what went wrong; a store failure is thrown. */
+  saveVibeDocument(
+    document: VibeDocument,
+    name: string,
+    options?: SaveVibeOptions,
+  ): Promise<string | undefined> {
+    return this._edit.saveVibeDocument(document, name, options);
   }
 
   // ---- playback -----------------------------------------------------------------------------
@@ -246,6 +295,38 @@ export class ControlCubit extends Cubit<ControlState> {
     return this._playback.setMotorBoostRelease(motorIndex);
   }
 
+  // ---- favourites ------------------------------------------------------------------------
+
+  addLibraryVibeToDevice(index: number): Promise<void> {
+    return this._favorites.addLibraryVibeToDevice(index);
+  }
+
+  removeDeviceVibe(index: number): Promise<void> {
+    return this._favorites.removeDeviceVibe(index);
+  }
+
+  removeLibraryVibeFromDevice(index: number): Promise<void> {
+    return this._favorites.removeLibraryVibeFromDevice(index);
+  }
+
+  reorderDeviceVibes(from: number, to: number): Promise<void> {
+    return this._favorites.reorderDeviceVibes(from, to);
+  }
+
+  deleteLibraryVibe(index: number): Promise<void> {
+    return this._favorites.deleteLibraryVibe(index);
+  }
+
+  // ---- previews -----------------------------------------------------------------------------
+
+  toggleLibraryPreview(index: number): Promise<void> {
+    return this._previews.toggleLibraryPreview(index);
+  }
+
+  enterOfflineMode(deviceType: ZvDeviceType): Promise<void> {
+    return this._offline.enterOfflineMode(deviceType);
+  }
+
   // ---- closing ------------------------------------------------------------------------------
 
   /**
@@ -266,6 +347,7 @@ export class ControlCubit extends Cubit<ControlState> {
     if (id !== undefined) await this._playback.clearMotorBoostOnDevice(id);
     else this._playback.forgetMotorBoost();
     await this._session.close();
+    this._offline.leave();
     await super.close();
   }
 }

@@ -48,6 +48,21 @@ export class ControlLibrary implements ControlLibraryPart {
   private _filterTagPairIds: ReadonlyMap<string, string> = new Map();
   /** Indexes into the filter labels, in selection order. */
   private readonly _selectedFilterIndexes = new Set<number>();
+  private _deviceRows:
+    | {
+        readonly favorites: readonly ControlDeviceVibeItem[];
+        readonly rows: readonly ControlDeviceVibeItem[];
+      }
+    | undefined;
+  private _libraryRows:
+    | {
+        readonly vibes: readonly VibeModel[];
+        readonly favorites: readonly ControlDeviceVibeItem[];
+        readonly rows: readonly ControlAdjustLibraryVibe[];
+      }
+    | undefined;
+  private _filteredRows:
+    { readonly key: string; readonly rows: readonly ControlAdjustLibraryVibe[] } | undefined;
 
   constructor(private readonly _core: ControlCore) {}
 
@@ -124,26 +139,54 @@ export class ControlLibrary implements ControlLibraryPart {
         selected.add(tag);
       }
     }
+    // The row being previewed keeps its mark in the new list, or has none there.
+    const previewing = this._core.parts.previews.previewingFileId;
+    if (previewing !== undefined) {
+      const row = this.adjustLibraryVibes.findIndex((vibe) => vibe.fileId === previewing);
+      this._core.previewingLibraryIndex = row >= 0 ? row : undefined;
+    }
     const model = this._core.currentModel;
     if (model) this._core.emit(new ControlStateLoaded(model.copyWith({})));
   }
 
+  /** The same list for as long as the favourites stay the same, so screens can tell a change. */
   get adjustDeviceVibes(): readonly ControlDeviceVibeItem[] {
-    return Object.freeze([...this._core.favorites]);
+    const favorites = this._core.favorites;
+    if (this._deviceRows?.favorites !== favorites) {
+      this._deviceRows = { favorites, rows: Object.freeze([...favorites]) };
+    }
+    return this._deviceRows.rows;
   }
 
+  /**
+   * The library rows, filtered. Kept until the library, the favourites or the selected tags
+   * change: a catalog of thousands of vibes is not rebuilt for every state the screens draw.
+   */
   get adjustLibraryVibes(): readonly ControlAdjustLibraryVibe[] {
-    const installed = new Set(this._core.favorites.map((item) => item.shortId.toLowerCase()));
-    const rows = this._libraryVibes.map((vibe) =>
-      ControlAdjustLibraryVibe.fromModel(vibe, installed.has(toDeviceShortId(vibe.fileId).toLowerCase())),
-    );
+    const favorites = this._core.favorites;
+    const vibes = this._libraryVibes;
+    let all = this._libraryRows;
+    if (all?.vibes !== vibes || all.favorites !== favorites) {
+      const installed = new Set(favorites.map((item) => item.shortId.toLowerCase()));
+      const rows = vibes.map((vibe) =>
+        ControlAdjustLibraryVibe.fromModel(vibe, installed.has(toDeviceShortId(vibe.fileId).toLowerCase())),
+      );
+      all = { vibes, favorites, rows: Object.freeze(rows) };
+      this._libraryRows = all;
+      this._filteredRows = undefined;
+    }
     const names = new Set(
       [...this._selectedFilterIndexes]
         .filter((index) => index < this._filterLabels.length)
         .map((index) => (this._filterLabels[index] ?? '').toLowerCase()),
     );
-    if (names.size === 0) return Object.freeze(rows);
-    return Object.freeze(rows.filter((row) => row.tags.some((tag) => names.has(tag.toLowerCase()))));
+    if (names.size === 0) return all.rows;
+    const key = [...names].sort().join('\n');
+    if (this._filteredRows?.key !== key) {
+      const rows = all.rows.filter((row) => row.tags.some((tag) => names.has(tag.toLowerCase())));
+      this._filteredRows = { key, rows: Object.freeze(rows) };
+    }
+    return this._filteredRows.rows;
   }
 
   get adjustFilterLabels(): readonly string[] {

@@ -225,7 +225,8 @@ export class ControlPlayback implements ControlPlaybackPart {
     core.emitLoadedState();
   }
 
-  private async _setIntensityOnDevice(deviceId: string, value: number): Promise<void> {
+  /** Sets the intensity on screen at once and writes it to the device with the current favourite. */
+  async setIntensityOnDevice(deviceId: string, value: number): Promise<void> {
     const intensity = clampIntensity(value);
     this._updateLocalIntensity(intensity);
     const index = this._core.currentModel?.currentVibeIndex ?? 0;
@@ -262,7 +263,7 @@ export class ControlPlayback implements ControlPlaybackPart {
       }
       const value = this._pendingIntensity;
       this._pendingIntensity = undefined;
-      await core.performDeviceAction((id) => this._setIntensityOnDevice(id, value));
+      await core.performDeviceAction((id) => this.setIntensityOnDevice(id, value));
       this._lastSentIntensity = value;
     }
   }
@@ -274,7 +275,7 @@ export class ControlPlayback implements ControlPlaybackPart {
       this._updateLocalIntensity(intensity);
       return;
     }
-    await core.performDeviceAction((id) => this._setIntensityOnDevice(id, intensity));
+    await core.performDeviceAction((id) => this.setIntensityOnDevice(id, intensity));
   }
 
   private async _stepVibe(step: 1 | -1): Promise<void> {

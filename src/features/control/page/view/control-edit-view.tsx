@@ -1,25 +1,390 @@
-import type { ReactNode } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { useShowError, useShowSnackbar } from '#app/extensions/snack-bar-host';
+import { AppFailure } from '#app/app-failure';
+import { failureText } from '#app/extensions/failure-text';
+import { VibeIntensity } from '#features/control/domain/model/vibe-intensity';
+import { VibePattern } from '#features/control/domain/model/vibe-pattern';
 import { useL10n } from '#l10n/l10n-provider';
-import { HelpPage } from '#presentation/help-tour/help-page';
-import { ControlTabPlaceholder } from './control-tab-placeholder';
+import { useShowDialog } from '#presentation/common-widgets/dialog-host';
+import { GreyPillButton } from '#presentation/common-widgets/grey-pill-button';
+import { PreviewWatermark } from '#presentation/common-widgets/preview-watermark';
+import { ZvPageHeader } from '#presentation/common-widgets/zv-page-header';
+import type { ControlCubit } from '../cubit/control-cubit';
+import { ControlBottomBar, ControlBottomBarTab } from '../widgets/control-bottom-bar';
+import {
+  applyIntensity,
+  applyPattern,
+  deleteTappedSection,
+  editDraftDocument,
+  editDraftFromDocument,
+  moveCursor,
+  recordSection,
+  refitEditDraft,
+  selectedIntensity,
+  selectedPattern,
+  tapSection,
+  toggleMotorSelection,
+  toggleSelectAll,
+  TOO_LONG,
+  type EditDraft,
+  type EditResult,
+} from '../widgets/edit/edit-draft';
+import { EditFailure } from '../widgets/edit/edit-failure';
+import { EditMotorCanvas } from '../widgets/edit/edit-motor-canvas';
+import { EditPlayback } from '../widgets/edit/edit-playback';
+import { showOptionSheet } from '../widgets/edit/option-sheet';
+import { PatternSparkline } from '../widgets/edit/pattern-sparkline';
+import { PlayCircleButton } from '../widgets/edit/play-circle-button';
+import { showSaveDialog } from '../widgets/edit/save-dialog';
+import { SectionTimeline } from '../widgets/edit/section-timeline';
+import { TimelineGeometry } from '../widgets/edit/timeline-geometry';
+import { useSectionStrip } from '../widgets/edit/use-section-strip';
+import { VibeIntensityL10n, VibePatternL10n } from '../widgets/edit/vibe-option-labels';
 import type { ControlBarActions } from './control-bar-actions';
-import { ControlBottomBarTab } from '../widgets/control-bottom-bar';
+import { previewSource } from './control-view';
+import { type EditorDevice, useEditorDevice } from './use-editor-device';
+import { HelpAnchor } from '#presentation/help-tour/help-anchor';
+import { HelpPage } from '#presentation/help-tour/help-page';
+import { HelpTarget } from '#presentation/help-tour/help-target';
+import { useShowHelpTour } from '#presentation/help-tour/show-help-tour';
+import styles from './control-edit-view.module.css';
+import { ShownValue } from '../widgets/edit/shown-value';
 
 export interface ControlEditViewProps {
+  readonly cubit: ControlCubit;
   readonly bar: ControlBarActions;
   readonly deviceCount: number;
 }
 
-/** The create screen of the control page. */
-export function ControlEditView({ bar, deviceCount }: ControlEditViewProps): ReactNode {
+/**
+ * The create screen: the user picks motors on the device's picture, gives them a pattern and an
+ * intensity, records that onto the timeline at the cursor, plays the draft on the device and
+ * saves it as one of their vibes. The device's live values do not redraw it: only its motors do.
+ */
+export const ControlEditView = memo(function ControlEditView(props: ControlEditViewProps): ReactNode {
+  const device = useEditorDevice(props.cubit);
+  if (!device) return null;
+  return <EditScreen {...props} device={device} />;
+});
+
+function EditScreen({
+  cubit,
+  bar,
+  deviceCount,
+  device,
+}: ControlEditViewProps & { readonly device: EditorDevice }): ReactNode {
   const l10n = useL10n();
+  const showError = useShowError();
+  const showSnackbar = useShowSnackbar();
+  const showDialog = useShowDialog();
+  const showHelpTour = useShowHelpTour();
+  const motorCount = device.motorCount;
+
+  const [opening] = useState(() => {
+    const document = cubit.takePendingEditDocument();
+    return { document, name: document && document.name !== '' ? document.name : undefined };
+  });
+  const [draft, setDraft] = useState<EditDraft>(() => editDraftFromDocument(opening.document, motorCount));
+  const [name, setName] = useState<string | undefined>(opening.name);
+  const [playing, setPlaying] = useState(false);
+  const [levels] = useState(() => new ShownValue<readonly number[] | undefined>(undefined));
+  const [cursorSecond] = useState(() => new ShownValue(0));
+  const geometry = useMemo(() => new TimelineGeometry(draft.sections), [draft.sections]);
+  const { stripRef, centring, jumpTo, animateTo } = useSectionStrip();
+  const mounted = useRef(true);
+  const saving = useRef(false);
+  /** After the next layout: jump to the end of this section, or just read the cursor again. */
+  const afterLayout = useRef<{ readonly endOf?: number } | undefined>(undefined);
+
+  const latest = useRef({ draft, geometry, motorCount });
+  useLayoutEffect(() => {
+    latest.current = { draft, geometry, motorCount };
+  });
+
+  const playback = useRef<EditPlayback | null>(null);
+  useEffect(() => {
+    const created = new EditPlayback({
+      startPreview: (frames, stop) => cubit.startEditPreview(frames, stop),
+      strip: () => stripRef.current,
+      draft: () => ({
+        frames: editDraftDocument(latest.current.draft).encodeBytes(),
+        motorCount: latest.current.motorCount,
+        geometry: latest.current.geometry,
+      }),
+      levels,
+      onPlayingChange: (isPlaying) => {
+        if (mounted.current) setPlaying(isPlaying);
+      },
+    });
+    playback.current = created;
+    mounted.current = true;
+    // Leaving the screen stops the device's preview.
+    return () => {
+      mounted.current = false;
+      created.dispose();
+      playback.current = null;
+    };
+  }, [cubit, stripRef, levels]);
+
+  // A device that reports another motor count than its layout keeps the work, fitted to it.
+  if (draft.motorCount !== motorCount) setDraft(refitEditDraft(draft, motorCount));
+
+  /**
+   * The cursor's time and section from the strip's offset; on every move of the strip, so it
+   * only redraws the editor when what it shows changes.
+   */
+  const readCursor = useCallback((): void => {
+    const element = stripRef.current;
+    if (!element) return;
+    const { geometry: shown, draft: current } = latest.current;
+    const seconds = shown.secondsAtOffset(element.scrollLeft);
+    cursorSecond.set(Math.floor(seconds + 1e-9));
+    const section = shown.sectionAtSeconds(seconds);
+    if (moveCursor(current, section, centring.current) === current) return;
+    setDraft((draft) => moveCursor(draft, section, centring.current));
+  }, [stripRef, centring, cursorSecond]);
+
+  useLayoutEffect(() => {
+    const pending = afterLayout.current;
+    if (!pending) return;
+    afterLayout.current = undefined;
+    if (pending.endOf !== undefined) jumpTo(geometry.offsetForSectionEnd(pending.endOf));
+    readCursor();
+  }, [geometry, readCursor, jumpTo]);
+
+  const markDirty = (): void => {
+    if (playback.current?.playing) playback.current.stop();
+    cubit.markEditDirty();
+  };
+
+  const centreOn = (index: number): void => {
+    const shown = latest.current.geometry;
+    if (index >= shown.slots.length) return;
+    animateTo(shown.offsetForSectionCentre(index));
+  };
+
+  /** A motor edit: refused whole when it would pass the length limit; written to the tapped section. */
+  const edit = (change: (current: EditDraft) => EditResult): void => {
+    const result = change(latest.current.draft);
+    if (result === TOO_LONG) {
+      showError(new EditFailure(l10n.editMaxLength));
+      return;
+    }
+    setDraft(result);
+    const tapped = result.tappedSection;
+    if (tapped !== undefined && tapped < result.sections.length) {
+      requestAnimationFrame(() => {
+        if (mounted.current && latest.current.draft.tappedSection === tapped) centreOn(tapped);
+      });
+    }
+    markDirty();
+  };
+
+  const deleteSection = (): void => {
+    const current = latest.current.draft;
+    if (current.tappedSection === undefined || current.tappedSection >= current.sections.length) return;
+    // What is under the cursor changes where the section was taken out.
+    afterLayout.current = {};
+    setDraft(deleteTappedSection(current));
+    markDirty();
+  };
+  // Stable handlers for the memoised cells and blocks; they reach the latest code through refs.
+  const handlers = useRef({ edit, centreOn, deleteSection: (): void => undefined });
+  useLayoutEffect(() => {
+    handlers.current = { edit, centreOn, deleteSection };
+  });
+  const onToggleMotor = useCallback(
+    (motor: number) => handlers.current.edit((current) => toggleMotorSelection(current, motor)),
+    [],
+  );
+
+  const onRecord = (): void => {
+    const recorded = recordSection(latest.current.draft);
+    if (recorded === TOO_LONG) {
+      showError(new EditFailure(l10n.editMaxLength));
+      return;
+    }
+    // The strip jumps to the end of the section after the next layout; what the cursor then
+    // stands in is known now, so the editor draws once.
+    const next = new TimelineGeometry(recorded.draft.sections);
+    const slot = next.slots[recorded.affected];
+    const seconds = slot ? slot.startSeconds + slot.seconds : next.totalSeconds;
+    cursorSecond.set(Math.floor(seconds + 1e-9));
+    afterLayout.current = { endOf: recorded.affected };
+    setDraft(moveCursor(recorded.draft, next.sectionAtSeconds(seconds), false));
+    markDirty();
+  };
+
+  const onSelectSection = useCallback((index: number) => {
+    setDraft((current) => tapSection(current, index));
+    handlers.current.centreOn(index);
+  }, []);
+
+  const onDeleteSection = useCallback(() => handlers.current.deleteSection(), []);
+
+  const onSave = async (): Promise<void> => {
+    if (saving.current) return;
+    const current = latest.current.draft;
+    if (current.sections.length === 0) {
+      showError(new EditFailure(l10n.editNothingToSave));
+      return;
+    }
+    playback.current?.stop();
+    const document = editDraftDocument(current);
+    saving.current = true;
+    try {
+      const shortId = cubit.editShortId;
+      if (shortId === undefined) {
+        const saved = await showSaveDialog(showDialog, { document, holder: cubit, initialName: name });
+        if (saved === undefined || !mounted.current) return;
+        setName(saved);
+        showSnackbar(l10n.editVibeSaved);
+        return;
+      }
+      let failure: string | undefined;
+      try {
+        failure = await cubit.saveVibeDocument(document, name !== undefined && name !== '' ? name : shortId);
+      } catch (thrown) {
+        failure = thrown instanceof AppFailure ? failureText(thrown, l10n) : l10n.appFailureUnknown;
+      }
+      if (!mounted.current) return;
+      if (failure === undefined) showSnackbar(l10n.editVibeUpdated);
+      else showError(new EditFailure(failure));
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const pickPattern = async (): Promise<void> => {
+    const current = latest.current.draft;
+    const common = selectedPattern(current);
+    const pattern = await showOptionSheet(showDialog, {
+      title: l10n.editPattern,
+      subtitle: current.selected.length >= 2 && common === undefined ? l10n.editMixedPatterns : undefined,
+      options: VibePattern.values,
+      labelOf: (option) => VibePatternL10n.localizedLabel(option, l10n),
+      current: common,
+      leadingBuilder: (option) => <PatternSparkline levels={option.levels} width={44} height={24} />,
+      testId: 'pattern-sheet',
+    });
+    if (pattern && mounted.current) edit((draft) => applyPattern(draft, pattern));
+  };
+
+  const pickIntensity = async (): Promise<void> => {
+    const current = latest.current.draft;
+    const common = selectedIntensity(current);
+    const intensity = await showOptionSheet(showDialog, {
+      title: l10n.editIntensityLevel,
+      subtitle: current.selected.length >= 2 && common === undefined ? l10n.editMixedIntensities : undefined,
+      options: VibeIntensity.values,
+      labelOf: (option) => VibeIntensityL10n.localizedLabel(option, l10n),
+      current: common,
+      testId: 'intensity-sheet',
+    });
+    if (intensity && mounted.current) edit((draft) => applyIntensity(draft, intensity));
+  };
+
+  const chosenPattern = selectedPattern(draft);
+  const chosenIntensity = selectedIntensity(draft);
+  const hasSelection = draft.selected.length > 0;
+  const hasSections = draft.sections.length > 0;
+
+  const body = (
+    <div className={styles.body}>
+      <ZvPageHeader title={l10n.pageTitleCreate} onHelp={() => void showHelpTour(HelpPage.create)} />
+      {name !== undefined && (
+        <p className={styles.name} data-testid="edit-name">
+          {name}
+        </p>
+      )}
+      <HelpTarget anchor={HelpAnchor.createMotors}>
+        <EditMotorCanvas
+          deviceType={device.deviceType}
+          nodes={device.nodes}
+          motorCount={draft.motorCount}
+          motors={draft.liveMotors}
+          selected={playing ? NONE : draft.selected}
+          levels={levels}
+          onToggle={onToggleMotor}
+        />
+      </HelpTarget>
+      <HelpTarget anchor={HelpAnchor.createOptions}>
+        <div className={styles.options}>
+          <GreyPillButton
+            label={hasSelection ? l10n.editDeselectAll : l10n.editSelectAll}
+            onPressed={() => edit(toggleSelectAll)}
+            expand
+          />
+          <GreyPillButton
+            label={l10n.editPattern}
+            value={chosenPattern && VibePatternL10n.localizedLabel(chosenPattern, l10n)}
+            onPressed={hasSelection ? () => void pickPattern() : undefined}
+            expand
+          />
+          <GreyPillButton
+            label={l10n.editIntensity}
+            value={chosenIntensity && VibeIntensityL10n.localizedLabel(chosenIntensity, l10n)}
+            onPressed={hasSelection ? () => void pickIntensity() : undefined}
+            expand
+          />
+        </div>
+      </HelpTarget>
+      <HelpTarget anchor={HelpAnchor.createTimeline}>
+        <SectionTimeline
+          sections={draft.sections}
+          geometry={geometry}
+          stripRef={stripRef}
+          cursorSecond={cursorSecond}
+          tappedSection={draft.tappedSection}
+          cursorSection={draft.cursorSection}
+          onScroll={readCursor}
+          onSelect={onSelectSection}
+          onDelete={onDeleteSection}
+        />
+      </HelpTarget>
+      <HelpTarget anchor={HelpAnchor.createControls}>
+        <div className={styles.controls}>
+          <span className={styles.control}>
+            <PlayCircleButton
+              playing={playing}
+              label={l10n.pageTitlePlay}
+              onPressed={hasSections ? () => playback.current?.toggle() : undefined}
+            />
+          </span>
+          <span className={styles.control}>
+            <GreyPillButton label={l10n.editRec} onPressed={onRecord} selected />
+          </span>
+          <span className={styles.control}>
+            <GreyPillButton label={l10n.save} onPressed={hasSections ? () => void onSave() : undefined} />
+          </span>
+        </div>
+      </HelpTarget>
+    </div>
+  );
+
   return (
-    <ControlTabPlaceholder
-      helpPage={HelpPage.create}
-      title={l10n.pageTitleCreate}
-      tab={ControlBottomBarTab.edit}
-      bar={bar}
-      deviceCount={deviceCount}
-    />
+    <div className={styles.screen} data-screen="edit">
+      <div className={styles.safeArea}>{PreviewWatermark.wrap(body, previewSource())}</div>
+      <ControlBottomBar
+        onSettings={bar.onSettings}
+        onPlay={bar.onPlay}
+        onLibrary={bar.onLibrary}
+        onCreate={bar.onCreate}
+        onDevices={bar.onDevices}
+        connectedDeviceCount={deviceCount}
+        selectedTab={ControlBottomBarTab.edit}
+      />
+    </div>
   );
 }
+
+const NONE: readonly number[] = [];

@@ -1,4 +1,6 @@
-import { memo, type ReactNode, useCallback, useMemo } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
+import { serviceLocator } from '#app/di/service-locator';
+import { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
 import { HelpPage } from '#presentation/help-tour/help-page';
 import { useShowHelpTour } from '#presentation/help-tour/show-help-tour';
 import { SettingsPage } from '#features/settings/page/view/settings-page';
@@ -9,7 +11,7 @@ import { ControlScreenMode } from '../cubit/control-screen-mode';
 import { ControlBottomBar, ControlBottomBarTab } from '../widgets/control-bottom-bar';
 import type { ControlBarActions } from './control-bar-actions';
 import { ControlEditView } from './control-edit-view';
-import { ControlListView } from './control-list-view';
+import { ControlListScreen } from './control-list-screen';
 import { ControlView, type ControlViewActions } from './control-view';
 import { usePlayScreen } from './play-screen-store';
 import { useDevicesButton } from './use-devices-button';
@@ -36,6 +38,7 @@ export const ControlLoadedScreen = memo(function ControlLoadedScreen({
 }: ControlLoadedScreenProps): ReactNode {
   const l10n = useL10n();
   const guard = useEditGuard(cubit);
+  const [editorKey, setEditorKey] = useState(0);
   const onDevices = useDevicesButton(cubit, guard);
 
   const bar = useMemo<ControlBarActions>(
@@ -43,7 +46,14 @@ export const ControlLoadedScreen = memo(function ControlLoadedScreen({
       onSettings: () => guard(() => cubit.showSettingsView()),
       onPlay: () => guard(() => void cubit.showControlView()),
       onLibrary: () => guard(() => void cubit.showListView()),
-      onCreate: () => guard(() => void cubit.showEditView()),
+      onCreate: () => {
+        // Work discarded at the create button is gone from the screen too: the editor opens blank.
+        const discarding = cubit.screenMode === ControlScreenMode.edit && cubit.isEditDirty;
+        void guard(() => {
+          if (discarding) setEditorKey((key) => key + 1);
+          void cubit.showEditView();
+        });
+      },
       onDevices,
     }),
     [cubit, guard, onDevices],
@@ -70,9 +80,21 @@ export const ControlLoadedScreen = memo(function ControlLoadedScreen({
     case ControlScreenMode.control:
       return <ControlPlayScreen cubit={cubit} actions={playActions} bar={bar} deviceCount={deviceCount} />;
     case ControlScreenMode.list:
-      return <ControlListView bar={bar} deviceCount={deviceCount} />;
+      return (
+        <ControlListScreen
+          cubit={cubit}
+          bar={bar}
+          deviceCount={deviceCount}
+          activeDevice={serviceLocator.get(ControlActiveDeviceService)}
+          onEditVibe={(shortId) => {
+            // A fresh editor, so it takes the document prepared for this vibe.
+            setEditorKey((key) => key + 1);
+            void cubit.editVibe(shortId);
+          }}
+        />
+      );
     case ControlScreenMode.edit:
-      return <ControlEditView bar={bar} deviceCount={deviceCount} />;
+      return <ControlEditView key={editorKey} cubit={cubit} bar={bar} deviceCount={deviceCount} />;
     case ControlScreenMode.settings:
       return (
         <SettingsPage

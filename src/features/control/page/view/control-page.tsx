@@ -27,11 +27,18 @@ export interface ControlPageProps {
   readonly offlineDeviceType?: ZvDeviceType;
 }
 
+/** The page's state holder; a model to preview is entered at once, without waiting for it. */
+function createControlCubit(offlineDeviceType: ZvDeviceType | undefined): ControlCubit {
+  const cubit = serviceLocator.get(ControlCubit);
+  if (offlineDeviceType !== undefined) void cubit.enterOfflineMode(offlineDeviceType);
+  return cubit;
+}
+
 /** The control route's page; it brings its own state holder and closes it when it goes. */
 export function ControlPage({ offlineDeviceType }: ControlPageProps): ReactNode {
   useIgnoreSystemBack();
   return (
-    <CubitProvider create={() => serviceLocator.get(ControlCubit)}>
+    <CubitProvider create={() => createControlCubit(offlineDeviceType)}>
       <div className={styles.page} data-page="control">
         <ControlPageBody offlineDeviceType={offlineDeviceType} />
       </div>

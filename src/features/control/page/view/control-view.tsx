@@ -64,7 +64,7 @@ function useShowMotorLabels(): boolean {
   return useSyncExternalStore(subscribeToMotorLabels, showMotorLabelsNow);
 }
 
-function previewSource(): { readonly offlinePreviewDevice: object | undefined } | undefined {
+export function previewSource(): { readonly offlinePreviewDevice: object | undefined } | undefined {
   if (!serviceLocator.isRegistered(ControlActiveDeviceService)) return undefined;
   return { offlinePreviewDevice: serviceLocator.get(ControlActiveDeviceService).offlineDevice };
 }

@@ -10,8 +10,11 @@ export const VIBES_PATH = '/api/vibes?populate=%2A&sort=fileId';
 export const TAG_PAIRS_PATH = '/api/tag-pairs?populate=%2A';
 export const FIRMWARES_PATH = '/api/firmwares';
 
-/** A list of more pages than this is not a catalog but a broken reply. */
-export const MAX_LIST_PAGES = 200;
+/**
+ * A list of more pages than this is not a catalog but a broken reply. A catalog of 10,000 vibes
+ * at the server's default 25 a page is 400 pages.
+ */
+export const MAX_LIST_PAGES = 1_000;
 
 export type QueryFields = Readonly<Record<string, string | number>>;
 

@@ -27,20 +27,45 @@ export class ParsedReply {
     const fractional = new WeakMap<object, Set<string>>();
     let value: unknown;
     try {
-      value = JSON.parse(marked, function (this: object, key: string, item: unknown): unknown {
-        if (typeof item !== 'string' || !item.startsWith(marker)) return item;
-        let keys = fractional.get(this);
-        if (!keys) {
-          keys = new Set();
-          fractional.set(this, keys);
-        }
-        keys.add(key);
-        return Number(item.slice(marker.length));
-      });
+      value = JSON.parse(marked);
     } catch (error) {
       if (error instanceof SyntaxError) throw new TypeError('reply is not JSON', { cause: error });
       throw error;
     }
+    // Only replies with such numbers need a walk; one walk costs far less than a reviver call per value.
+    if (marked.length !== text.length) value = restoreNumbers(value, marker, fractional);
     return new ParsedReply(value, fractional);
   }
+}
+
+/** Turns the marked number texts back into numbers, noting under which key of which holder each stood. */
+function restoreNumbers(root: unknown, marker: string, fractional: WeakMap<object, Set<string>>): unknown {
+  const restore = (holder: Record<string, unknown> | unknown[], key: string | number): void => {
+    const item = (holder as Record<string, unknown>)[key];
+    if (typeof item === 'string') {
+      if (!item.startsWith(marker)) return;
+      // Defined, not assigned: a key "__proto__" must stay a plain property, as JSON.parse made it.
+      Object.defineProperty(holder, key, {
+        value: Number(item.slice(marker.length)),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+      let keys = fractional.get(holder);
+      if (!keys) {
+        keys = new Set();
+        fractional.set(holder, keys);
+      }
+      keys.add(String(key));
+    } else if (item !== null && typeof item === 'object') {
+      walk(item as Record<string, unknown> | unknown[]);
+    }
+  };
+  const walk = (node: Record<string, unknown> | unknown[]): void => {
+    if (Array.isArray(node)) for (let i = 0; i < node.length; i++) restore(node, i);
+    else for (const key of Object.keys(node)) restore(node, key);
+  };
+  const box = { value: root };
+  restore(box, 'value');
+  return box.value;
 }

@@ -46,10 +46,11 @@ export class UploaderInfoResponse extends BtLeResponse {
 
   /** From the whole answer frame; bytes the answer lacks count as 0. */
   static getFromByte(frame: Uint8Array): UploaderInfoResponse {
-    const raw = Array.from({ length: RAW_PAYLOAD_LENGTH }, (_, k) => (frame[1 + k] ?? 0) & 0xff);
-    const [major = 0, minor = 0, modelHigh = 0, modelLow = 0, codeBlock = 0, variant = 0] = raw;
-    const model = `${modelHigh}${String(modelLow).padStart(2, '0')}`;
-    return new UploaderInfoResponse(major, minor, model, codeBlock, variant, raw);
+    // Indexed rather than mapped and destructured: it runs for every uploader answer.
+    const raw: number[] = [];
+    for (let k = 0; k < RAW_PAYLOAD_LENGTH; k++) raw.push((frame[1 + k] ?? 0) & 0xff);
+    const model = `${raw[2] ?? 0}${String(raw[3] ?? 0).padStart(2, '0')}`;
+    return new UploaderInfoResponse(raw[0] ?? 0, raw[1] ?? 0, model, raw[4] ?? 0, raw[5] ?? 0, raw);
   }
 
   get version(): string {

@@ -1,0 +1,205 @@
+import { ControlData } from '@zarvelle/device-link';
+import { UnexpectedAppFailure, type AppFailure } from '#app/app-failure';
+import { ConnectedDevice } from '#app/shared-models/connected-device';
+import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
+import { ControlModel } from '#features/control/domain/model/control-model';
+import { DeviceConfig } from '#features/control/domain/model/device-config';
+import type { ControlCore } from './control-cubit-core';
+import type { ControlOfflineHooks } from './control-cubit-hooks';
+import { ControlScreenMode } from './control-screen-mode';
+import { ControlStateLoading } from './control-state';
+import { vibeItemsForShortIds } from './control-sync';
+import { decodeMotorFrames } from './preview-window';
+
+/** The offline playback shows one frame of the favourite this often, as a device plays it. */
+export const OFFLINE_FRAME_MS = 100;
+/** The intensity a previewed model starts at. */
+export const OFFLINE_START_INTENSITY = 8;
+
+function asFailure(error: unknown): AppFailure {
+  return error instanceof UnexpectedAppFailure ? error : new UnexpectedAppFailure();
+}
+
+/**
+ * The preview of a model without a device: its favourites are the model's stored draft (or the
+ * catalog's defaults, which become the draft), and play runs the current favourite's frames on
+ * the motor field. Nothing here talks to a device.
+ */
+export class ControlOffline implements ControlOfflineHooks {
+  private _timer: ReturnType<typeof setInterval> | undefined;
+  private _frames: readonly number[][] = [];
+  private _frameIndex = 0;
+  private _playing = false;
+  /** Raised by every start and stop, so a start that waited for frames knows it still stands. */
+  private _playbackRun = 0;
+  /** The device this holder put on the app-wide holder, taken off again when it closes. */
+  private _offlineDevice: ConnectedDevice | undefined;
+
+  constructor(private readonly _core: ControlCore) {}
+
+  /** Shows the preview of `deviceType`; completes when its model is loaded. */
+  async enterOfflineMode(deviceType: ZvDeviceType): Promise<void> {
+    const core = this._core;
+    // Set before the first wait: connection lists are ignored from here on.
+    core.offlineDeviceType = deviceType;
+    core.sessionToken += 1;
+    const token = core.sessionToken;
+    const stillShown = (): boolean =>
+      token === core.sessionToken && core.offlineDeviceType === deviceType && !core.closing;
+    this._stopPlayback(false);
+    await core.parts.previews.stopPreview();
+    await core.parts.session.cancelDeviceStreamSubscriptions();
+    if (!stillShown()) return;
+    core.activeDeviceId = undefined;
+    core.preferredDeviceId = undefined;
+    core.screenMode = ControlScreenMode.control;
+    core.parts.playback.forgetMotorBoost();
+    core.emit(ControlStateLoading.instance);
+
+    const library = core.parts.library;
+    await library.loadCatalogIfNeeded();
+    if (!stillShown()) return;
+    const shortIds = await this._draftShortIds(deviceType);
+    if (!stillShown()) return;
+
+    const device = new ConnectedDevice({
+      id: core.services.configStore.offlineKeyFor(deviceType.identifier),
+      name: deviceType.displayName,
+      deviceType,
+      connectedAt: new Date(),
+    });
+    this._offlineDevice = device;
+    core.services.activeDeviceService.offlineDevice = device;
+    const count = shortIds.length;
+    core.currentModel = ControlModel.fromDevice(
+      device,
+      new ControlData(OFFLINE_START_INTENSITY, 0, count, count),
+      { isOffline: true },
+    );
+    library.refreshAdjustLibraryForActiveDevice();
+    core.favorites = Object.freeze(vibeItemsForShortIds(library.catalog, shortIds));
+    core.favoritesLoaded = true;
+    core.applyDeviceVibeCountToModel();
+    core.emitLoadedState();
+  }
+
+  async togglePlayback(): Promise<void> {
+    if (this._playing) this._stopPlayback(true);
+    else await this._startPlayback();
+  }
+
+  async cycleVibe(step: 1 | -1): Promise<void> {
+    const core = this._core;
+    const model = core.currentModel;
+    if (!model) return;
+    const count = Math.max(1, model.vibeCount);
+    const index = (((model.currentVibeIndex + step) % count) + count) % count;
+    core.parts.playback.updateLocalVibeIndex(index);
+    if (this._playing) await this._startPlayback();
+  }
+
+  cancelTimers(): void {
+    if (this._timer !== undefined) clearInterval(this._timer);
+    this._timer = undefined;
+  }
+
+  /** The holder closes: the app is no longer in this preview. */
+  leave(): void {
+    this.cancelTimers();
+    const service = this._core.services.activeDeviceService;
+    if (this._offlineDevice !== undefined && service.offlineDevice === this._offlineDevice) {
+      service.offlineDevice = undefined;
+    }
+    this._offlineDevice = undefined;
+  }
+
+  /**
+   * The model's draft; without one, the catalog's defaults, stored as the draft. A draft that
+   * cannot be read now is not written over: the defaults are shown without storing them.
+   */
+  private async _draftShortIds(deviceType: ZvDeviceType): Promise<readonly string[]> {
+    const core = this._core;
+    const store = core.services.configStore;
+    const typeId = deviceType.identifier;
+    const defaults = (): string[] => core.parts.library.catalog?.defaultFavoriteShortIdsFor(deviceType) ?? [];
+    const draft = await store.loadDraft(typeId);
+    if (draft.isFailure()) {
+      core.handleException(draft.error);
+      return defaults();
+    }
+    if (draft.value) return draft.value.favoriteShortIds;
+    const shortIds = defaults();
+    try {
+      await store.saveDraft(
+        new DeviceConfig({
+          deviceKey: store.offlineKeyFor(typeId),
+          deviceTypeId: typeId,
+          favoriteShortIds: shortIds,
+        }),
+      );
+    } catch (error) {
+      core.handleException(asFailure(error));
+    }
+    return shortIds;
+  }
+
+  private async _startPlayback(): Promise<void> {
+    const core = this._core;
+    const model = core.currentModel;
+    if (!model) return;
+    const width = model.layout.nodes.length;
+    const favorite = core.favorites[model.currentVibeIndex];
+    if (width < 1 || !favorite) return;
+    this._playbackRun += 1;
+    const run = this._playbackRun;
+    const token = core.sessionToken;
+    let bytes: Uint8Array | undefined;
+    try {
+      bytes = await core.services.bytesResolver.bytesFor(
+        favorite.shortId,
+        core.parts.library.fileUrlForShortId(favorite.shortId),
+      );
+    } catch {
+      bytes = undefined;
+    }
+    if (run !== this._playbackRun || token !== core.sessionToken || core.offlineDeviceType === undefined)
+      return;
+    const current = core.currentModel;
+    if (!current) return;
+    this.cancelTimers();
+    this._frames = decodeMotorFrames(bytes, width);
+    this._frameIndex = 0;
+    this._playing = true;
+    core.currentModel = current.copyWith({ isPlaying: true });
+    core.emitLoadedState();
+    if (this._frames.length > 0) this._timer = setInterval(() => this._tick(token), OFFLINE_FRAME_MS);
+  }
+
+  private _tick(token: number): void {
+    const core = this._core;
+    const model = core.currentModel;
+    // Frames belong to the preview only: a device shown by now never gets them.
+    if (token !== core.sessionToken || core.offlineDeviceType === undefined || !model) {
+      this.cancelTimers();
+      return;
+    }
+    const frame = this._frames[this._frameIndex % this._frames.length];
+    if (!frame) return;
+    this._frameIndex += 1;
+    core.currentModel = model.copyWith({ motorDataValues: [...frame] });
+    core.emitLoadedState();
+  }
+
+  private _stopPlayback(emit: boolean): void {
+    const core = this._core;
+    this._playbackRun += 1;
+    this.cancelTimers();
+    this._frames = [];
+    this._frameIndex = 0;
+    this._playing = false;
+    const model = core.currentModel;
+    if (!emit || !model) return;
+    core.currentModel = model.copyWith({ isPlaying: false, motorDataValues: [] });
+    core.emitLoadedState();
+  }
+}

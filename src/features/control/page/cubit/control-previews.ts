@@ -1,0 +1,197 @@
+import { PreviewError } from '@zarvelle/device-link';
+import { Subject, type Subscription } from 'rxjs';
+import { UnexpectedAppFailure } from '#app/app-failure';
+import { CrashReporting } from '#app/services/crash-reporting/crash-reporting';
+import { currentL10n } from '#l10n/current-l10n';
+import { FullPlaybackSource, type ControlCore } from './control-cubit-core';
+import type { ControlPreviewHooks } from './control-cubit-hooks';
+import { PreviewPayloadSource } from './preview-payload-source';
+import { UserActionFailure } from './user-action-failure';
+
+/** A library preview the device never ends is stopped after this long (its window is 30 s). */
+export const PREVIEW_STOP_AFTER_MS = 32_000;
+/**
+ * How long a stop waits for the device link to end the stream: it writes the end value and
+ * frees the device first, and gives up on the device after 2 s itself.
+ */
+export const PREVIEW_END_WAIT_MS = 3_000;
+
+/** What the device was doing when the first of a run of previews began; put back when they end. */
+interface DeviceStateBefore {
+  readonly deviceId: string;
+  readonly sessionToken: number;
+  readonly wasPlaying: boolean;
+  readonly playingDeviceIndex: number | undefined;
+  readonly fullPlaybackSource: FullPlaybackSource | undefined;
+}
+
+interface RunningPreview {
+  readonly fileId: string;
+  readonly stop: Subject<void>;
+  readonly subscription: Subscription;
+  /** Settles when the device link's stream has ended, however. */
+  readonly ended: Promise<void>;
+  readonly before: DeviceStateBefore;
+}
+
+/**
+ * Library previews: a row's frames streamed to the active device until the device has played
+ * them, the user stops them, or 32 s have passed. The preview puts the device in live mode and
+ * leaves it off; when a preview ends by itself or by the user, the device goes back to playing
+ * if it played before, so a preview never leaves the device otherwise than it found it.
+ */
+export class ControlPreviews implements ControlPreviewHooks {
+  private readonly _payloads: PreviewPayloadSource;
+  private _running: RunningPreview | undefined;
+  private _stopTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly _core: ControlCore) {
+    this._payloads = new PreviewPayloadSource(_core.services.bytesResolver);
+  }
+
+  get isPreviewRunning(): boolean {
+    return this._running !== undefined;
+  }
+
+  get previewingFileId(): string | undefined {
+    return this._running?.fileId;
+  }
+
+  /** Starts the preview of library row `index`, or stops it when it is the one previewing. */
+  async toggleLibraryPreview(index: number): Promise<void> {
+    const core = this._core;
+    if (core.previewingLibraryIndex === index) {
+      await this._stop(true);
+      return;
+    }
+    if (core.transfer.isBusy) {
+      core.handleException(new UserActionFailure(currentL10n().controlBusy));
+      return;
+    }
+    await this._pickAndStart(index);
+  }
+
+  /** Ends the preview for another action on the device; that action decides what plays next. */
+  stopPreview(): Promise<void> {
+    return this._stop(false);
+  }
+
+  cancelTimers(): void {
+    if (this._stopTimer !== undefined) clearTimeout(this._stopTimer);
+    this._stopTimer = undefined;
+  }
+
+  private async _pickAndStart(index: number): Promise<void> {
+    const core = this._core;
+    const deviceId = core.activeDeviceId;
+    if (deviceId === undefined || core.offlineDeviceType !== undefined) return;
+    const token = core.sessionToken;
+    const row = core.parts.library.adjustLibraryVibes[index];
+    if (!row) {
+      core.handleException(new UnexpectedAppFailure(currentL10n().controlLoadPreviewFailed));
+      return;
+    }
+    const payload = await this._payloads.payloadFor(row, index, core.currentModel?.dotCount ?? 0);
+    if (!core.isCurrent(token, deviceId) || core.closing) return;
+    await this._start(deviceId, payload, index, row.fileId);
+  }
+
+  private async _start(deviceId: string, payload: string, index: number, fileId: string): Promise<void> {
+    const core = this._core;
+    CrashReporting.log(`control: preview start (library #${index})`);
+    // A preview that replaces another keeps what the device did before the first one.
+    const carried = this._running?.before;
+    await this._stop(false);
+    const token = core.sessionToken;
+    if (!core.isCurrent(token, deviceId) || core.closing) return;
+    const before: DeviceStateBefore = carried ?? {
+      deviceId,
+      sessionToken: token,
+      wasPlaying: core.currentModel?.isPlaying ?? false,
+      playingDeviceIndex: core.playingDeviceIndex,
+      fullPlaybackSource: core.fullPlaybackSource,
+    };
+
+    const stop = new Subject<void>();
+    this._stopTimer = setTimeout(() => void this._stop(true), PREVIEW_STOP_AFTER_MS);
+    core.previewingLibraryIndex = index;
+    core.playingDeviceIndex = undefined;
+    core.fullPlaybackSource = undefined;
+    core.emitLoadedState();
+
+    // Filled once the stream is listened to; the stream may end before that.
+    const slot: { running?: RunningPreview } = {};
+    let endedNow = false;
+    let settle: () => void = () => undefined;
+    const ended = new Promise<void>((resolve) => (settle = resolve));
+    const finish = (failure?: unknown): void => {
+      endedNow = true;
+      settle();
+      const running = slot.running;
+      if (running !== undefined && this._running === running) void this._endedByDevice(running);
+      if (failure !== undefined) {
+        core.handleException(core.deviceFailure(failure, currentL10n().controlDeviceCommandFailed));
+      }
+    };
+    const subscription = core.services.controlService
+      .streamPreview(deviceId, stop.asObservable(), payload)
+      .subscribe({
+        next: (update) => {
+          if (update instanceof PreviewError) {
+            core.handleException(core.deviceFailure(update.error, currentL10n().controlDeviceCommandFailed));
+          }
+        },
+        error: (error: unknown) => finish(error),
+        complete: () => finish(),
+      });
+    const running: RunningPreview = { fileId, stop, subscription, ended, before };
+    slot.running = running;
+    if (endedNow) {
+      // The stream ended while it was being listened to (a busy device): nothing runs.
+      this.cancelTimers();
+      core.clearPreviewState();
+      return;
+    }
+    this._running = running;
+  }
+
+  /** The device link's stream ended while this preview was the running one. */
+  private async _endedByDevice(running: RunningPreview): Promise<void> {
+    this._running = undefined;
+    this.cancelTimers();
+    running.stop.complete();
+    this._core.clearPreviewState();
+    await this._restore(running.before);
+  }
+
+  private async _stop(restore: boolean): Promise<void> {
+    const core = this._core;
+    this.cancelTimers();
+    const running = this._running;
+    this._running = undefined;
+    if (running) {
+      running.stop.next();
+      running.stop.complete();
+      // The device is free for the next operation only once the stream has ended.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, PREVIEW_END_WAIT_MS)));
+      await Promise.race([running.ended, limit]);
+      clearTimeout(timer);
+      running.subscription.unsubscribe();
+    }
+    core.clearPreviewState();
+    if (running && restore) await this._restore(running.before);
+  }
+
+  /** Back to playing when the device played before the preview, on the same device and session. */
+  private async _restore(before: DeviceStateBefore): Promise<void> {
+    const core = this._core;
+    if (!before.wasPlaying || core.closing || !core.isCurrent(before.sessionToken, before.deviceId)) return;
+    await core.performDeviceAction(async (id) => {
+      await core.services.controlService.setPlayback(id, true);
+      core.fullPlaybackSource = before.fullPlaybackSource;
+      core.playingDeviceIndex = before.playingDeviceIndex;
+      core.emitLoadedState();
+    });
+  }
+}

@@ -1,0 +1,246 @@
+import { ControlDeviceVibeItem } from '#features/control/domain/model/control-device-vibe-item';
+import { cleanVibeName } from '#features/control/domain/model/vibe-name';
+import type { VibeDocument } from '#features/control/domain/model/vibe-document';
+import { VibeModel } from '#features/home/domain/model/vibe-model';
+import { currentL10n } from '#l10n/current-l10n';
+import type { ControlCore } from './control-cubit-core';
+import { UserActionFailure } from './user-action-failure';
+import { generateVibeId } from './vibe-short-id';
+
+export interface SaveVibeOptions {
+  /** Without them an edited vibe keeps its own. */
+  readonly tags?: readonly string[];
+  /** Also put the vibe among the device's favourites. */
+  readonly upload?: boolean;
+}
+
+/** The edit session as a save sees it. */
+export interface SavingSession {
+  readonly editShortId: string | undefined;
+  /** The session goes on with the vibe saved under `shortId`. */
+  continueWith(shortId: string): void;
+}
+
+function cleanTags(tags: readonly string[]): string[] {
+  return [...new Set(tags.map((tag) => tag.trim()).filter((tag) => tag !== ''))];
+}
+
+function sameId(a: string | undefined, b: string | undefined): boolean {
+  return a !== undefined && b !== undefined && a.toLowerCase() === b.toLowerCase();
+}
+
+/**
+ * Saving the editor's composition as one of the user's vibes, under a new short id each time and
+ * a name no other vibe in use carries; into the device's favourites when asked, or in place of
+ * the favourite it was edited from.
+ */
+export class ControlVibeSave {
+  constructor(
+    private readonly _core: ControlCore,
+    private readonly _random: () => number,
+  ) {}
+
+  /** Nothing on success, else the text of what went wrong. Store failures are thrown. */
+  async saveVibeDocument(
+    document: VibeDocument,
+    name: string,
+    options: SaveVibeOptions,
+    session: SavingSession,
+  ): Promise<string | undefined> {
+    const core = this._core;
+    const l10n = currentL10n();
+    const cleanName = cleanVibeName(name);
+    if (cleanName === '') return this._refuse(l10n.controlEnterName);
+    const bytes = document.encodeBytes();
+    if (bytes.length === 0) return this._refuse(l10n.controlVibeEmpty);
+    if (this._hasVibeNamed(cleanName, session.editShortId)) return l10n.controlDuplicateName(cleanName);
+    if (core.transfer.isBusy) return l10n.controlBusy;
+    core.transfer.tryBegin();
+    try {
+      return await this._save(bytes, cleanName, document, options, session);
+    } finally {
+      core.transfer.end();
+    }
+  }
+
+  private _refuse(text: string): string {
+    this._core.handleException(new UserActionFailure(text));
+    return text;
+  }
+
+  private async _save(
+    bytes: Uint8Array,
+    name: string,
+    document: VibeDocument,
+    { tags, upload = false }: SaveVibeOptions,
+    session: SavingSession,
+  ): Promise<string | undefined> {
+    const core = this._core;
+    const { library, previews } = core.parts;
+    await previews.stopPreview();
+    const oldId = session.editShortId;
+    const newId = generateVibeId(
+      new Set(core.favorites.map((item) => item.shortId.toUpperCase())),
+      this._random,
+    );
+    const slot = oldId === undefined ? -1 : core.favorites.findIndex((item) => sameId(item.shortId, oldId));
+    const capacity = library.maxFavorites;
+    if (upload && slot < 0 && capacity >= 1 && core.favorites.length >= capacity) {
+      return this._refuse(currentL10n().controlFavouritesFullUpload(capacity));
+    }
+
+    const model = core.currentModel;
+    const typeId = model?.device.deviceType.identifier;
+    const oldVibe = oldId === undefined ? undefined : await core.services.userVibes.byShortId(oldId);
+    const savedTags = cleanTags(tags ?? oldVibe?.tags ?? []);
+    await core.services.userVibes.save({
+      shortId: newId,
+      name,
+      motorCount: document.motorCount,
+      sections: document.sections,
+      tags: savedTags,
+      supportedDevices: typeId !== undefined ? [typeId] : (oldVibe?.supportedDevices ?? []),
+      source: oldVibe?.source ?? 'app',
+      id: oldVibe?.id,
+    });
+
+    const catalog = library.catalog;
+    if (catalog) {
+      const vibe = new VibeModel({
+        fileId: newId,
+        name,
+        isCustom: true,
+        isFavorite: false,
+        supportedDevices: typeId !== undefined ? [typeId] : [],
+        tags: savedTags,
+      });
+      const replaced = (fileId: string) => sameId(fileId, newId) || sameId(fileId, oldId);
+      library.catalog = catalog.copyWith({
+        vibes: [...catalog.vibes.filter((v) => !replaced(v.fileId)), vibe],
+      });
+    }
+
+    // The library holds the vibe under its new id from here on, whatever the device says.
+    session.continueWith(newId);
+    if (oldId !== undefined && !sameId(oldId, newId)) {
+      await core.services.bytesResolver.remove(oldId).catch(() => undefined);
+    }
+
+    let failure: string | undefined;
+    if (upload || slot >= 0) {
+      const row = new ControlDeviceVibeItem(newId, name, true);
+      const wanted =
+        slot >= 0 ? core.favorites.map((item, i) => (i === slot ? row : item)) : [...core.favorites, row];
+      failure = await this._intoFavorites(wanted, bytes, newId, oldId, slot);
+    }
+    core.applyDeviceVibeCountToModel();
+    core.storeCurrentModelForActiveDevice();
+    core.emitLoadedState();
+    return failure;
+  }
+
+  /**
+   * Makes `wanted` the favourites: on the device first when one is driven (the list on show
+   * changes only with what the device took), then in the stored configuration.
+   */
+  private async _intoFavorites(
+    wanted: readonly ControlDeviceVibeItem[],
+    bytes: Uint8Array,
+    newId: string,
+    oldId: string | undefined,
+    slot: number,
+  ): Promise<string | undefined> {
+    const core = this._core;
+    const deviceId = core.offlineDeviceType === undefined ? core.activeDeviceId : undefined;
+    if (deviceId === undefined) {
+      this._show(wanted);
+      await core.parts.favorites.persistFavoritesToStore().catch(() => undefined);
+      return undefined;
+    }
+    const token = core.sessionToken;
+    let inStep: boolean;
+    try {
+      inStep = await this._putOnDevice(deviceId, bytes, newId, oldId, slot);
+    } catch (error) {
+      const failure = core.deviceFailure(error, currentL10n().controlSaveToDeviceFailed);
+      core.handleException(failure);
+      // What the device holds now is what the screens show.
+      if (core.isCurrent(token, deviceId)) await core.parts.session.loadDeviceVibes(deviceId);
+      return failure.message;
+    }
+    if (!core.isCurrent(token, deviceId)) return undefined;
+    if (inStep) this._show(wanted, deviceId);
+    else await core.parts.session.loadDeviceVibes(deviceId);
+    await core.parts.favorites.persistFavoritesToStore().catch(() => undefined);
+    return undefined;
+  }
+
+  private _show(favorites: readonly ControlDeviceVibeItem[], deviceId?: string): void {
+    const core = this._core;
+    core.favorites = Object.freeze([...favorites]);
+    core.favoritesLoaded = true;
+    if (deviceId !== undefined) core.favoritesCache.set(deviceId, Object.freeze([...favorites]));
+  }
+
+  /**
+   * Adds the new vibe to the device's favourites, takes the old one off and puts the new one in
+   * its slot. A full device first gives up the old one, since it takes no favourite more.
+   * Throws when the add or a list read fails; false when the rest did not all succeed, so that
+   * the device's own list is read back instead of assumed.
+   */
+  private async _putOnDevice(
+    deviceId: string,
+    bytes: Uint8Array,
+    newId: string,
+    oldId: string | undefined,
+    slot: number,
+  ): Promise<boolean> {
+    const core = this._core;
+    const service = core.services.controlService;
+    const replacing = oldId !== undefined && !sameId(oldId, newId);
+    const capacity = core.parts.library.maxFavorites;
+    const full = capacity >= 1 && core.favorites.length >= capacity;
+    let oldGone = !replacing;
+    if (replacing && full && slot >= 0) oldGone = await this._removeFavorite(deviceId, oldId);
+    await service.addFavoriteEnsuringInstalled(deviceId, bytes, `${newId}.ZVF`, newId);
+    if (!oldGone && oldId !== undefined) oldGone = await this._removeFavorite(deviceId, oldId);
+    if (slot < 0) return oldGone;
+    const onDevice = await service.listFavorites(deviceId);
+    const from = onDevice.findIndex((item) => sameId(item.shortId.trim(), newId));
+    if (from < 0) return false;
+    if (from === slot) return oldGone;
+    try {
+      await service.moveFavorite(deviceId, from, slot);
+    } catch {
+      return false;
+    }
+    return oldGone;
+  }
+
+  /** Takes `shortId` off the device's favourites; true when it is not (or no longer) there. */
+  private async _removeFavorite(deviceId: string, shortId: string): Promise<boolean> {
+    const service = this._core.services.controlService;
+    const onDevice = await service.listFavorites(deviceId);
+    const index = onDevice.findIndex((item) => sameId(item.shortId.trim(), shortId));
+    if (index < 0) return true;
+    try {
+      await service.removeFavorite(deviceId, index);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** A catalog vibe or a favourite, other than `excludedShortId`, already has the name (case and blanks ignored). */
+  private _hasVibeNamed(name: string, excludedShortId: string | undefined): boolean {
+    const wanted = name.trim().toLowerCase();
+    const excluded = excludedShortId?.toLowerCase();
+    const named = (text: string): boolean => text.trim().toLowerCase() === wanted;
+    const core = this._core;
+    const vibes = core.parts.library.catalog?.vibes ?? [];
+    return (
+      vibes.some((vibe) => vibe.fileId.toLowerCase() !== excluded && named(vibe.name)) ||
+      core.favorites.some((item) => item.shortId.toLowerCase() !== excluded && named(item.name))
+    );
+  }
+}

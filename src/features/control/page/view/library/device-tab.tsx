@@ -1,0 +1,148 @@
+import { Reorder, motion, useDragControls } from 'motion/react';
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ControlDeviceVibeItem } from '#features/control/domain/model/control-device-vibe-item';
+import { useL10n } from '#l10n/l10n-provider';
+import { AppIcon } from '#presentation/common-widgets/app-icon';
+import { LONG_PRESS_MS, LONG_PRESS_SLOP_PX } from '#presentation/common-widgets/settings-line';
+import { VibeListItem } from '#presentation/common-widgets/vibe-list-item/vibe-list-item';
+import { VibePlayState } from '#presentation/common-widgets/vibe-list-item/vibe-play-state';
+import styles from './library-screen.module.css';
+import { REMOVE_ACTION_COLOR } from './row-colors';
+
+export interface DeviceTabProps {
+  readonly busyShortId: string | undefined;
+  readonly transferLabel: string | undefined;
+  readonly deviceVibes: readonly ControlDeviceVibeItem[];
+  readonly playingDeviceIndex: number | undefined;
+  readonly actionsEnabled: boolean;
+  readonly playEnabled: boolean;
+  readonly onPlay: (index: number) => void;
+  readonly onRemove: (index: number) => void;
+  /** `to` is the place the row takes once it is out of its old one. */
+  readonly onReorder: (from: number, to: number) => void;
+  readonly onEdit: (shortId: string) => void;
+}
+
+interface DeviceRowProps extends Omit<DeviceTabProps, 'deviceVibes' | 'onReorder'> {
+  readonly item: ControlDeviceVibeItem;
+  readonly index: number;
+  readonly onDragEnd: () => void;
+}
+
+function DeviceRow({ item, index, onDragEnd, ...props }: DeviceRowProps): ReactNode {
+  const l10n = useL10n();
+  const controls = useDragControls();
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
+  const enabled = props.actionsEnabled;
+
+  const cancelPress = (): void => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = undefined;
+  };
+  useEffect(() => cancelPress, []);
+
+  const onHandleDown = (event: PointerEvent): void => {
+    // The handle's drag is the list's, not the row's sideways one.
+    event.stopPropagation();
+    if (enabled) controls.start(event);
+  };
+  const onRowDown = (event: PointerEvent): void => {
+    cancelPress();
+    if (!enabled) return;
+    const start = { x: event.clientX, y: event.clientY };
+    const timer = setTimeout(() => {
+      press.current = undefined;
+      controls.start(event);
+    }, LONG_PRESS_MS);
+    press.current = { timer, ...start };
+  };
+  const onRowMove = (event: PointerEvent): void => {
+    const start = press.current;
+    if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > LONG_PRESS_SLOP_PX)
+      cancelPress();
+  };
+
+  const busyKey = props.busyShortId?.toLowerCase();
+  return (
+    <Reorder.Item
+      value={item}
+      dragListener={false}
+      dragControls={controls}
+      onDragEnd={onDragEnd}
+      className={styles.reorderRow}
+      onPointerDownCapture={onRowDown}
+      onPointerMove={onRowMove}
+      onPointerUp={cancelPress}
+      onPointerCancel={cancelPress}
+      data-short-id={item.shortId}
+    >
+      <VibeListItem
+        title={item.name}
+        subtitle={item.isCustom ? l10n.controlSubtitleUser : l10n.controlSubtitleLibrary}
+        playState={index === props.playingDeviceIndex ? VibePlayState.playing : VibePlayState.stopped}
+        onPlay={() => props.onPlay(index)}
+        playEnabled={props.playEnabled}
+        editLabel={item.isCustom ? l10n.controlEditAction : undefined}
+        onEdit={item.isCustom && enabled ? () => props.onEdit(item.shortId) : undefined}
+        canAdd={false}
+        canRemove={enabled}
+        addIcon="add"
+        removeIcon="deleteOutline"
+        removeColor={REMOVE_ACTION_COLOR}
+        onRemove={enabled ? () => props.onRemove(index) : undefined}
+        leading={
+          <span
+            className={enabled ? styles.handle : `${styles.handle} ${styles.handleDisabled}`}
+            onPointerDown={onHandleDown}
+            data-action="reorder"
+          >
+            <AppIcon name="dragHandle" size={22} />
+          </span>
+        }
+        isBusy={busyKey !== undefined && busyKey === item.shortId.toLowerCase()}
+        busyLabel={props.transferLabel}
+      />
+    </Reorder.Item>
+  );
+}
+
+/** The device's favourites in slot order; a drag of a row's handle (or a long press) reorders them. */
+export function DeviceTab({ deviceVibes, onReorder, ...props }: DeviceTabProps): ReactNode {
+  const l10n = useL10n();
+  const [order, setOrder] = useState<readonly ControlDeviceVibeItem[]>(deviceVibes);
+  const [shownFor, setShownFor] = useState(deviceVibes);
+  const latestOrder = useRef(order);
+  useEffect(() => {
+    latestOrder.current = order;
+  }, [order]);
+  // A new list from the state holder replaces the order being shown (a refused move snaps back).
+  if (shownFor !== deviceVibes) {
+    setShownFor(deviceVibes);
+    setOrder(deviceVibes);
+  }
+
+  if (deviceVibes.length === 0) return <div className={styles.empty}>{l10n.controlEmptyDevice}</div>;
+
+  const onDragEnd = (item: ControlDeviceVibeItem): void => {
+    const from = deviceVibes.indexOf(item);
+    const to = latestOrder.current.indexOf(item);
+    if (from >= 0 && to >= 0 && from !== to) onReorder(from, to);
+  };
+
+  return (
+    // The list scrolls: the rows' places are measured against its scroll as they move.
+    <motion.div layoutScroll className={styles.list} data-testid="device-list">
+      <Reorder.Group axis="y" values={[...order]} onReorder={setOrder} className={styles.reorderGroup}>
+        {order.map((item) => (
+          <DeviceRow
+            key={item.shortId}
+            item={item}
+            index={deviceVibes.indexOf(item)}
+            onDragEnd={() => onDragEnd(item)}
+            {...props}
+          />
+        ))}
+      </Reorder.Group>
+    </motion.div>
+  );
+}

@@ -1,0 +1,86 @@
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ControlCell } from './control-cell';
+import { IntensitySlider } from './intensity-slider';
+
+beforeAll(() => {
+  // jsdom has no pointer capture; the views only hand the pointer to themselves.
+  HTMLElement.prototype.setPointerCapture = () => undefined;
+});
+afterEach(cleanup);
+
+function cell(onPress = vi.fn(), onRelease = vi.fn()) {
+  const view = render(
+    <ControlCell
+      label="1"
+      diameter={56}
+      active={false}
+      labelColor="blue"
+      onPress={onPress}
+      onRelease={onRelease}
+      enabled
+      showLabel
+    />,
+  );
+  const element = view.container.querySelector('[data-motor-cell]') as HTMLElement;
+  return { view, element, onPress, onRelease };
+}
+
+describe('ControlCell', () => {
+  it.each([
+    ['lifted', 'pointerUp'],
+    ['cancelled', 'pointerCancel'],
+    ['taken away (lost capture)', 'lostPointerCapture'],
+  ] as const)('presses at once and releases once when the pointer is %s', (_, end) => {
+    const { element, onPress, onRelease } = cell();
+    fireEvent.pointerDown(element, { pointerId: 7 });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(element.dataset['pressed']).toBe('true');
+    fireEvent.pointerDown(element, { pointerId: 8 });
+    fireEvent[end](element, { pointerId: 8 });
+    expect(onRelease).not.toHaveBeenCalled();
+    fireEvent[end](element, { pointerId: 7 });
+    fireEvent.pointerUp(element, { pointerId: 7 });
+    expect([onPress.mock.calls.length, onRelease.mock.calls.length]).toEqual([1, 1]);
+    expect(element.dataset['pressed']).toBeUndefined();
+  });
+
+  it('releases a held motor when the cell goes away, and not one that was let go', () => {
+    const held = cell();
+    fireEvent.pointerDown(held.element, { pointerId: 1 });
+    held.view.unmount();
+    expect(held.onRelease).toHaveBeenCalledTimes(1);
+
+    const lifted = cell();
+    fireEvent.pointerDown(lifted.element, { pointerId: 1 });
+    fireEvent.pointerUp(lifted.element, { pointerId: 1 });
+    lifted.view.unmount();
+    expect(lifted.onRelease).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('IntensitySlider', () => {
+  it('reports each new step while dragging and the last one when the finger lifts', () => {
+    const onChanged = vi.fn();
+    const onChangeEnd = vi.fn();
+    const view = render(
+      <IntensitySlider
+        value={8}
+        max={15}
+        label="Intensity"
+        onChanged={onChanged}
+        onChangeEnd={onChangeEnd}
+      />,
+    );
+    const slider = view.getByRole('slider');
+    const track = slider.firstElementChild as HTMLElement;
+    track.getBoundingClientRect = () => ({ left: 100, width: 150 }) as DOMRect;
+
+    fireEvent.pointerDown(slider, { pointerId: 1, clientX: 100 });
+    for (const x of [104, 111, 130, 160, 400]) fireEvent.pointerMove(slider, { pointerId: 1, clientX: x });
+    fireEvent.pointerUp(slider, { pointerId: 1, clientX: 400 });
+    expect(onChanged.mock.calls.map(([value]) => value)).toEqual([0, 1, 3, 6, 15]);
+    expect(onChangeEnd.mock.calls).toEqual([[15]]);
+    expect(slider.getAttribute('aria-valuenow')).toBe('8');
+  });
+});

@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppTheme } from '#presentation/styles/app-theme';
+import { ThemeFactory } from '#presentation/styles/theme-factory';
+import { VibeListItemTheme } from '#presentation/styles/vibe-list-item-theme';
+import { renderThemed } from '../render-themed';
+import { VibeListItem, type VibeListItemProps } from './vibe-list-item';
+import { VibePlayState } from './vibe-play-state';
+
+afterEach(cleanup);
+
+function row(changes: Partial<VibeListItemProps> = {}): VibeListItemProps {
+  return {
+    title: 'Ocean Wave',
+    subtitle: 'Library',
+    playState: VibePlayState.stopped,
+    onPlay: vi.fn(),
+    editLabel: 'Edit',
+    onEdit: vi.fn(),
+    canAdd: true,
+    canRemove: true,
+    addIcon: 'add',
+    removeIcon: 'deleteOutline',
+    removeColor: 0xffc94237,
+    isBusy: false,
+    playEnabled: true,
+    ...changes,
+  };
+}
+
+function button(action: string): HTMLElement {
+  const found = document.querySelector<HTMLElement>(`[data-action="${action}"]`);
+  if (!found) throw new Error(`no ${action} button`);
+  return found;
+}
+
+describe('VibeListItem', () => {
+  it('runs play and edit, showing the subtitle', () => {
+    const props = row();
+    renderThemed(<VibeListItem {...props} />);
+    fireEvent.click(button('play'));
+    fireEvent.click(button('edit'));
+    expect(props.onPlay).toHaveBeenCalledTimes(1);
+    expect(props.onEdit).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Library')).toBeTruthy();
+  });
+
+  it('while busy shows the busy line and takes play and edit taps without acting', () => {
+    const props = row({ isBusy: true, busyLabel: 'Adding…' });
+    renderThemed(<VibeListItem {...props} />);
+    expect(screen.getByText('Adding…')).toBeTruthy();
+    expect(screen.queryByText('Library')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Adding…' })).toBeTruthy();
+    fireEvent.click(button('play'));
+    fireEvent.click(button('edit'));
+    expect(props.onPlay).not.toHaveBeenCalled();
+    expect(props.onEdit).not.toHaveBeenCalled();
+    expect(button('play').style.opacity).toBe('0.4');
+  });
+
+  it('has no edit button without an edit label, and dims play when it is not enabled', () => {
+    const props = row({ editLabel: undefined, playEnabled: false, playState: VibePlayState.playing });
+    renderThemed(<VibeListItem {...props} />);
+    expect(document.querySelector('[data-action="edit"]')).toBeNull();
+    expect(button('play').getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(button('play'));
+    expect(props.onPlay).not.toHaveBeenCalled();
+  });
+
+  it('fails to build in a theme without its record', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const light = ThemeFactory.createLightTheme();
+    const theme = new AppTheme({
+      ...light,
+      extensions: light.extensions.filter((e) => !(e instanceof VibeListItemTheme)),
+    });
+    expect(() => renderThemed(<VibeListItem {...row()} />, { theme })).toThrow(
+      'VibeListItem requires VibeListItemTheme to be present in the theme.',
+    );
+  });
+});

@@ -1,0 +1,279 @@
+import { animate, motion, useMotionValue, type PanInfo, type TapInfo } from 'motion/react';
+import {
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { useColors, useComponentTheme } from '#app/extensions/theme-accessors';
+import { colorToCss, colorWithOpacity, type Color } from '#presentation/styles/color';
+import { copyTextStyle, textStyleToCss } from '#presentation/styles/text-style';
+import { VibeListItemTheme } from '#presentation/styles/vibe-list-item-theme';
+import { AppIcon, type AppIconName } from '../app-icon';
+import surface from '../pill-surface.module.css';
+import { ZvSpinner } from '../zv-spinner';
+import { openRowNotifier, syncOpenRow, type OpenableRow } from './open-row';
+import {
+  SWIPE_OPEN_THRESHOLD,
+  SWIPE_REVEAL_WIDTH,
+  keptOffset,
+  settledOffset,
+  toggledOffset,
+} from './swipe-offset';
+import { VibePlayState } from './vibe-play-state';
+import styles from './vibe-list-item.module.css';
+
+/** Each change of the row's offset is animated over this long. */
+const OFFSET_ANIMATION_S = 0.12;
+const DISABLED_OPACITY = 0.4;
+const SMALL_SIZE_STEP = 3;
+const SMALL_COLOR_OPACITY = 0.8;
+/** How far a finger may travel and still tap. */
+const TAP_SLOP_PX = 8;
+
+export interface VibeListItemProps {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly playState: VibePlayState;
+  readonly onPlay: () => void;
+  /** When set the row has an edit button; the text itself is not drawn. */
+  readonly editLabel?: string;
+  readonly onEdit?: () => void;
+  readonly canAdd: boolean;
+  readonly canRemove: boolean;
+  readonly addIcon: AppIconName;
+  readonly removeIcon: AppIconName;
+  /** None: the colour scheme's success5. */
+  readonly addColor?: Color;
+  readonly removeColor: Color;
+  readonly onAdd?: () => void;
+  readonly onRemove?: () => void;
+  readonly leading?: ReactNode;
+  readonly isBusy: boolean;
+  readonly busyLabel?: string;
+  readonly playEnabled: boolean;
+  /** Run when the row is swiped right though it cannot add (the list is full), to say why. */
+  readonly onAddRefused?: () => void;
+}
+
+/**
+ * The row of one vibe: title, subtitle or busy line, edit and play buttons. Dragged sideways it
+ * slides open by 62 px and uncovers its add action (to the right) or remove action (to the
+ * left). One row of the whole app is open at a time.
+ */
+export function VibeListItem(props: VibeListItemProps): ReactNode {
+  const { canAdd, canRemove, isBusy } = props;
+  const theme = useComponentTheme(VibeListItemTheme, 'VibeListItem').style;
+  const colors = useColors();
+  const x = useMotionValue(0);
+  const [offset, setOffset] = useState(0);
+  const offsetRef = useRef(0);
+  const self = useRef<OpenableRow>({ closeForOther: () => undefined });
+
+  const moveTo = useCallback(
+    (next: number, animated = true): void => {
+      offsetRef.current = next;
+      setOffset(next);
+      if (animated) void animate(x, next, { duration: OFFSET_ANIMATION_S, ease: 'easeOut' });
+      else x.set(next);
+      syncOpenRow(self.current, next);
+    },
+    [x],
+  );
+
+  useEffect(() => {
+    const row = self.current;
+    row.closeForOther = () => {
+      if (offsetRef.current !== 0) moveTo(0);
+    };
+    const stop = openRowNotifier.listen((open) => {
+      if (open !== row) row.closeForOther();
+    });
+    return () => {
+      stop();
+      if (openRowNotifier.value === row) openRowNotifier.value = undefined;
+    };
+  }, [moveTo]);
+
+  // New inputs: a side that went away, or a busy row, closes at once.
+  useEffect(() => {
+    const kept = keptOffset(offsetRef.current, { canAdd, canRemove }, isBusy);
+    if (kept !== offsetRef.current) moveTo(kept, false);
+  }, [canAdd, canRemove, isBusy, moveTo]);
+
+  const canMove = !isBusy && (canAdd || canRemove);
+  const canDrag = canMove || (!isBusy && props.onAddRefused !== undefined);
+
+  const onDrag = (): void => {
+    const current = x.get();
+    offsetRef.current = current;
+    setOffset(current);
+    syncOpenRow(self.current, current);
+  };
+  const onDragEnd = (_event: unknown, info: PanInfo): void => {
+    if (!canMove && info.offset.x >= SWIPE_OPEN_THRESHOLD) props.onAddRefused?.();
+    moveTo(settledOffset(x.get()));
+  };
+  // A press that travelled is a drag that never took hold, not a tap.
+  const pressStart = useRef({ x: 0, y: 0 });
+  const onTap = (_event: unknown, info: TapInfo): void => {
+    const { x: startX, y: startY } = pressStart.current;
+    if (Math.hypot(info.point.x - startX, info.point.y - startY) > TAP_SLOP_PX) return;
+    if (canMove) moveTo(toggledOffset(offsetRef.current, { canAdd, canRemove }));
+  };
+  const closeSwipe = (): void => {
+    if (offsetRef.current !== 0) moveTo(0);
+  };
+
+  const small = useMemo(
+    () =>
+      textStyleToCss(
+        copyTextStyle(theme.titleStyle, {
+          fontSize: theme.titleStyle.fontSize - SMALL_SIZE_STEP,
+          fontWeight: 400,
+          ...(theme.titleStyle.color === undefined
+            ? {}
+            : { color: colorWithOpacity(theme.titleStyle.color, SMALL_COLOR_OPACITY) }),
+        }),
+      ) as CSSProperties,
+    [theme],
+  );
+  const titleCss = useMemo(() => textStyleToCss(theme.titleStyle) as CSSProperties, [theme]);
+
+  const reveal = (side: 'add' | 'remove'): ReactNode => {
+    const add = side === 'add';
+    const fill = add ? (props.addColor ?? colors.success5) : props.removeColor;
+    const action = add ? props.onAdd : props.onRemove;
+    return (
+      // A tap, not a click: the browser holds back the click that follows a drag's release.
+      <motion.button
+        type="button"
+        className={`${styles.reveal} ${add ? styles.revealLeft : styles.revealRight}`}
+        style={{ width: SWIPE_REVEAL_WIDTH, background: colorToCss(fill) }}
+        data-action={side}
+        tabIndex={-1}
+        onTap={() => {
+          closeSwipe();
+          action?.();
+        }}
+      >
+        <AppIcon
+          name={add ? props.addIcon : props.removeIcon}
+          size={26}
+          color={colorToCss(colors.neutral12)}
+        />
+      </motion.button>
+    );
+  };
+
+  const editEnabled = props.onEdit !== undefined && !isBusy;
+  const playEnabled = props.playEnabled && !isBusy;
+  const stopPointer = (event: ReactPointerEvent): void => event.stopPropagation();
+
+  return (
+    <div
+      className={styles.row}
+      data-vibe-row={props.title}
+      data-open={offset === 0 ? undefined : offset > 0 ? 'add' : 'remove'}
+    >
+      <div className={styles.swipeArea}>
+        {canAdd && offset > 0 && reveal('add')}
+        {canRemove && offset < 0 && reveal('remove')}
+        <motion.div
+          className={styles.content}
+          style={{
+            x,
+            paddingBlock: theme.verticalPadding,
+            paddingInline: theme.horizontalPadding,
+          }}
+          drag={canDrag ? 'x' : false}
+          dragConstraints={{
+            left: canMove && canRemove ? -SWIPE_REVEAL_WIDTH : 0,
+            right: canMove && canAdd ? SWIPE_REVEAL_WIDTH : 0,
+          }}
+          dragElastic={0}
+          dragMomentum={false}
+          onDrag={onDrag}
+          onDragEnd={onDragEnd}
+          onTapStart={(_event: unknown, info: TapInfo) => (pressStart.current = info.point)}
+          onTap={onTap}
+        >
+          <div className={styles.text}>
+            <div className={styles.titleLine}>
+              {props.leading !== undefined && <span className={styles.leading}>{props.leading}</span>}
+              <span className={styles.title} style={titleCss}>
+                {props.title}
+              </span>
+            </div>
+            {isBusy ? (
+              <div className={styles.busyLine} style={small}>
+                <span className={styles.busyLabel}>{props.busyLabel ?? ''}</span>
+                <span
+                  className={styles.progress}
+                  role="progressbar"
+                  style={{ color: titleCss.color }}
+                  aria-label={props.busyLabel}
+                />
+              </div>
+            ) : (
+              <div className={styles.subtitle} style={small}>
+                {props.subtitle}
+              </div>
+            )}
+          </div>
+          {props.editLabel !== undefined && (
+            <button
+              type="button"
+              className={styles.edit}
+              aria-label={props.editLabel}
+              aria-disabled={!editEnabled}
+              data-action="edit"
+              style={{
+                width: theme.editButtonSize,
+                height: theme.editButtonSize,
+                marginRight: theme.editGap,
+                color: colorToCss(theme.editIconColor),
+                opacity: editEnabled ? 1 : DISABLED_OPACITY,
+              }}
+              onPointerDownCapture={stopPointer}
+              onClick={() => {
+                if (editEnabled) props.onEdit?.();
+              }}
+            >
+              <AppIcon name="edit" size={theme.editButtonSize * 0.65} />
+            </button>
+          )}
+          <button
+            type="button"
+            className={`${surface.surface} ${styles.play}`}
+            aria-disabled={!playEnabled}
+            aria-pressed={props.playState === VibePlayState.playing}
+            data-action="play"
+            style={{ opacity: playEnabled ? 1 : DISABLED_OPACITY }}
+            onPointerDownCapture={stopPointer}
+            onClick={() => {
+              if (!playEnabled) return;
+              closeSwipe();
+              props.onPlay();
+            }}
+          >
+            {props.playState === VibePlayState.playing && (
+              <span className={styles.ring}>
+                <ZvSpinner size={44} strokeWidth={2} />
+              </span>
+            )}
+            <AppIcon name={props.playState === VibePlayState.playing ? 'pause' : 'playArrow'} size={22} />
+          </button>
+        </motion.div>
+      </div>
+      <div
+        className={styles.divider}
+        style={{ height: theme.dividerThickness, background: colorToCss(theme.dividerColor) }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+/** The look of a row's play button. */
+export enum VibePlayState {
+  playing = 'playing',
+  stopped = 'stopped',
+}
