@@ -16,8 +16,6 @@ import { GetSettingsDataUseCase } from '#features/settings/domain/usecase/get-se
 import { ResetAppUseCase } from '#features/settings/domain/usecase/reset-app-use-case';
 import { NfcTagReader } from '#features/settings/data/nfc/nfc-tag-reader';
 import { SettingsCubit } from '#features/settings/page/cubit/settings-cubit';
-import { ControlCubit } from '#features/control/page/cubit/control-cubit';
-import { HomeService } from '#features/home/data/service/home-service';
 import { LocaleCubit } from '../cubit/locale-cubit';
 import { BackgroundTimeoutService } from '../services/background-timeout/background-timeout-service';
 import { MotorLabelSetting } from '../services/background-timeout/motor-label-setting';
