@@ -5,7 +5,7 @@ import './app/view/app-base.css';
 import { bootstrap, defaultPlatform } from '#app/bootstrap';
 import { initServiceLocator } from '#app/di/init-service-locator';
 import { ErrorBoundary } from '#app/error-boundary';
-import { firstFrameCommitted } from '#app/first-frame';
+import { expectFirstFrame, firstFrameCommitted } from '#app/first-frame';
 import { reportFrameworkError } from '#app/services/crash-reporting/crash-reporting';
 import { App } from '#app/view/app';
 import { LegacyImportGate } from '#features/control/domain/service/legacy-import-gate';
@@ -29,6 +29,7 @@ function render(root: ReactNode): void {
 
 /** The app's entry: start-up with the builder that turns the router into the app root. */
 export function main(): Promise<void> {
+  expectFirstFrame();
   return bootstrap(
     {
       createRouter: createAppRouter,

@@ -7,6 +7,9 @@ async function freshModule(): Promise<typeof import('./first-frame')> {
 
 describe('afterFirstFrame', () => {
   let frames: FrameRequestCallback[];
+  const drawFrames = (): void => {
+    for (const frame of frames.splice(0)) frame(0);
+  };
   beforeEach(() => {
     vi.useFakeTimers();
     frames = [];
@@ -18,28 +21,53 @@ describe('afterFirstFrame', () => {
   });
 
   it('holds work back until the committed root has been painted, then runs it once', async () => {
-    const { afterFirstFrame, firstFrameCommitted } = await freshModule();
+    const { afterFirstFrame, expectFirstFrame, firstFrameCommitted, firstFrameDrawn } = await freshModule();
+    expectFirstFrame();
     const work = vi.fn();
     afterFirstFrame(work);
+    const drawn = vi.fn();
+    void firstFrameDrawn().then(drawn);
     await vi.runAllTimersAsync();
-    expect(work).not.toHaveBeenCalled();
+    expect([work, drawn].map((fn) => fn.mock.calls.length)).toEqual([0, 0]);
     firstFrameCommitted();
-    await vi.runAllTimersAsync();
+    await vi.advanceTimersByTimeAsync(10);
     expect(work).not.toHaveBeenCalled();
-    for (const frame of frames.splice(0)) frame(0);
-    await vi.runAllTimersAsync();
-    expect(work).toHaveBeenCalledTimes(1);
+    drawFrames();
+    await vi.advanceTimersByTimeAsync(1);
+    expect([work, drawn].map((fn) => fn.mock.calls.length)).toEqual([1, 1]);
     firstFrameCommitted();
-    for (const frame of frames.splice(0)) frame(0);
+    drawFrames();
     await vi.runAllTimersAsync();
     expect(work).toHaveBeenCalledTimes(1);
   });
 
-  it('runs work asked for after the first frame at once', async () => {
-    const { afterFirstFrame, firstFrameCommitted } = await freshModule();
+  it('lets the work go after a while when the page draws no frame (started hidden)', async () => {
+    const { afterFirstFrame, expectFirstFrame, firstFrameCommitted, HIDDEN_PAGE_WAIT_MS } =
+      await freshModule();
+    expectFirstFrame();
+    const work = vi.fn();
+    afterFirstFrame(work);
     firstFrameCommitted();
-    for (const frame of frames.splice(0)) frame(0);
+    await vi.advanceTimersByTimeAsync(HIDDEN_PAGE_WAIT_MS - 1);
+    expect(work).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(work).toHaveBeenCalledTimes(1);
+    drawFrames();
     await vi.runAllTimersAsync();
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean]>([
+    ['after the first frame', true],
+    ['where no first frame is expected', false],
+  ])('runs work asked for %s at once', async (_, startUp) => {
+    const { afterFirstFrame, expectFirstFrame, firstFrameCommitted } = await freshModule();
+    if (startUp) {
+      expectFirstFrame();
+      firstFrameCommitted();
+      drawFrames();
+      await vi.runAllTimersAsync();
+    }
     const work = vi.fn();
     afterFirstFrame(work);
     expect(work).toHaveBeenCalledTimes(1);

@@ -1,14 +1,26 @@
 /**
  * Work that the first page does not need waits here until the app root's first frame is on the
- * screen, so that it does not hold that frame back.
+ * screen, so that it does not hold that frame back. Only a start-up that shows a root waits
+ * (`expectFirstFrame`); anywhere else (a test, a tool page) the work runs at once.
  */
 const waiting: (() => void)[] = [];
+let expected = false;
 let drawn = false;
 
-/** Runs `work` once the first frame has been drawn (at once when it has). */
+/** Start-up is going to show the app root: work asked for from now on waits for its first frame. */
+export function expectFirstFrame(): void {
+  expected = true;
+}
+
+/** Runs `work` once the first frame has been drawn (at once when it has, or when none is expected). */
 export function afterFirstFrame(work: () => void): void {
-  if (drawn) work();
+  if (drawn || !expected) work();
   else waiting.push(work);
+}
+
+/** Resolves once the first frame has been drawn (at once when it has, or when none is expected). */
+export function firstFrameDrawn(): Promise<void> {
+  return new Promise((resolve) => afterFirstFrame(resolve));
 }
 
 function runWaiting(): void {
@@ -17,8 +29,11 @@ function runWaiting(): void {
   for (const work of waiting.splice(0)) work();
 }
 
+/** A hidden page draws no frames; the waiting work then goes this long after the commit. */
+export const HIDDEN_PAGE_WAIT_MS = 1_000;
+
 /** Called when the root's first render is committed: the waiting work runs after that frame's paint. */
 export function firstFrameCommitted(): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(runWaiting, 0));
-  else setTimeout(runWaiting, 0);
+  setTimeout(runWaiting, HIDDEN_PAGE_WAIT_MS);
 }

@@ -2,6 +2,8 @@ import { ZarvelleBle } from '@zarvelle/device-link';
 import { ControlServiceDataSource } from '#features/control/data/data-source/control-service-data-source';
 import { ControlServiceModule } from '#features/control/data/data-source/control-service-module';
 import { ControlService } from '#features/control/data/service/control-service';
+import { ControlCubit } from '#features/control/page/cubit/control-cubit';
+import { HomeService } from '#features/home/data/service/home-service';
 import { DeviceConfigStore } from '#features/control/domain/repository/device-config-store';
 import { USER_VIBE_REPOSITORY } from '#features/control/domain/repository/user-vibe-repository';
 import { VibeBytesResolver } from '#features/control/domain/service/vibe-bytes-resolver';
@@ -14,8 +16,6 @@ import { GetSettingsDataUseCase } from '#features/settings/domain/usecase/get-se
 import { ResetAppUseCase } from '#features/settings/domain/usecase/reset-app-use-case';
 import { NfcTagReader } from '#features/settings/data/nfc/nfc-tag-reader';
 import { SettingsCubit } from '#features/settings/page/cubit/settings-cubit';
-import { ControlCubit } from '#features/control/page/cubit/control-cubit';
-import { HomeService } from '#features/home/data/service/home-service';
 import { LocaleCubit } from '../cubit/locale-cubit';
 import { BackgroundTimeoutService } from '../services/background-timeout/background-timeout-service';
 import { MotorLabelSetting } from '../services/background-timeout/motor-label-setting';

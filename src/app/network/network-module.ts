@@ -1,3 +1,4 @@
+import { firstFrameDrawn } from '../first-frame';
 import { type HttpClient, LazyHttpClient } from './http-client';
 import type { AuthInterceptor } from './interceptors/auth-interceptor';
 import type { LogErrorsInterceptor } from './interceptors/log-errors-interceptor';
@@ -20,8 +21,8 @@ export class NetworkModule {
 
   /**
    * The main client: JSON, per-phase time-outs, the bearer token, retries of transient failures
-   * and the error pass-through. Its code loads with the first request (nothing before the first
-   * page asks for one).
+   * and the error pass-through. Its code loads with the first request, and not before the first
+   * frame is drawn: a request that the first page starts (the catalog) goes out just after it.
    */
   provideMainHttpClient(
     baseUrl: string,
@@ -30,6 +31,7 @@ export class NetworkModule {
     logErrorsInterceptor: LogErrorsInterceptor,
   ): HttpClient {
     return new LazyHttpClient(baseUrl, async () => {
+      await firstFrameDrawn();
       const { createMainHttpClient } = await import('./main-http-client');
       return createMainHttpClient(baseUrl, authInterceptor, logErrorsInterceptor);
     });

@@ -1,4 +1,5 @@
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { afterFirstFrame } from '#app/first-frame';
 import {
   type DialogRoute,
   type OpenDialog,
@@ -75,10 +76,14 @@ export function DialogHost({ children }: DialogHostProps): ReactNode {
   // Once a dialog has opened the layers stay, so that the last one can fade out.
   const [layersWanted, setLayersWanted] = useState(false);
   if (stack.length > 0 && !layersWanted) setLayersWanted(true);
-  // Fetched while the page is idle, so that the first dialog does not wait for it.
+  // Fetched once the first frame is drawn, so that neither it nor the first dialog waits.
   useEffect(() => {
-    const timer = setTimeout(() => void preloadDialogLayers(), 0);
-    return () => clearTimeout(timer);
+    let mounted = true;
+    const timer = setTimeout(() => afterFirstFrame(() => void (mounted && preloadDialogLayers())), 0);
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
   }, []);
 
   return (

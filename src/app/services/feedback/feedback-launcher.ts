@@ -2,7 +2,6 @@ import { serviceLocator } from '#app/di/service-locator';
 import type { ShowDialog } from '#presentation/common-widgets/dialog-host';
 import { rootNavigatorKey } from '#presentation/routing/root-navigator';
 import { FeedbackCapture } from './feedback-capture';
-import { showFeedbackDialog } from './feedback-dialog';
 import type { TrelloFeedbackService } from './trello-feedback-service';
 
 /** Where a feedback flow opens its dialog and shows its outcome. */
@@ -44,6 +43,8 @@ export const FeedbackLauncher = {
     try {
       const screenshot = await FeedbackCapture.screenshot();
       if (!host.isMounted()) return;
+      // The dialog's code loads with the first report, not at start-up.
+      const { showFeedbackDialog } = await import('./feedback-dialog');
       const draft = await showFeedbackDialog(showDialog);
       if (!draft) return;
       const link = await (await boardService()).submit(screenshot, draft.text, draft.type);

@@ -2,6 +2,7 @@ import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor
 import { Motion } from '@capacitor/motion';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useSnackBarMessenger } from '#app/extensions/snack-bar-host';
+import { afterFirstFrame } from '../../first-frame';
 import { PersistenceDataSource } from '../persistence-data-source';
 import { FeedbackLauncher } from './feedback-launcher';
 import { ShakeDetector } from './shake-detector';
@@ -60,12 +61,17 @@ export function ShakeToReport({
       void FeedbackLauncher.open(place, failed, sent);
     };
     const detector = new ShakeDetector(Date.now());
-    const motion = listening(
-      Motion.addListener('accel', (event) => {
-        const { x, y, z } = event.accelerationIncludingGravity;
-        if (detector.reading(x, y, z, Date.now())) onShake();
-      }),
-    );
+    let motion: Promise<PluginListenerHandle | undefined> = Promise.resolve(undefined);
+    // Listening loads the motion plugin's web side: not before the first frame is drawn.
+    afterFirstFrame(() => {
+      if (!active) return;
+      motion = listening(
+        Motion.addListener('accel', (event) => {
+          const { x, y, z } = event.accelerationIncludingGravity;
+          if (detector.reading(x, y, z, Date.now())) onShake();
+        }),
+      );
+    });
     // The native side of the channel exists only in the phone app.
     const channel = Capacitor.isNativePlatform()
       ? listening(ShakeChannel.addListener('shake', onShake))
