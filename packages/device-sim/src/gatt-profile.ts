@@ -156,20 +156,38 @@ export function characteristicOf(role: CharacteristicRole): GattCharacteristicSp
   return found;
 }
 
+/**
+ * Per service UUID, its characteristics by UUID: the first service of a UUID, and in it the
+ * first characteristic of a UUID, as a search of the table finds them.
+ */
+const BY_UUID = new Map<string, Map<string, GattCharacteristicSpec>>();
+for (const service of GATT_SERVICES) {
+  if (BY_UUID.has(service.uuid)) continue;
+  const characteristics = new Map<string, GattCharacteristicSpec>();
+  for (const c of service.characteristics) if (!characteristics.has(c.uuid)) characteristics.set(c.uuid, c);
+  BY_UUID.set(service.uuid, characteristics);
+}
+
 /** Looks a characteristic up by its lower-case service and characteristic UUIDs. */
 export function findCharacteristic(service: string, uuid: string): GattCharacteristicSpec | undefined {
-  return GATT_SERVICES.find((s) => s.uuid === service)?.characteristics.find((c) => c.uuid === uuid);
+  return BY_UUID.get(service)?.get(uuid);
 }
 
 const UUID_128 = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
+/** UUID texts that parsed, as given, with their normal form: every GATT call parses two. */
+const PARSED_UUIDS = new Map<string, string>();
+
 /** Normalises a UUID the way the plugin does: lower case, 128-bit form required. */
 export function parseUuid(uuid: string): string {
+  const known = PARSED_UUIDS.get(uuid);
+  if (known !== undefined) return known;
   const lower = uuid.toLowerCase();
   if (!UUID_128.test(lower)) {
     throw new Error(
       `Invalid UUID format ${lower}. Expected 128 bit string (e.g. "0000180d-0000-1000-8000-00805f9b34fb").`,
     );
   }
+  PARSED_UUIDS.set(uuid, lower);
   return lower;
 }

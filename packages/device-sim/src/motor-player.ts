@@ -19,6 +19,7 @@ export class MotorPlayer {
 
   constructor(
     private readonly motorCount: number,
+    /** Gets each frame's levels as they are played; it must leave them as they are. */
     private readonly onFrame: (levels: Uint8Array) => void,
   ) {
     this.current = new Uint8Array(motorCount);
@@ -93,9 +94,10 @@ export class MotorPlayer {
     this.rest();
   }
 
+  /** Frames are the player's own and never change: the one shown is kept and handed on as it is. */
   private show(frame: Uint8Array): void {
-    this.current = frame.slice();
-    this.onFrame(this.current.slice());
+    this.current = frame;
+    this.onFrame(frame);
   }
 
   private rest(): void {

@@ -306,12 +306,14 @@ export class SimulatedCentral implements BleCentral {
   // ---- GATT -------------------------------------------------------------------
 
   async read(deviceId: string, service: string, characteristic: string): Promise<DataView> {
-    const [s, c] = [parseUuid(service), parseUuid(characteristic)];
+    const s = parseUuid(service);
+    const c = parseUuid(characteristic);
     return this.connectedDevice(deviceId).read(s, c);
   }
 
   async write(deviceId: string, service: string, characteristic: string, value: DataView): Promise<void> {
-    const [s, c] = [parseUuid(service), parseUuid(characteristic)];
+    const s = parseUuid(service);
+    const c = parseUuid(characteristic);
     const device = this.connectedDevice(deviceId);
     await device.write(s, c, bytesOf(value), true);
   }
@@ -322,7 +324,8 @@ export class SimulatedCentral implements BleCentral {
     characteristic: string,
     value: DataView,
   ): Promise<void> {
-    const [s, c] = [parseUuid(service), parseUuid(characteristic)];
+    const s = parseUuid(service);
+    const c = parseUuid(characteristic);
     const device = this.connectedDevice(deviceId);
     await device.write(s, c, bytesOf(value), false);
   }
@@ -333,12 +336,14 @@ export class SimulatedCentral implements BleCentral {
     characteristic: string,
     callback: (value: DataView) => void,
   ): Promise<void> {
-    const [s, c] = [parseUuid(service), parseUuid(characteristic)];
+    const s = parseUuid(service);
+    const c = parseUuid(characteristic);
     await this.connectedDevice(deviceId).startNotifications(s, c, callback);
   }
 
   async stopNotifications(deviceId: string, service: string, characteristic: string): Promise<void> {
-    const [s, c] = [parseUuid(service), parseUuid(characteristic)];
+    const s = parseUuid(service);
+    const c = parseUuid(characteristic);
     await this.connectedDevice(deviceId).stopNotifications(s, c);
   }
 

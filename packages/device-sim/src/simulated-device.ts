@@ -112,12 +112,25 @@ const NO_FAULT: CommandFaultVerdict = { drop: null, silence: null, delayMs: 0, r
 
 const encoder = new TextEncoder();
 
+/** A value as the platform hands it over: a view of a buffer of its own, exactly the value long. */
 function toDataView(bytes: Uint8Array): DataView {
-  return new DataView(Uint8Array.from(bytes).buffer);
+  return new DataView(bytes.slice().buffer);
 }
 
 function subscriptionKey(gatt: GattCharacteristicSpec): string {
   return `${gatt.service}|${gatt.uuid}`;
+}
+
+/** The subscription key of each notifying characteristic: every notification looks one up. */
+const NOTIFY_KEYS = new Map<NotifyingRole, string>();
+
+function notifyKeyOf(role: NotifyingRole): string {
+  let key = NOTIFY_KEYS.get(role);
+  if (key === undefined) {
+    key = subscriptionKey(characteristicOf(role));
+    NOTIFY_KEYS.set(role, key);
+  }
+  return key;
 }
 
 /** "1.07" becomes "1.08", "R1.09" becomes "R1.10"; a revision without digits gets ".1". */
@@ -749,11 +762,12 @@ export class SimulatedDevice {
   private send(role: NotifyingRole, bytes: Uint8Array, extraDelayMs = 0): void {
     const link = this.link;
     if (link === null) return;
-    const key = subscriptionKey(characteristicOf(role));
-    const copy = bytes.slice();
+    const key = notifyKeyOf(role);
+    // Taken now, handed over once: the copy's buffer is the notified value's own.
+    const value = toDataView(bytes);
     this.later(() => {
       if (this.link !== link) return;
-      link.subscriptions.get(key)?.(toDataView(copy));
+      link.subscriptions.get(key)?.(value);
     }, this.config.latencyMs + extraDelayMs);
   }
 
@@ -762,7 +776,7 @@ export class SimulatedDevice {
       characteristic: gatt.role,
       service: gatt.service,
       uuid: gatt.uuid,
-      bytes: [...bytes],
+      bytes: Array.from(bytes),
       withResponse,
       time: Date.now(),
     });
