@@ -192,11 +192,11 @@ export class PlatformBleConnection implements BleConnection {
     for (const channel of this._channels.values()) channel.close();
   }
 
-  /** A value the device notified on this link. */
-  private _received(address: CharacteristicAddress, view: DataView): void {
+  /** A value the device notified on this link, for the characteristic's channel (kept for the link's life). */
+  private _received(channel: CharacteristicValueChannel, view: DataView): void {
     if (!this._up) return;
     if (this._onWeb) this._notified.add(view);
-    this._channelOf(address).push(bytesOf(view), 'received');
+    channel.push(bytesOf(view), 'received');
   }
 
   private _notificationsOn(
@@ -208,7 +208,7 @@ export class PlatformBleConnection implements BleConnection {
         .run(() =>
           this._whileUp(() =>
             this._central.startNotifications(this.deviceId, address.service, address.characteristic, (view) =>
-              this._received(address, view),
+              this._received(channel, view),
             ),
           ),
         )

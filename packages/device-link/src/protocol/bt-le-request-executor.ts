@@ -15,14 +15,7 @@ import {
 import { sleep } from './helpers/sleep';
 import { LinkLossWatch } from './link-loss-watch';
 import { OwedAnswers } from './owed-answers';
-import {
-  READ_ROUTES,
-  WRITE_ROUTES,
-  isCommandExchange,
-  routeOf,
-  type AnyRequest,
-  type CharacteristicRoute,
-} from './request-routes';
+import { requestRoute, type CharacteristicRoute } from './request-routes';
 import {
   ControlDataRequest,
   FACTORY_RESET_WATCHDOG_DELAY_MS,
@@ -62,12 +55,10 @@ export class BtLeRequestExecutor implements CommandChannel {
   }
 
   executeSingle<R extends BtLeResponse>(request: ZvBtLeRequest<R>): Promise<R> {
-    const any: AnyRequest = request;
-    const read = routeOf(READ_ROUTES, any);
-    if (read) return this._read(request, read);
-    const write = routeOf(WRITE_ROUTES, any);
-    if (write) return this._write(request, write);
-    if (isCommandExchange(any)) return this._writeCommandAndWait(request);
+    const route = requestRoute(request);
+    if (route.kind === 'read') return this._read(request, route.to);
+    if (route.kind === 'write') return this._write(request, route.to);
+    if (route.kind === 'command') return this._writeCommandAndWait(request);
     if (request instanceof FactoryResetRequest)
       return this._factoryReset(request) as Promise<BtLeResponse> as Promise<R>;
     if (request instanceof FileSendRequest)

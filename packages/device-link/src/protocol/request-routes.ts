@@ -92,3 +92,37 @@ export function isCommandExchange(request: AnyRequest): boolean {
     request instanceof SwapFavoritesRequest
   );
 }
+
+/** How the executor answers a request, as far as the tables above say. */
+export type RequestRoute =
+  | { readonly kind: 'read' | 'write'; readonly to: CharacteristicRoute }
+  | { readonly kind: 'command' | 'other' };
+
+const COMMAND_ROUTE: RequestRoute = { kind: 'command' };
+const OTHER_ROUTE: RequestRoute = { kind: 'other' };
+
+/**
+ * Routes found, by request prototype: every test above is an `instanceof`, so a request's
+ * route is that of its class, and a drag of the intensity slider writes many times a second.
+ */
+const ROUTES_BY_PROTOTYPE = new WeakMap<object, RequestRoute>();
+
+function findRoute(request: AnyRequest): RequestRoute {
+  const read = routeOf(READ_ROUTES, request);
+  if (read) return { kind: 'read', to: read };
+  const write = routeOf(WRITE_ROUTES, request);
+  if (write) return { kind: 'write', to: write };
+  return isCommandExchange(request) ? COMMAND_ROUTE : OTHER_ROUTE;
+}
+
+/** The route of `request`: a read, a write, a command exchange, or none of these. */
+export function requestRoute(request: AnyRequest): RequestRoute {
+  const prototype: unknown = Object.getPrototypeOf(request);
+  if (typeof prototype !== 'object' || prototype === null) return findRoute(request);
+  let route = ROUTES_BY_PROTOTYPE.get(prototype);
+  if (route === undefined) {
+    route = findRoute(request);
+    ROUTES_BY_PROTOTYPE.set(prototype, route);
+  }
+  return route;
+}

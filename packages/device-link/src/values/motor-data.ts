@@ -1,3 +1,4 @@
+import { frozenList } from '../protocol/helpers/frozen-list';
 import type { MotorBtLeResponse } from '../protocol/responses/basic/motor-bt-le-response';
 
 /** The device's live motor levels, one per motor in motor order. */
@@ -5,7 +6,7 @@ export class MotorData {
   readonly values: readonly number[];
 
   constructor(values: readonly number[]) {
-    this.values = Object.freeze([...values]);
+    this.values = frozenList(values);
   }
 
   static fromResponse(response: MotorBtLeResponse): MotorData {

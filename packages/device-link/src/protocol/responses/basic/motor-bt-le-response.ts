@@ -1,3 +1,4 @@
+import { frozenList } from '../../helpers/frozen-list';
 import { BtLeResponse } from './bt-le-response';
 
 /** Live motor levels, one per motor; any length, the empty value included. */
@@ -6,11 +7,14 @@ export class MotorBtLeResponse extends BtLeResponse {
 
   constructor(levels: readonly number[]) {
     super();
-    this.levels = Object.freeze([...levels]);
+    this.levels = frozenList(levels);
   }
 
   static getFromByte(bytes: Uint8Array): MotorBtLeResponse {
-    return new MotorBtLeResponse(Array.from(bytes, (b) => b & 0xff));
+    // A plain loop: this runs for every live notification, mostly on code not yet optimised.
+    const levels: number[] = [];
+    for (let i = 0; i < bytes.length; i++) levels.push((bytes[i] as number) & 0xff);
+    return new MotorBtLeResponse(Object.freeze(levels));
   }
 
   override toString(): string {
