@@ -75,6 +75,29 @@ describe('Cubit', () => {
     expect(seen).toEqual([5, 6]);
   });
 
+  it('tells the subscribers of both streams in the order they subscribed', () => {
+    const cubit = new CounterCubit(0);
+    const calls: string[] = [];
+    cubit.stream.subscribe((state) => calls.push(`a${state}`));
+    cubit.stateStream.subscribe((state) => calls.push(`b${state}`));
+    cubit.stream.subscribe((state) => calls.push(`c${state}`));
+    cubit.set(1);
+    expect(calls).toEqual(['b0', 'a1', 'b1', 'c1']);
+  });
+
+  it('gives a state set while a subscriber is told to every subscriber, after the state before it', () => {
+    const cubit = new CounterCubit(0);
+    const calls: string[] = [];
+    cubit.stream.subscribe((state) => {
+      calls.push(`a${state}`);
+      if (state === 1) cubit.set(2);
+    });
+    cubit.stateStream.subscribe((state) => calls.push(`b${state}`));
+    cubit.set(1);
+    expect(calls).toEqual(['b0', 'a1', 'a2', 'b2', 'b1']);
+    expect(cubit.state).toBe(2);
+  });
+
   it('completes its streams on close and ignores later emissions', async () => {
     const cubit = new CounterCubit(0);
     let completed = false;
@@ -87,5 +110,15 @@ describe('Cubit', () => {
     expect(cubit.state).toBe(0);
     expect(seen).toEqual([]);
     await expect(cubit.close()).resolves.toBeUndefined();
+
+    // A subscriber that comes after the end gets the end alone, as on either stream.
+    const late: number[] = [];
+    let lateCompleted = false;
+    cubit.stateStream.subscribe({
+      next: (state) => late.push(state),
+      complete: () => (lateCompleted = true),
+    });
+    expect(late).toEqual([]);
+    expect(lateCompleted).toBe(true);
   });
 });

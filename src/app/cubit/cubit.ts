@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable, skip } from 'rxjs';
+import { Observable, Subject, type Subscriber } from 'rxjs';
 import { deepEquals } from '../value-equality';
 
 /** Decides whether two states are the same, so that the second one notifies nobody. */
@@ -15,33 +15,47 @@ export type StateEquality<S> = (previous: S, next: S) => boolean;
  * state once, for example after loading it).
  */
 export abstract class Cubit<S> {
-  // Typed loosely inside so that a holder of a narrower state still counts as a
-  // Cubit<unknown> (a subject is invariant in its value type); only S goes in.
-  private readonly _subject: BehaviorSubject<unknown>;
+  private _state: S;
+  // Every new state, for subscribers from then on. A plain subject rather than a
+  // behaviour subject whose replay of the current state each `stream` subscriber
+  // would have to skip: an operator per subscriber and per state, and the states of
+  // a device's live values come many times a second. Typed loosely inside so that a
+  // holder of a narrower state still counts as a Cubit<unknown> (a subject is
+  // invariant in its value type); only S goes in.
+  private readonly _changes = new Subject<unknown>();
+  private readonly _stream = this._changes.asObservable() as Observable<S>;
+  private readonly _stateStream: Observable<S>;
   private readonly _equality: { same(previous: S, next: S): boolean };
   private _emitted = false;
 
   protected constructor(initialState: S, equals: StateEquality<S> = deepEquals) {
-    this._subject = new BehaviorSubject<unknown>(initialState);
+    this._state = initialState;
     this._equality = { same: equals };
+    this._stateStream = new Observable<S>((subscriber) => {
+      // As a behaviour subject does: listening first, then the state of that moment,
+      // unless the holder is closed already.
+      const listening = this._changes.subscribe(subscriber as Subscriber<unknown>);
+      if (!listening.closed) subscriber.next(this._state);
+      return listening;
+    });
   }
 
   get state(): S {
-    return this._subject.value as S;
+    return this._state;
   }
 
   /** The states emitted from the moment of subscription on; the current one is not repeated. */
   get stream(): Observable<S> {
-    return (this._subject.asObservable() as Observable<S>).pipe(skip(1));
+    return this._stream;
   }
 
   /** The current state at subscription, then every new one. */
   get stateStream(): Observable<S> {
-    return this._subject.asObservable() as Observable<S>;
+    return this._stateStream;
   }
 
   get isClosed(): boolean {
-    return this._subject.closed || this._subject.isStopped;
+    return this._changes.closed || this._changes.isStopped;
   }
 
   /**
@@ -50,14 +64,15 @@ export abstract class Cubit<S> {
    */
   protected emit(state: S): void {
     if (this.isClosed) return;
-    if (this._emitted && this._equality.same(this.state, state)) return;
+    if (this._emitted && this._equality.same(this._state, state)) return;
     this._emitted = true;
-    this._subject.next(state);
+    this._state = state;
+    this._changes.next(state);
   }
 
   /** Ends the stream; later emissions are ignored. */
   close(): Promise<void> {
-    if (!this.isClosed) this._subject.complete();
+    if (!this.isClosed) this._changes.complete();
     return Promise.resolve();
   }
 }
