@@ -204,13 +204,13 @@ export class ControlLibrary implements ControlLibraryPart {
 
   /** The current favourite's name; "Vibe <n>" without favourites, "Vibe" without a model. */
   get currentVibeTitle(): string {
-    const l10n = currentL10n();
+    // Read on every state the play screen draws: the catalogue is looked up only for its texts.
     const model = this._core.currentModel;
-    if (!model) return l10n.controlVibeFallback;
+    if (!model) return currentL10n().controlVibeFallback;
     const favorites = this._core.favorites;
-    if (favorites.length === 0) return l10n.controlVibeNumber(model.currentVibeIndex + 1);
+    if (favorites.length === 0) return currentL10n().controlVibeNumber(model.currentVibeIndex + 1);
     const index = Math.min(favorites.length - 1, Math.max(0, model.currentVibeIndex));
-    return favorites[index]?.name ?? l10n.controlVibeFallback;
+    return favorites[index]?.name ?? currentL10n().controlVibeFallback;
   }
 
   /** The device's favourite capacity; 12 for a previewed model that reports none; 0 unknown. */

@@ -212,14 +212,15 @@ export class ControlPlayback implements ControlPlaybackPart {
     return [...this._boostedMotors].sort((a, b) => a - b);
   }
 
-  private _updateLocalIntensity(intensity: number): void {
+  private _updateLocalIntensity(value: number): void {
     const core = this._core;
     const model = core.currentModel;
+    const intensity = clampIntensity(value);
     // Shown already (the drag set it before the write): nothing to redraw.
-    if (!model || model.controlData.intensity === clampIntensity(intensity)) return;
+    if (!model || model.controlData.intensity === intensity) return;
     const { vibeIndex, activeVibes, installedVibeCount } = model.controlData;
     core.currentModel = model.copyWith({
-      controlData: new ControlData(clampIntensity(intensity), vibeIndex, activeVibes, installedVibeCount),
+      controlData: new ControlData(intensity, vibeIndex, activeVibes, installedVibeCount),
     });
     core.storeCurrentModelForActiveDevice();
     core.emitLoadedState();

@@ -45,7 +45,9 @@ function sameControlData(a: ControlData, b: ControlData): boolean {
 }
 
 function sameLevels(a: readonly number[], b: readonly number[]): boolean {
-  return a.length === b.length && a.every((level, i) => level === b[i]);
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /** Catalog vibes by the lower-cased device short id of their file id; later vibes win. */
@@ -84,7 +86,8 @@ export class ControlSession implements ControlSessionPart {
     const core = this._core;
     const model = core.currentModel;
     if (core.offlineDeviceType !== undefined && model) return [model.device];
-    if (model) return [...model.connectedDevices];
+    // Frozen: read on every state, so handed out as it is.
+    if (model) return model.connectedDevices;
     return core.services.controlService.connectedDevices();
   }
 
@@ -380,7 +383,8 @@ export class ControlSession implements ControlSessionPart {
     const core = this._core;
     const model = core.currentModel;
     if (!model || sameLevels(motors.values, model.motorDataValues)) return;
-    core.showModel(model.copyWith({ motorDataValues: [...motors.values] }));
+    // The levels are frozen: the model keeps them as they are.
+    core.showModel(model.copyWith({ motorDataValues: motors.values }));
   }
 
   private _onControlData(data: ControlData): void {
