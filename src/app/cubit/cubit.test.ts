@@ -85,7 +85,7 @@ describe('Cubit', () => {
     expect(calls).toEqual(['b0', 'a1', 'b1', 'c1']);
   });
 
-  it('gives a state set while a subscriber is told to every subscriber, after the state before it', () => {
+  it('tells a state a subscriber sets to everyone at once, before the rest hear the state it answered', () => {
     const cubit = new CounterCubit(0);
     const calls: string[] = [];
     cubit.stream.subscribe((state) => {
