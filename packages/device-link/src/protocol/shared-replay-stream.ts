@@ -12,7 +12,10 @@ import { Observable, Subject, Subscription } from 'rxjs';
  */
 export function sharedReplayStream<T>(source: () => Observable<T>): Observable<T> {
   let listeners = 0;
-  let last: { readonly value: T } | null = null;
+  // The last value and whether there is one (a value may be anything, undefined too); kept
+  // apart rather than boxed, as every value of the device passes here.
+  let hasLast = false;
+  let last: T | undefined;
   let running: Subscription | null = null;
   let channel = new Subject<T>();
   let ended = false;
@@ -24,7 +27,8 @@ export function sharedReplayStream<T>(source: () => Observable<T>): Observable<T
     subscription.add(
       source().subscribe({
         next: (value) => {
-          last = { value };
+          hasLast = true;
+          last = value;
           run.next(value);
         },
         error: (error: unknown) => {
@@ -46,7 +50,7 @@ export function sharedReplayStream<T>(source: () => Observable<T>): Observable<T
 
   return new Observable<T>((subscriber) => {
     listeners++;
-    if (last !== null) subscriber.next(last.value);
+    if (hasLast) subscriber.next(last as T);
     const inner = channel.subscribe(subscriber);
     if (running === null && !ended) startRun();
     return () => {
