@@ -94,9 +94,7 @@ export const ControlCell = memo(function ControlCell(props: ControlCellProps): R
       onLostPointerCapture={onPointerEnd}
     >
       <span className={styles.glow} aria-hidden="true" />
-      <span className={styles.shade} aria-hidden="true" />
       <span className={styles.disc}>
-        <span className={styles.litDisc} aria-hidden="true" />
         {props.showLabel && (
           <span
             className={styles.label}
