@@ -16,7 +16,7 @@ import { ControlBottomBar, ControlBottomBarTab } from '../widgets/control-bottom
 import { IntensitySlider } from '../widgets/play/intensity-slider';
 import { RingedCircleButton } from '../widgets/play/ringed-circle-button';
 import type { ControlBarActions } from './control-bar-actions';
-import { type MotorActivitySource, useShownIntensity } from './play-screen-store';
+import type { MotorActivitySource } from './play-screen-store';
 import { nextSlideDirection, type SlideDirection } from './slide-direction';
 import { VibeCanvas } from './vibe-canvas';
 import styles from './control-view.module.css';
@@ -195,12 +195,11 @@ interface IntensityControlProps {
 }
 
 const IntensityControl = memo(function IntensityControl(props: IntensityControlProps): ReactNode {
-  const intensity = useShownIntensity(props.source);
   return (
     <div className={styles.intensity}>
       <CircleIconButton icon="remove" label="minus" onPressed={props.onMinus} testId="intensity-minus" />
       <IntensitySlider
-        value={intensity}
+        value={props.source}
         max={MAX_INTENSITY}
         label={props.label}
         onChanged={props.onPreview}

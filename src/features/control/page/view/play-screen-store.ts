@@ -104,14 +104,3 @@ export function usePlayScreen(cubit: ControlCubit): PlayScreen & { readonly moto
   const screen = useSyncExternalStore(store.subscribe, store.screen, store.screen);
   return { ...screen, motors: store };
 }
-
-/** The intensity shown, following the source; only a change redraws. */
-export function useShownIntensity(source: MotorActivitySource): number {
-  return useSyncExternalStore(source.subscribe, source.intensity, source.intensity);
-}
-
-/** Whether one motor plays, following the source; only a change redraws. */
-export function useMotorActive(source: MotorActivitySource, motorIndex: number): boolean {
-  const snapshot = useMemo(() => () => source.isActive(motorIndex), [source, motorIndex]);
-  return useSyncExternalStore(source.subscribe, snapshot, snapshot);
-}

@@ -8,7 +8,7 @@ import type { ControlNodeSpec } from '../widgets/motor-field/control-node-spec';
 import { ControlCell, type ControlCellProps } from '../widgets/play/control-cell';
 import { RingedCircleButton } from '../widgets/play/ringed-circle-button';
 import { CanvasSwipe } from './canvas-swipe';
-import { type MotorActivitySource, useMotorActive } from './play-screen-store';
+import type { MotorActivitySource } from './play-screen-store';
 import type { SlideDirection } from './slide-direction';
 import styles from './vibe-canvas.module.css';
 
@@ -199,7 +199,10 @@ function LiveControlCell({
   readonly motors: MotorActivitySource;
   readonly motorIndex: number;
 }): ReactNode {
-  const active = useMotorActive(motors, motorIndex);
+  const active = useMemo(
+    () => ({ subscribe: motors.subscribe, isActive: () => motors.isActive(motorIndex) }),
+    [motors, motorIndex],
+  );
   return <ControlCell {...cell} active={active} />;
 }
 

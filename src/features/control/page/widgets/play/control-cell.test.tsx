@@ -9,12 +9,14 @@ beforeAll(() => {
 });
 afterEach(cleanup);
 
+const activity = { subscribe: () => () => undefined, isActive: () => false };
+
 function cell(onPress = vi.fn(), onRelease = vi.fn()) {
   const view = render(
     <ControlCell
       label="1"
       diameter={56}
-      active={false}
+      active={activity}
       labelColor="blue"
       onPress={onPress}
       onRelease={onRelease}
@@ -59,13 +61,63 @@ describe('ControlCell', () => {
   });
 });
 
+/** A live value the test changes; listeners hear of each change, as the play screen's store tells them. */
+function liveValue<T>(initial: T) {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    listeners,
+    subscribe: (onChange: () => void) => {
+      listeners.add(onChange);
+      return () => {
+        listeners.delete(onChange);
+      };
+    },
+    get: () => value,
+    set: (next: T) => {
+      value = next;
+      for (const listener of listeners) listener();
+    },
+  };
+}
+
+describe('ControlCell lighting', () => {
+  it('lights and dims with its motor, and a press keeps it lit while the motor rests', () => {
+    const motor = liveValue(false);
+    const view = render(
+      <ControlCell
+        label="1"
+        diameter={56}
+        active={{ subscribe: motor.subscribe, isActive: motor.get }}
+        labelColor="blue"
+        onPress={vi.fn()}
+        onRelease={vi.fn()}
+        enabled
+        showLabel
+      />,
+    );
+    const element = view.container.querySelector('[data-motor-cell]') as HTMLElement;
+    expect(element.hasAttribute('data-active')).toBe(false);
+    motor.set(true);
+    expect(element.hasAttribute('data-active')).toBe(true);
+    // A press draws the cell again; the motor's state stays as the source says.
+    fireEvent.pointerDown(element, { pointerId: 1 });
+    expect(element.hasAttribute('data-active')).toBe(true);
+    motor.set(false);
+    expect(element.hasAttribute('data-active')).toBe(false);
+    expect(element.className).toMatch(/held/);
+    view.unmount();
+    expect(motor.listeners.size).toBe(0);
+  });
+});
+
 describe('IntensitySlider', () => {
   it('reports each new step while dragging and the last one when the finger lifts', () => {
     const onChanged = vi.fn();
     const onChangeEnd = vi.fn();
     const view = render(
       <IntensitySlider
-        value={8}
+        value={{ subscribe: () => () => undefined, intensity: () => 8 }}
         max={15}
         label="Intensity"
         onChanged={onChanged}
@@ -82,5 +134,35 @@ describe('IntensitySlider', () => {
     expect(onChanged.mock.calls.map(([value]) => value)).toEqual([0, 1, 3, 6, 15]);
     expect(onChangeEnd.mock.calls).toEqual([[15]]);
     expect(slider.getAttribute('aria-valuenow')).toBe('8');
+  });
+});
+
+describe('IntensitySlider shown value', () => {
+  it('follows its source as it changes, and steps from the value shown now', () => {
+    const shown = liveValue(3);
+    const onChanged = vi.fn();
+    const view = render(
+      <IntensitySlider
+        value={{ subscribe: shown.subscribe, intensity: shown.get }}
+        max={15}
+        label="Intensity"
+        onChanged={onChanged}
+        onChangeEnd={vi.fn()}
+      />,
+    );
+    const slider = view.getByRole('slider');
+    const thumbRail = slider.firstElementChild?.lastElementChild as HTMLElement;
+    expect(slider.getAttribute('aria-valuenow')).toBe('3');
+
+    shown.set(20);
+    expect(slider.getAttribute('aria-valuenow')).toBe('15');
+    expect(thumbRail.style.transform).toBe('translateX(100%)');
+
+    shown.set(9);
+    fireEvent.keyDown(slider, { key: 'ArrowLeft' });
+    expect(onChanged).toHaveBeenCalledWith(8);
+
+    view.unmount();
+    expect(shown.listeners.size).toBe(0);
   });
 });

@@ -1,9 +1,15 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import styles from './intensity-slider.module.css';
 
+/** The intensity to show, read again whenever it may have changed. */
+export interface ShownIntensity {
+  subscribe(onChange: () => void): () => void;
+  intensity(): number;
+}
+
 export interface IntensitySliderProps {
   /** 0..max, whole steps. */
-  readonly value: number;
+  readonly value: ShownIntensity;
   readonly max: number;
   readonly label: string;
   /** Every new value while the thumb moves. */
@@ -25,8 +31,10 @@ interface Drag {
 
 /**
  * A slider of whole steps from 0 to `max` without tick marks. A drag reports each new step as it
- * is reached and the step it ends on once the finger lifts. The pointer is followed by listeners
- * of its own, outside the view library's event handling: a drag moves on every frame.
+ * is reached and the step it ends on once the finger lifts; the thumb shows the value it is given,
+ * not the finger. A drag moves on every frame, so the slider works outside the view library: the
+ * pointer is followed by listeners of its own, which keep its moves from going further up, and the
+ * shown value is written straight to the track when it changes.
  */
 export function IntensitySlider({
   value,
@@ -37,12 +45,28 @@ export function IntensitySlider({
 }: IntensitySliderProps): ReactNode {
   const root = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
-  const shown = clampStep(value, max);
+  const active = useRef<HTMLDivElement>(null);
+  const rail = useRef<HTMLDivElement>(null);
   const latest = useRef({ onChanged, onChangeEnd, max });
   // Kept in step during the commit: an effect would be scheduled after every redraw.
   useLayoutEffect(() => {
     latest.current = { onChanged, onChangeEnd, max };
   });
+
+  useLayoutEffect(() => {
+    let shown: number | undefined;
+    const show = (): void => {
+      const next = clampStep(value.intensity(), max);
+      if (next === shown) return;
+      shown = next;
+      const fraction = max > 0 ? next / max : 0;
+      root.current?.setAttribute('aria-valuenow', String(next));
+      if (active.current) active.current.style.transform = `scaleX(${fraction})`;
+      if (rail.current) rail.current.style.transform = `translateX(${fraction * 100}%)`;
+    };
+    show();
+    return value.subscribe(show);
+  }, [value, max]);
 
   useEffect(() => {
     const element = root.current;
@@ -69,6 +93,7 @@ export function IntensitySlider({
     };
     const move = (event: PointerEvent): void => {
       if (!drag || drag.pointerId !== event.pointerId) return;
+      event.stopPropagation();
       const step = stepAt(event.clientX, drag);
       if (step === drag.last) return;
       drag.last = step;
@@ -80,14 +105,19 @@ export function IntensitySlider({
       drag = null;
       latest.current.onChangeEnd(last);
     };
+    const touchMove = (event: TouchEvent): void => {
+      if (drag) event.stopPropagation();
+    };
     element.addEventListener('pointerdown', down);
     element.addEventListener('pointermove', move);
+    element.addEventListener('touchmove', touchMove, { passive: true });
     element.addEventListener('pointerup', end);
     element.addEventListener('pointercancel', end);
     element.addEventListener('lostpointercapture', end);
     return () => {
       element.removeEventListener('pointerdown', down);
       element.removeEventListener('pointermove', move);
+      element.removeEventListener('touchmove', touchMove);
       element.removeEventListener('pointerup', end);
       element.removeEventListener('pointercancel', end);
       element.removeEventListener('lostpointercapture', end);
@@ -98,12 +128,11 @@ export function IntensitySlider({
     const step = { ArrowLeft: -1, ArrowDown: -1, ArrowRight: 1, ArrowUp: 1 }[event.key];
     if (step === undefined) return;
     event.preventDefault();
-    const next = clampStep(shown + step, max);
+    const next = clampStep(clampStep(value.intensity(), max) + step, max);
     onChanged(next);
     onChangeEnd(next);
   };
 
-  const fraction = max > 0 ? shown / max : 0;
   return (
     <div
       ref={root}
@@ -113,12 +142,11 @@ export function IntensitySlider({
       aria-label={label}
       aria-valuemin={0}
       aria-valuemax={max}
-      aria-valuenow={shown}
       onKeyDown={onKeyDown}
     >
       <div ref={track} className={styles.track}>
-        <div className={styles.active} style={{ transform: `scaleX(${fraction})` }} />
-        <div className={styles.rail} style={{ transform: `translateX(${fraction * 100}%)` }}>
+        <div ref={active} className={styles.active} />
+        <div ref={rail} className={styles.rail}>
           <div className={styles.thumb} />
         </div>
       </div>
