@@ -33,8 +33,8 @@ interface Drag {
  * A slider of whole steps from 0 to `max` without tick marks. A drag reports each new step as it
  * is reached and the step it ends on once the finger lifts; the thumb shows the value it is given,
  * not the finger. A drag moves on every frame, so the slider works outside the view library: the
- * pointer is followed by listeners of its own, which keep its moves from going further up, and the
- * shown value is written straight to the track when it changes.
+ * pointer is followed by listeners of its own, and the shown value is written straight to the
+ * track when it changes.
  */
 export function IntensitySlider({
   value,
@@ -109,15 +109,17 @@ export function IntensitySlider({
       if (drag) event.stopPropagation();
     };
     element.addEventListener('pointerdown', down);
-    element.addEventListener('pointermove', move);
-    element.addEventListener('touchmove', touchMove, { passive: true });
+    // A drag's moves are taken before they enter the page: nothing above follows them, and the
+    // view library's own handling of each would cost more than the move itself.
+    window.addEventListener('pointermove', move, { capture: true });
+    window.addEventListener('touchmove', touchMove, { capture: true, passive: true });
     element.addEventListener('pointerup', end);
     element.addEventListener('pointercancel', end);
     element.addEventListener('lostpointercapture', end);
     return () => {
       element.removeEventListener('pointerdown', down);
-      element.removeEventListener('pointermove', move);
-      element.removeEventListener('touchmove', touchMove);
+      window.removeEventListener('pointermove', move, { capture: true });
+      window.removeEventListener('touchmove', touchMove, { capture: true });
       element.removeEventListener('pointerup', end);
       element.removeEventListener('pointercancel', end);
       element.removeEventListener('lostpointercapture', end);
