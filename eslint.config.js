@@ -48,7 +48,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '(^|/)page/(?!widgets/motor-field/control-(device-layout|layout-registry|node-spec)$)',
+              regex: '(^|/)page/(?!widgets/motor-field/control-(device-layout|layout-registry|node)$)',
               message: "A feature's data and domain never import its pages.",
             },
           ],

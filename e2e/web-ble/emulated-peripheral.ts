@@ -169,11 +169,11 @@ export class EmulatedPeripheral {
         address: this.address,
         serviceUuid: service.uuid,
       });
-      for (const spec of service.characteristics) {
-        const { properties } = spec;
+      for (const definition of service.characteristics) {
+        const { properties } = definition;
         const { characteristicId } = await this._browser.send('BluetoothEmulation.addCharacteristic', {
           serviceId,
-          characteristicUuid: spec.uuid,
+          characteristicUuid: definition.uuid,
           properties: {
             // Notifications travel as answered reads, so a notifying characteristic must be readable.
             read: properties.read || properties.notify,
@@ -183,13 +183,16 @@ export class EmulatedPeripheral {
             indicate: properties.indicate,
           },
         });
-        for (const descriptor of spec.descriptors ?? []) {
+        for (const descriptor of definition.descriptors ?? []) {
           await this._browser.send('BluetoothEmulation.addDescriptor', {
             characteristicId,
             descriptorUuid: descriptor.uuid,
           });
         }
-        this._characteristics.set(characteristicId, new EmulatedCharacteristic(service.uuid, spec.uuid));
+        this._characteristics.set(
+          characteristicId,
+          new EmulatedCharacteristic(service.uuid, definition.uuid),
+        );
       }
     }
     this._laidOut = true;

@@ -2,7 +2,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { ControlLayoutRegistry } from '#features/control/page/widgets/motor-field/control-layout-registry';
-import type { ControlNodeSpec } from '#features/control/page/widgets/motor-field/control-node-spec';
+import type { ControlNodeSpec } from '#features/control/page/widgets/motor-field/control-node';
 import { DeviceMotorField } from '#features/control/page/widgets/motor-field/device-motor-field';
 import { AppLocale } from '#l10n/app-locale';
 import { L10nProvider, useL10n } from '#l10n/l10n-provider';

@@ -1,7 +1,7 @@
 import axios, { AxiosError, CanceledError, type AxiosInstance } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { LazyHttpClient } from './http-client';
-import { isCancelledRequest, isHttpClientError, requestAddress } from './request-inspection';
+import { isCancelledRequest, isHttpClientError, requestAddress } from './http-error-checks';
 
 describe('LazyHttpClient', () => {
   function clientWith(get: AxiosInstance['get']): AxiosInstance {

@@ -13,7 +13,7 @@ import {
   type NetworkFailure,
 } from '../../app-failure';
 import { Failure } from '../../result';
-import { isCancelledRequest, isHttpClientError } from '../request-inspection';
+import { isCancelledRequest, isHttpClientError } from '../http-error-checks';
 
 export type HttpErrorKind = 'timeout' | 'connection' | 'certificate' | 'cancel' | 'badResponse' | 'unknown';
 

@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { env } from '#env';
 import { isTrustedTransport } from '../files/content-file-address';
-import { requestAddress } from '../request-inspection';
+import { requestAddress } from '../http-error-checks';
 import type { HttpInterceptor } from './http-interceptor';
 
 export interface ContentServiceAccess {

@@ -1,5 +1,5 @@
 import { env } from '#env';
-import { isHttpClientError, requestAddress } from '../../network/request-inspection';
+import { isHttpClientError, requestAddress } from '../../network/http-error-checks';
 
 const REDACTED = '[redacted]';
 /** Shorter settings are not looked for in free text: they would match ordinary words. */

@@ -125,7 +125,7 @@ describe('card name', () => {
     ['the first sentence', ZvFeedbackType.bug, 'The app froze. Then it crashed!', '[Bug] The app froze'],
     ['a question', ZvFeedbackType.improvement, '  Why so slow? Fix it', '[Improvement] Why so slow'],
     ['the first line', ZvFeedbackType.feature, 'Dark mode\nplease', '[Feature request] Dark mode'],
-    ['the first non-empty piece', ZvFeedbackType.bug, '...!?  \n  Crash on start', '[Bug] Crash on start'],
+    ['the first non-empty sentence', ZvFeedbackType.bug, '...!?  \n  Crash on start', '[Bug] Crash on start'],
     ['"Feedback" for punctuation only', ZvFeedbackType.bug, '.?!..!', '[Bug] Feedback'],
     ['a title of exactly 70 units as it is', ZvFeedbackType.bug, 'x'.repeat(70), `[Bug] ${'x'.repeat(70)}`],
     [

@@ -64,7 +64,7 @@ export function feedbackCardName(type: ZvFeedbackType, text: string): string {
   const first = text
     .trim()
     .split(TITLE_SEPARATORS)
-    .find((piece) => piece.trim() !== '');
+    .find((sentence) => sentence.trim() !== '');
   let title = first === undefined ? DEFAULT_TITLE : first.trim();
   if (title.length > MAX_TITLE_LENGTH) title = `${title.slice(0, CUT_TITLE_LENGTH)}…`;
   return `[${type.label}] ${title}`;
@@ -179,7 +179,7 @@ export class TrelloFeedbackService {
 
   /**
    * One POST with the board's time limits: the connect limit until the body starts going out,
-   * the receive limit once it is out, rearmed by every piece of the reply. A request without a
+   * the receive limit once it is out, rearmed by every chunk of the reply. A request without a
    * body shows no sign of its connection, so it waits under the receive limit from the start.
    */
   private async _post(

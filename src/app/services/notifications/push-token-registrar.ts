@@ -1,5 +1,5 @@
 import { env } from '#env';
-import { isHttpClientError } from '../../network/request-inspection';
+import { isHttpClientError } from '../../network/http-error-checks';
 import { SentryReporting } from '../crash-reporting/sentry-reporting';
 import { readPackageInfo, type PackageInfo, type PackageInfoReader } from '../package-info';
 import { documentOrThrow, type JsonObject, type SecureJsonStore, type UserScope } from '../secure-json-store';

@@ -4,7 +4,7 @@ import { textOf } from '#app/value-equality';
 import { currentL10n } from '#l10n/current-l10n';
 import type { ControlDeviceLayout } from '#features/control/page/widgets/motor-field/control-device-layout';
 import { ControlLayoutRegistry } from '#features/control/page/widgets/motor-field/control-layout-registry';
-import { ControlNodeSpec } from '#features/control/page/widgets/motor-field/control-node-spec';
+import { ControlNodeSpec } from '#features/control/page/widgets/motor-field/control-node';
 
 /** Ring nodes for motors the layout lacks: a circle round the field's upper middle. */
 const RING_CENTRE_X = 0.5;

@@ -2,7 +2,7 @@ import { useMemo, useSyncExternalStore } from 'react';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import type { ControlCubit } from '../cubit/control-cubit';
 import { ControlStateLoaded } from '../cubit/control-state';
-import type { ControlNodeSpec } from '../widgets/motor-field/control-node-spec';
+import type { ControlNodeSpec } from '../widgets/motor-field/control-node';
 
 /** What the editor draws of the device: its model's picture and one node per motor. */
 export interface EditorDevice {

@@ -4,7 +4,7 @@ import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { useL10n } from '#l10n/l10n-provider';
 import { DeviceMotorField } from '../widgets/motor-field/device-motor-field';
 import type { ControlDeviceLayout } from '../widgets/motor-field/control-device-layout';
-import type { ControlNodeSpec } from '../widgets/motor-field/control-node-spec';
+import type { ControlNodeSpec } from '../widgets/motor-field/control-node';
 import { ControlCell, type ControlCellProps } from '../widgets/play/control-cell';
 import { RingedCircleButton } from '../widgets/play/ringed-circle-button';
 import { CanvasSwipe } from './canvas-swipe';

@@ -2,7 +2,7 @@ import { memo, type ReactNode, useCallback, useSyncExternalStore } from 'react';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import type { MotorConfig } from '#features/control/domain/model/motor-config';
 import { VibePattern } from '#features/control/domain/model/vibe-pattern';
-import type { ControlNodeSpec } from '../motor-field/control-node-spec';
+import type { ControlNodeSpec } from '../motor-field/control-node';
 import { DeviceMotorField } from '../motor-field/device-motor-field';
 import styles from './edit-motor-canvas.module.css';
 import type { LiveLevels } from './shown-value';

@@ -1,6 +1,6 @@
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { deepEquals, deepHash, textOf, type ValueObject } from '#app/value-equality';
-import type { ControlNodeSpec } from './control-node-spec';
+import type { ControlNodeSpec } from './control-node';
 
 /** Where a model's motors sit on its outline drawing. */
 export class ControlDeviceLayout implements ValueObject {

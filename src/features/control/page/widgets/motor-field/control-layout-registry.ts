@@ -1,6 +1,6 @@
 import { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { ControlDeviceLayout } from './control-device-layout';
-import { ControlNodeSpec } from './control-node-spec';
+import { ControlNodeSpec } from './control-node';
 
 type NodeRow = readonly [id: string, motorIndex: number, x: number, y: number];
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { DeviceOutline } from '#presentation/common-widgets/device-outline';
-import type { ControlNodeSpec } from './control-node-spec';
+import type { ControlNodeSpec } from './control-node';
 import styles from './device-motor-field.module.css';
 import { motorFieldGeometry } from './motor-field-geometry';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { DeviceOutline } from '#presentation/common-widgets/device-outline';
 import { ControlLayoutRegistry } from './control-layout-registry';
-import { ControlNodeSpec } from './control-node-spec';
+import { ControlNodeSpec } from './control-node';
 import { motorFieldGeometry } from './motor-field-geometry';
 
 const T = ZvDeviceType;

@@ -1,4 +1,4 @@
-import type { ControlNodeSpec } from './control-node-spec';
+import type { ControlNodeSpec } from './control-node';
 
 /** Share of the field's height the outline takes. */
 const OUTLINE_HEIGHT_SHARE = 0.97;
