@@ -16,10 +16,9 @@ import { VibePattern } from '#features/control/domain/model/vibe-pattern';
 import { useL10n } from '#l10n/l10n-provider';
 import { useShowDialog } from '#presentation/common-widgets/dialog-host';
 import { GreyPillButton } from '#presentation/common-widgets/grey-pill-button';
-import { PreviewWatermark } from '#presentation/common-widgets/preview-watermark';
 import { ZvPageHeader } from '#presentation/common-widgets/zv-page-header';
 import type { ControlCubit } from '../cubit/control-cubit';
-import { ControlBottomBar, ControlBottomBarTab } from '../widgets/control-bottom-bar';
+import { ControlBottomBarTab } from '../widgets/control-bottom-bar';
 import {
   applyIntensity,
   applyPattern,
@@ -50,7 +49,7 @@ import { TimelineGeometry } from '../widgets/edit/timeline-geometry';
 import { useSectionStrip } from '../widgets/edit/use-section-strip';
 import { VibeIntensityL10n, VibePatternL10n } from '../widgets/edit/vibe-option-labels';
 import type { ControlBarActions } from './control-bar-actions';
-import { previewSource } from './control-view';
+import { ControlTabScreen } from './control-tab-screen';
 import { type EditorDevice, useEditorDevice } from './use-editor-device';
 import { HelpAnchor } from '#presentation/help-tour/help-anchor';
 import { HelpPage } from '#presentation/help-tour/help-page';
@@ -303,8 +302,8 @@ function EditScreen({
   const hasSelection = draft.selected.length > 0;
   const hasSections = draft.sections.length > 0;
 
-  const body = (
-    <div className={styles.body}>
+  return (
+    <ControlTabScreen screen="edit" tab={ControlBottomBarTab.edit} bar={bar} deviceCount={deviceCount}>
       {header}
       {name !== undefined && (
         <p className={styles.name} data-testid="edit-name">
@@ -373,22 +372,7 @@ function EditScreen({
           </span>
         </div>
       </HelpTarget>
-    </div>
-  );
-
-  return (
-    <div className={styles.screen} data-screen="edit">
-      <div className={styles.safeArea}>{PreviewWatermark.wrap(body, previewSource())}</div>
-      <ControlBottomBar
-        onSettings={bar.onSettings}
-        onPlay={bar.onPlay}
-        onLibrary={bar.onLibrary}
-        onCreate={bar.onCreate}
-        onDevices={bar.onDevices}
-        connectedDeviceCount={deviceCount}
-        selectedTab={ControlBottomBarTab.edit}
-      />
-    </div>
+    </ControlTabScreen>
   );
 }
 

@@ -162,11 +162,7 @@ export function ControlListView(props: ControlListViewProps): ReactNode {
     <div className={styles.page} data-screen="library">
       <div className={styles.main}>{props.isPreview ? <PreviewWatermark child={body} /> : body}</div>
       <ControlBottomBar
-        onSettings={props.bar.onSettings}
-        onPlay={props.bar.onPlay}
-        onLibrary={props.bar.onLibrary}
-        onCreate={props.bar.onCreate}
-        onDevices={props.bar.onDevices}
+        {...props.bar}
         connectedDeviceCount={props.deviceCount}
         selectedTab={ControlBottomBarTab.list}
       />

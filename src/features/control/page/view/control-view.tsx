@@ -3,20 +3,19 @@ import { serviceLocator } from '#app/di/service-locator';
 import { useComponentTheme } from '#app/extensions/theme-accessors';
 import { MotorLabelSetting } from '#app/services/background-timeout/motor-label-setting';
 import type { ControlModel } from '#features/control/domain/model/control-model';
-import { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
 import { useL10n } from '#l10n/l10n-provider';
-import { PreviewWatermark } from '#presentation/common-widgets/preview-watermark';
 import { HelpAnchor } from '#presentation/help-tour/help-anchor';
 import { HelpTarget } from '#presentation/help-tour/help-target';
 import { ZvPageHeader } from '#presentation/common-widgets/zv-page-header';
 import { colorToCss } from '#presentation/styles/color';
 import { PlayPauseButtonTheme } from '#presentation/styles/play-pause-button-theme';
 import { MAX_INTENSITY } from '../cubit/control-playback';
-import { ControlBottomBar, ControlBottomBarTab } from '../widgets/control-bottom-bar';
+import { ControlBottomBarTab } from '../widgets/control-bottom-bar';
 import { IntensitySlider } from '../widgets/play/intensity-slider';
 import { RingedCircleButton } from '../widgets/play/ringed-circle-button';
 import type { ControlBarActions } from './control-bar-actions';
 import type { MotorActivitySource } from './play-screen-store';
+import { ControlTabScreen } from './control-tab-screen';
 import { nextSlideDirection, type SlideDirection } from './slide-direction';
 import { VibeCanvas } from './vibe-canvas';
 import styles from './control-view.module.css';
@@ -64,11 +63,6 @@ function useShowMotorLabels(): boolean {
   return useSyncExternalStore(subscribeToMotorLabels, showMotorLabelsNow);
 }
 
-export function previewSource(): { readonly offlinePreviewDevice: object | undefined } | undefined {
-  if (!serviceLocator.isRegistered(ControlActiveDeviceService)) return undefined;
-  return { offlinePreviewDevice: serviceLocator.get(ControlActiveDeviceService).offlineDevice };
-}
-
 /**
  * The play screen: which favourite plays and its name, the device's motor picture, the
  * intensity, play and pause, and the bottom bar. It keeps no device data of its own.
@@ -90,8 +84,8 @@ export function ControlView({
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const nodes = useMemo(() => model.visibleNodes, [layout, dotCount]);
 
-  const body = (
-    <div className={styles.body}>
+  return (
+    <ControlTabScreen screen="play" tab={ControlBottomBarTab.adjust} bar={bar} deviceCount={deviceCount}>
       <PlayHeader
         title={l10n.pageTitlePlay}
         onHelp={onHelp}
@@ -126,21 +120,7 @@ export function ControlView({
       <HelpTarget anchor={HelpAnchor.playButton}>
         <PlayButton playing={model.isPlaying} onPlay={actions.onPlay} />
       </HelpTarget>
-    </div>
-  );
-  return (
-    <div className={styles.screen} data-screen="play">
-      <div className={styles.safeArea}>{PreviewWatermark.wrap(body, previewSource())}</div>
-      <ControlBottomBar
-        onSettings={bar.onSettings}
-        onPlay={bar.onPlay}
-        onLibrary={bar.onLibrary}
-        onCreate={bar.onCreate}
-        onDevices={bar.onDevices}
-        connectedDeviceCount={deviceCount}
-        selectedTab={ControlBottomBarTab.adjust}
-      />
-    </div>
+    </ControlTabScreen>
   );
 }
 
