@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { launchBrowser } from './browser';
 
 /** The content service address the build was made with; the tests' own service answers for it. */
 const BUILT_CONTENT_ORIGIN = 'http://127.0.0.1:8787';
@@ -55,6 +56,33 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   // The simulator comes a moment after the first page.
   await page.waitForFunction(() => window.zvSim !== undefined);
   return { context, page, console: lines, close: () => context.close() };
+}
+
+/**
+ * A fresh app for every test of the calling block, all in one browser; call the result inside a
+ * test for that test's app.
+ */
+export function appPerTest(): () => AppPage {
+  let browser: Browser | undefined;
+  let app: AppPage | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    if (!browser) throw new Error('no browser for the app');
+    app = await openApp(browser);
+  });
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+  return () => {
+    if (!app) throw new Error('the app is opened for each test only');
+    return app;
+  };
 }
 
 /** Runs `action` on the simulated device inside the page. */

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
-import { DEVICES, onDevice, openApp, tile, type AppPage } from './app-harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEVICES, onDevice, appPerTest, tile } from './app-harness';
 import { Finger, centreOf, clearWrites, connectToPlay, deviceState, deviceWrites } from './control-harness';
 
 const ELVAR = DEVICES.elvar;
@@ -18,24 +17,10 @@ async function waitForLabel(page: Page, text: string): Promise<void> {
 }
 
 describe('control page on simulated devices', () => {
-  let browser: Browser;
-  let app: AppPage;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    app = await openApp(browser);
-  });
-  afterEach(async () => {
-    await app.close();
-  });
+  const app = appPerTest();
 
   it('syncs the favourites with progress after connecting, then shows the first of them', async () => {
-    const { page } = app;
+    const { page } = app();
     // Every status the sync shows, however briefly.
     await page.evaluate(() => {
       const seen: string[] = [];
@@ -58,7 +43,7 @@ describe('control page on simulated devices', () => {
   });
 
   it('shows pause only once the device reports that it plays', async () => {
-    const { page } = app;
+    const { page } = app();
     await connectToPlay(page, ELVAR);
     await page.evaluate((id) => {
       const log: string[] = [];
@@ -85,7 +70,7 @@ describe('control page on simulated devices', () => {
   });
 
   it('sends the intensity while dragging, once more when the finger lifts, and stops at 15', async () => {
-    const { page } = app;
+    const { page } = app();
     await connectToPlay(page, ELVAR);
     await clearWrites(page, ELVAR.id);
     const slider = await page.getByRole('slider').boundingBox();
@@ -110,7 +95,7 @@ describe('control page on simulated devices', () => {
   });
 
   it('switches the favourite by a swipe past its distance or a chevron, not by a short slow one', async () => {
-    const { page } = app;
+    const { page } = app();
     await connectToPlay(page, ELVAR);
     const count = (await deviceState(page, ELVAR.id)).favorites.length;
     const canvas = await page.getByTestId('vibe-canvas').boundingBox();
@@ -137,7 +122,7 @@ describe('control page on simulated devices', () => {
   });
 
   it('boosts a held motor and ends the boost when the finger lifts outside the motor', async () => {
-    const { page } = app;
+    const { page } = app();
     await connectToPlay(page, ELVAR);
     await clearWrites(page, ELVAR.id);
     const cell = await centreOf(page, '[data-node="upperLeft"] [data-motor-cell]');
@@ -158,7 +143,7 @@ describe('control page on simulated devices', () => {
   });
 
   it('switches between two connected devices with the devices button; each keeps its own state', async () => {
-    const { page } = app;
+    const { page } = app();
     await connectToPlay(page, ELVAR);
     await page.getByTestId('intensity-plus').tap();
     await page.getByTestId('intensity-plus').tap();
@@ -203,7 +188,7 @@ describe('control page on simulated devices', () => {
   }, 90_000);
 
   it('says so when the active device is lost, and goes home when none is left', async () => {
-    const { page } = app;
+    const { page } = app();
     await connectToPlay(page, ELVAR);
     await page.locator('button[data-tab="duplicate"]').tap();
     await page.locator(PICKER).getByRole('button', { name: '+' }).tap();

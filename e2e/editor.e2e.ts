@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
-import { DEVICES, openApp, type AppPage } from './app-harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEVICES, appPerTest } from './app-harness';
 import { clearWrites, connectToPlay, deviceState } from './control-harness';
 import { rowTitles, vibeRow } from './library-harness';
 
@@ -36,24 +35,10 @@ async function pick(page: Page, sheet: 'Pattern' | 'Intensity', option: string):
 }
 
 describe('vibe editor on a simulated device', () => {
-  let browser: Browser;
-  let app: AppPage;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    app = await openApp(browser);
-  });
-  afterEach(async () => {
-    await app.close();
-  });
+  const app = appPerTest();
 
   it('selects a motor at Solid, high, takes an intensity from its sheet, and records twice into one section', async () => {
-    const { page } = app;
+    const { page } = app();
     await openEditor(page);
     expect(await page.getByRole('button', { name: 'Pattern' }).isDisabled()).toBe(true);
     await page.getByTestId('edit-motor-0').tap();
@@ -74,7 +59,7 @@ describe('vibe editor on a simulated device', () => {
   });
 
   it('plays the draft on the device, frame by frame, and leaves its intensity as it was', async () => {
-    const { page } = app;
+    const { page } = app();
     await openEditor(page);
     const before = (await deviceState(page, ELVAR.id)).intensity;
     await page.getByTestId('edit-motor-0').tap();
@@ -100,7 +85,7 @@ describe('vibe editor on a simulated device', () => {
   });
 
   it('saves a new vibe to the library under its trimmed name, then updates it in place', async () => {
-    const { page } = app;
+    const { page } = app();
     await openEditor(page);
     await page.getByTestId('edit-motor-1').tap();
     await rec(page).tap();
@@ -121,7 +106,7 @@ describe('vibe editor on a simulated device', () => {
   });
 
   it('lists the saved vibe in the library, opens it from there and saves it again as an update', async () => {
-    const { page } = app;
+    const { page } = app();
     await openEditor(page);
     await page.getByTestId('edit-motor-1').tap();
     await rec(page).tap();
@@ -153,7 +138,7 @@ describe('vibe editor on a simulated device', () => {
   });
 
   it('asks before a dirty editor is left for the library: keep editing, then discard', async () => {
-    const { page } = app;
+    const { page } = app();
     await openEditor(page);
     await page.getByTestId('edit-motor-2').tap();
     await rec(page).tap();
@@ -176,7 +161,7 @@ describe('vibe editor on a simulated device', () => {
   });
 
   it('puts the cursor on the block the user taps, short blocks drawn wider than their time included', async () => {
-    const { page } = app;
+    const { page } = app();
     await openEditor(page);
     // Twenty sections, silent (0.5 s, drawn 16 px wide) and Solid (2 s) by turns.
     for (let i = 0; i < 10; i += 1) {
@@ -213,7 +198,7 @@ describe('vibe editor on a simulated device', () => {
   });
 
   it('refuses to record past 5 minutes', async () => {
-    const { page } = app;
+    const { page } = app();
     await openEditor(page);
     await page.getByTestId('edit-motor-0').tap();
     // 150 active repeats of 2 s: exactly 5 minutes, which is allowed.

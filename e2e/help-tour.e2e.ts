@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { helpSlides } from '../src/presentation/help-tour/help-slides';
-import { launchBrowser } from './browser';
-import { openApp, scanFor, tile, type AppPage } from './app-harness';
+import { appPerTest, scanFor, tile } from './app-harness';
 
 const SPOTLIGHT_MARGIN = 6;
 
@@ -78,24 +77,10 @@ async function walkTour(page: Page, from: number): Promise<{ lit: number[] }> {
 }
 
 describe('help tour over the pages', () => {
-  let browser: Browser;
-  let app: AppPage;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    app = await openApp(browser);
-  });
-  afterEach(async () => {
-    await app.close();
-  });
+  const app = appPerTest();
 
   it('walks all 37 slides from the home page, lighting the parts the home page marks', async () => {
-    const { page } = app;
+    const { page } = app();
     await page.getByRole('button', { name: '?' }).tap();
     const { lit } = await walkTour(page, 0);
     expect(lit).toEqual(expect.arrayContaining([1, 2]));
@@ -103,7 +88,7 @@ describe('help tour over the pages', () => {
   }, 120_000);
 
   it('walks the settings slides on the settings page with a device, each spotlight on its row', async () => {
-    const { page } = app;
+    const { page } = app();
     await scanFor(page, 'Elvar');
     await tile(page, 'Elvar').tap();
     await page.waitForURL('**/control');
@@ -115,7 +100,7 @@ describe('help tour over the pages', () => {
   }, 120_000);
 
   it('goes back and forth and closes with its close button', async () => {
-    const { page } = app;
+    const { page } = app();
     await page.getByRole('button', { name: '?' }).tap();
     const tour = page.getByTestId('help-tour');
     await page.getByText('1 of 37').waitFor();

@@ -1,29 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './browser';
-import { DEVICES, deviceView, onDevice, openApp, scanFor, tile, type AppPage } from './app-harness';
+import { describe, expect, it } from 'vitest';
+import { DEVICES, deviceView, onDevice, appPerTest, scanFor, tile } from './app-harness';
 
 const DIALOG = '[role="dialog"]';
 
 describe('home page on simulated devices', () => {
-  let browser: Browser;
-  let app: AppPage;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    app = await openApp(browser);
-  });
-  afterEach(async () => {
-    await app.close();
-  });
+  const app = appPerTest();
 
   it('starts to the idle home page', async () => {
-    const { page } = app;
+    const { page } = app();
     expect(new URL(page.url()).pathname).toBe('/home');
     await page.getByText('Press Scan to find your device').waitFor();
     expect(await page.getByRole('button', { name: 'Scan' }).isEnabled()).toBe(true);
@@ -33,7 +17,7 @@ describe('home page on simulated devices', () => {
   });
 
   it('lists the simulated devices once each and drops one that stops advertising', async () => {
-    const { page } = app;
+    const { page } = app();
     await page.getByRole('button', { name: 'Scan' }).tap();
     for (const { tile: name } of Object.values(DEVICES)) await tile(page, name).waitFor();
     await page.getByText('Discovered devices').waitFor();
@@ -51,7 +35,7 @@ describe('home page on simulated devices', () => {
   });
 
   it("keeps its scan starts within the phone's limit however often scan is pressed", async () => {
-    const { page } = app;
+    const { page } = app();
     const scan = page.getByRole('button', { name: 'Scan' });
     for (let press = 0; press < 7; press++) {
       await scan.waitFor();
@@ -81,19 +65,19 @@ describe('home page on simulated devices', () => {
   }, 90_000);
 
   it('connects a device without newer firmware and goes on to the control page', async () => {
-    const { page } = app;
+    const { page } = app();
     await scanFor(page, 'Elvar');
     await tile(page, 'Elvar').tap();
     await page.getByText('Connecting......').waitFor();
     await page.waitForURL('**/control');
     expect((await deviceView(page, DEVICES.elvar.id)).connected).toBe(true);
-    expect(app.console.some((line) => line.startsWith('✅ Connected to ZV 6914 (Elvar)'))).toBe(true);
+    expect(app().console.some((line) => line.startsWith('✅ Connected to ZV 6914 (Elvar)'))).toBe(true);
     expect(await page.getByText('Firmware on device is out of date').count()).toBe(0);
     expect(await page.getByText('Failed to connect').count()).toBe(0);
   });
 
   it('offers newer firmware, updates it with progress, waits for the reboot and returns to the idle page', async () => {
-    const { page } = app;
+    const { page } = app();
     const before = await deviceView(page, DEVICES.borin.id);
     await scanFor(page, 'Borin');
     await tile(page, 'Borin').tap();
@@ -123,7 +107,7 @@ describe('home page on simulated devices', () => {
   });
 
   it('declining the offer connects and goes on to the control page', async () => {
-    const { page } = app;
+    const { page } = app();
     await scanFor(page, 'Borin');
     await tile(page, 'Borin').tap();
     await page.getByRole('button', { name: 'No' }).tap();
@@ -134,7 +118,7 @@ describe('home page on simulated devices', () => {
   });
 
   it('shows the failure dialog after a connect that times out; retry connects again, cancel scans again', async () => {
-    const { page } = app;
+    const { page } = app();
     await scanFor(page, 'Cindle');
     await onDevice(page, DEVICES.cindle.id, 'ignoreConnects');
     await tile(page, 'Cindle').tap();
@@ -158,7 +142,7 @@ describe('home page on simulated devices', () => {
   }, 90_000);
 
   it('explains refused Bluetooth permissions and starts no scan', async () => {
-    const { page } = app;
+    const { page } = app();
     await page.evaluate(() => window.zvSim?.central.setAvailable(false));
     await page.getByRole('button', { name: 'Scan' }).tap();
     await page.getByRole('heading', { name: 'Bluetooth Permission' }).waitFor();
@@ -170,11 +154,11 @@ describe('home page on simulated devices', () => {
   });
 
   it('shows the error page in place of a page that fails to build, reports it, and builds it again on Try Again', async () => {
-    const { page } = app;
+    const { page } = app();
     await page.evaluate(() => window.zvSim?.failNextRender('tile layout broke'));
     await page.getByText('Oops! Something went wrong').waitFor();
     await page.getByText('Error: tile layout broke').waitFor();
-    expect(app.console.some((line) => line.includes('React Error: Error: tile layout broke'))).toBe(true);
+    expect(app().console.some((line) => line.includes('React Error: Error: tile layout broke'))).toBe(true);
     await page.getByRole('button', { name: 'Try Again' }).tap();
     await page.getByText('Press Scan to find your device').waitFor();
     expect(await page.getByText('Oops! Something went wrong').count()).toBe(0);
