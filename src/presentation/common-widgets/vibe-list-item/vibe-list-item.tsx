@@ -25,6 +25,7 @@ import {
   toggledOffset,
 } from './swipe-offset';
 import { VibePlayState } from './vibe-play-state';
+import { ZvBusyBar } from '../zv-busy-bar';
 import styles from './vibe-list-item.module.css';
 
 /** Each change of the row's offset is animated over this long. */
@@ -212,12 +213,7 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
             {isBusy ? (
               <div className={styles.busyLine} style={small}>
                 <span className={styles.busyLabel}>{props.busyLabel ?? ''}</span>
-                <span
-                  className={styles.progress}
-                  role="progressbar"
-                  style={{ color: titleCss.color }}
-                  aria-label={props.busyLabel}
-                />
+                <ZvBusyBar label={props.busyLabel} height={3} color={titleCss.color} />
               </div>
             ) : (
               <div className={styles.subtitle} style={small}>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '#l10n/l10n-provider';
+import { ZvBusyBar } from '#presentation/common-widgets/zv-busy-bar';
 import styles from './library-screen.module.css';
 
 export interface InstalledLabelProps {
@@ -24,7 +25,7 @@ export function InstalledLabel({
     return (
       <div className={`${styles.installed} ${styles.installedBusy}`} data-testid="installed-label">
         <span>{label}</span>
-        <span className={styles.progress} role="progressbar" aria-label={label} />
+        <ZvBusyBar label={label} height={4} />
       </div>
     );
   }
