@@ -72,4 +72,19 @@ describe('afterFirstFrame', () => {
     afterFirstFrame(work);
     expect(work).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, boolean, number]>([
+    ['after the first frame of a start-up', true, 1],
+    ['never where no first frame is expected', false, 0],
+  ])('runs a preload %s', async (_, startUp, runs) => {
+    const { expectFirstFrame, firstFrameCommitted, preloadAfterFirstFrame } = await freshModule();
+    if (startUp) expectFirstFrame();
+    const preload = vi.fn();
+    preloadAfterFirstFrame(preload);
+    expect(preload).not.toHaveBeenCalled();
+    firstFrameCommitted();
+    drawFrames();
+    await vi.runAllTimersAsync();
+    expect(preload).toHaveBeenCalledTimes(runs);
+  });
 });

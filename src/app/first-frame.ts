@@ -18,6 +18,15 @@ export function afterFirstFrame(work: () => void): void {
   else waiting.push(work);
 }
 
+/**
+ * Runs `work`, which only readies something for later, once a start-up's first frame has been
+ * drawn; with no start-up showing a root (a test, a tool page) it is not run: what it readies is
+ * then fetched on first use, and nothing is left loading after the page is gone.
+ */
+export function preloadAfterFirstFrame(work: () => void): void {
+  if (expected) afterFirstFrame(work);
+}
+
 /** Resolves once the first frame has been drawn (at once when it has, or when none is expected). */
 export function firstFrameDrawn(): Promise<void> {
   return new Promise((resolve) => afterFirstFrame(resolve));

@@ -1,6 +1,6 @@
 import type { BleCentral } from '@zarvelle/device-link';
 import type { SimulatedCentral } from '@zarvelle/device-sim';
-import { afterFirstFrame } from '../first-frame';
+import { preloadAfterFirstFrame } from '../first-frame';
 
 /** What a simulated build hands the browser tests on the window. */
 export interface SimHandle {
@@ -74,11 +74,11 @@ function loadSimulatedCentral(): Promise<SimulatedCentral> {
 
 /**
  * The simulated devices of a simulated build behind the central the device link expects. The
- * simulator itself is loaded on first use, or once the first frame is drawn, whichever comes
- * first, so it never delays the first page.
+ * simulator itself is loaded on first use, or once the start-up's first frame is drawn, whichever
+ * comes first, so it never delays the first page.
  */
 export function simulatedCentral(): BleCentral {
-  afterFirstFrame(() => void loadSimulatedCentral());
+  preloadAfterFirstFrame(() => void loadSimulatedCentral());
   const central: Partial<Record<(typeof CENTRAL_OPERATIONS)[number], unknown>> = {};
   for (const name of CENTRAL_OPERATIONS) {
     central[name] = async (...args: unknown[]): Promise<unknown> => {
