@@ -141,6 +141,23 @@ describe('help tour overlay', () => {
     await ended;
   });
 
+  it('leaves no fade-out running once its host is gone', async () => {
+    vi.useFakeTimers();
+    try {
+      tourPage();
+      // What the page itself has pending, tour or not.
+      const ownTimers = vi.getTimerCount();
+      const ended = open(HelpPage.home);
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+      await ended;
+      expect(vi.getTimerCount()).toBeGreaterThan(ownTimers);
+      cleanup();
+      expect(vi.getTimerCount()).toBe(ownTimers);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('changes slide on a swipe faster than 200 px/s only', () => {
     tourPage();
     void open(HelpPage.settings);

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { HelpPage } from './help-page';
 import { type HelpRoute, useHelpRoute } from './help-target';
 import styles from './show-help-tour.module.css';
@@ -57,6 +57,7 @@ export function useShowHelpTour(): (page: HelpPage) => Promise<void> {
 /** Shows the tours over everything else, dialogs included; the app root mounts it once. */
 export function HelpTourHost(): ReactNode {
   const [tours, setTours] = useState<readonly OpenTour[]>([]);
+  const fadeOuts = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     let nextId = 1;
     const open = (tour: Omit<OpenTour, 'id'>): void => {
@@ -64,14 +65,21 @@ export function HelpTourHost(): ReactNode {
       setTours((current) => [...current, { ...tour, id }]);
     };
     host.open = open;
+    const pending = fadeOuts.current;
     return () => {
       if (host.open === open) delete host.open;
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
     };
   }, []);
   // The tour fades out with its route: gone from the screen first, then from the tree.
   const close = (tour: OpenTour): void => {
     setTours((current) => current.map((t) => (t.id === tour.id ? { ...t, closing: true } : t)));
-    setTimeout(() => setTours((current) => current.filter((t) => t.id !== tour.id)), HELP_TOUR_FADE_OUT_MS);
+    const timer = setTimeout(() => {
+      fadeOuts.current.delete(timer);
+      setTours((current) => current.filter((t) => t.id !== tour.id));
+    }, HELP_TOUR_FADE_OUT_MS);
+    fadeOuts.current.add(timer);
     tour.done();
   };
   const fade = {
