@@ -84,7 +84,7 @@ export default async function controlSmoothness(): Promise<void> {
     await dragSlider(page, cdp, WARM_UP_MS);
     const bare = await openBareSlider(context);
     const bareCdp = await context.newCDPSession(bare);
-    await slowCpu(bare, bareCdp, CPU_SLOWDOWN);
+    await bareCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     const writes = (): Promise<number> =>
       page.evaluate((id) => window.zvSim?.central.device(id).writesTo('control').length ?? 0, DEVICE_ID);
