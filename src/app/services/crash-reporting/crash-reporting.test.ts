@@ -80,8 +80,11 @@ describe('crash reporting without a DSN and without Crashlytics', () => {
       headers: new AxiosHeaders({ Authorization: 'Bearer tok-content-5e2b9d' }),
     });
     CrashReporting.handleFrameworkError(error, { componentStack: '\n    at VibeList' });
+    CrashReporting.handleFrameworkError(new Error('device D0:5A:00:69:01:01 is busy'));
     expect(printed.join('\n')).toContain('/api/vibes');
-    expect(printed.join('\n')).not.toContain('tok-content-5e2b9d');
+    expect(printed.join('\n')).toContain('is busy');
+    for (const leak of ['tok-content-5e2b9d', 'D0:5A:00:69:01:01'])
+      expect(printed.join('\n')).not.toContain(leak);
   });
 
   it('sends nothing anywhere', async () => {

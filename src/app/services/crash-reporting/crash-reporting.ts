@@ -125,9 +125,13 @@ export class CrashReporting {
    * `onCaughtError`/`onUncaughtError` and its error boundary's `componentDidCatch`.
    */
   static handleFrameworkError(error: unknown, info: FrameworkErrorInfo = {}): void {
-    // An HTTP client error holds its request, headers and all: show only what reports may carry.
-    console.error(reportableError(error), info.componentStack ?? '');
     const stack = stackOf(error);
+    // An HTTP client error holds its request, headers and all: show only what reports may carry.
+    const reportable = reportableError(error);
+    console.error(
+      redactText(stackOf(reportable) ?? String(reportable)),
+      redactText(info.componentStack ?? ''),
+    );
     const contexts: Record<string, Record<string, string>> = info.componentStack
       ? { react: { componentStack: info.componentStack } }
       : {};

@@ -1,5 +1,6 @@
 import { env } from '#env';
 import { isHttpClientError, requestAddress } from '../../network/http-error-checks';
+import { withoutDeviceIds } from './device-stand-in';
 
 const REDACTED = '[redacted]';
 /** Shorter settings are not looked for in free text: they would match ordinary words. */
@@ -7,6 +8,8 @@ const MIN_SECRET_LENGTH = 4;
 const SECRET_FIELD = /authorization|cookie|token|secret|password|passwd|dsn|api[-_]?key|^key$/i;
 const BEARER = /\b(Bearer|Basic)\s+[^\s"',;]+/gi;
 const URL_QUERY = /(https?:\/\/[^\s"'?#]*)[?#][^\s"']*/gi;
+/** The `user:pass@` of an address. */
+const URL_USER_INFO = /(\b[a-z][a-z0-9+.-]*:\/\/)[^\s"'/?#@]*@/gi;
 
 /** The build-time secrets, and the DSN's key on its own. */
 export function configuredSecrets(): readonly string[] {
@@ -22,11 +25,15 @@ export function configuredSecrets(): readonly string[] {
   return secrets.filter((secret) => secret.length >= MIN_SECRET_LENGTH);
 }
 
-/** Removes every configured secret, bearer credentials and URL query strings from a text. */
+/**
+ * Removes every configured secret, bearer credentials, the user information and query strings of
+ * addresses, and device addresses (replaced by their stand-ins) from a text.
+ */
 export function redactText(text: string, secrets: readonly string[] = configuredSecrets()): string {
   let result = text;
   for (const secret of secrets) result = result.split(secret).join(REDACTED);
-  return result.replace(BEARER, `$1 ${REDACTED}`).replace(URL_QUERY, '$1');
+  result = result.replace(BEARER, `$1 ${REDACTED}`).replace(URL_USER_INFO, '$1').replace(URL_QUERY, '$1');
+  return withoutDeviceIds(result);
 }
 
 /** The path of an address without query or fragment, which may carry keys. */

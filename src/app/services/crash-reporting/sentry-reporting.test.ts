@@ -9,6 +9,7 @@ import {
   reportFrameworkError,
   TOP_LEVEL_ERROR_REASON,
 } from './crash-reporting';
+import { deviceStandIn } from './device-stand-in';
 import { SentryReporting } from './sentry-reporting';
 
 const settings = vi.hoisted(() => ({
@@ -133,6 +134,31 @@ describe('SentryReporting with a DSN', () => {
       'control: play pressed, header Bearer [redacted]',
     );
     expectNothingSecret(raw);
+  });
+
+  it('names a device by its stand-in, never by its address, in breadcrumbs and exceptions', async () => {
+    const webId = 'q8TnL0xW2vYbKk3mZ5d1Hg==';
+    const standIn = deviceStandIn(webId);
+    CrashReporting.log('control: activating D0:5A:00:69:01:01');
+    CrashReporting.log(`control: switchToDevice(${webId})`);
+    await CrashReporting.recordError(
+      new Error(`device ${webId} is busy; fetched https://user:secret-pass@cdn.example.com/a.zvf`),
+      undefined,
+      'ControlCubit: preview failed',
+    );
+    const { raw, event } = await sentEvent(
+      (e) => e.contexts?.['context']?.['reason'] === 'ControlCubit: preview failed',
+    );
+    for (const leak of ['D0:5A:00:69:01:01', webId, 'secret-pass', 'user:']) expect(raw).not.toContain(leak);
+    expect(event.exception?.values?.[0]?.value).toBe(
+      `device ${standIn} is busy; fetched https://cdn.example.com/a.zvf`,
+    );
+    expect(event.breadcrumbs?.map((b) => b.message)).toEqual(
+      expect.arrayContaining([
+        `control: activating ${deviceStandIn('D0:5A:00:69:01:01')}`,
+        `control: switchToDevice(${standIn})`,
+      ]),
+    );
   });
 
   it('keeps the last device context for later events', async () => {

@@ -10,6 +10,7 @@ import {
 import type { Subscription } from 'rxjs';
 import { UnexpectedAppFailure } from '#app/app-failure';
 import { CrashReporting } from '#app/services/crash-reporting/crash-reporting';
+import { deviceStandIn } from '#app/services/crash-reporting/device-stand-in';
 import type { ConnectedDevice } from '#app/shared-models/connected-device';
 import { ControlDeviceVibeItem } from '#features/control/domain/model/control-device-vibe-item';
 import type { ControlModel } from '#features/control/domain/model/control-model';
@@ -131,7 +132,7 @@ export class ControlSession implements ControlSessionPart {
   /** Makes `deviceId` the driven device when it is connected; completes when it is shown. */
   async switchToDevice(deviceId: string): Promise<void> {
     const core = this._core;
-    CrashReporting.log(`control: switchToDevice(${deviceId})`);
+    CrashReporting.log(`control: switchToDevice(${deviceStandIn(deviceId)})`);
     if (core.transfer.isBusy && deviceId !== core.activeDeviceId) {
       core.handleException(new UserActionFailure(currentL10n().controlBusy));
       return;
@@ -182,7 +183,7 @@ export class ControlSession implements ControlSessionPart {
 
     core.activeDeviceId = deviceId;
     core.preferredDeviceId = deviceId;
-    CrashReporting.log(`control: activating ${deviceId}`);
+    CrashReporting.log(`control: activating ${deviceStandIn(deviceId)}`);
     core.offlineDeviceType = undefined;
     core.services.activeDeviceService.offlineDevice = undefined;
     core.services.activeDeviceService.deviceId = deviceId;
