@@ -2,30 +2,39 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { aliases } from './aliases';
+import { buildTarget } from './tools/build-target';
+import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './tools/content-security-policy';
 import { preloadWebPlugins } from './tools/preload-web-plugins';
 
 // The plugins whose web side start-up calls (preferences, life-cycle, language); a phone build
 // uses their native side only.
 const START_UP_WEB_PLUGINS = ['@capacitor/preferences', '@capacitor/app', '@capacitor/device'];
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    ...(loadEnv(mode, import.meta.dirname).VITE_DEVICE_LINK === 'native'
-      ? []
-      : [preloadWebPlugins(START_UP_WEB_PLUGINS)]),
-  ],
-  resolve: { alias: aliases },
-  build: {
-    outDir: 'dist',
-    rollupOptions: {
-      input: {
-        main: resolve(import.meta.dirname, 'index.html'),
-        lab: resolve(import.meta.dirname, 'lab.html'),
-        gallery: resolve(import.meta.dirname, 'gallery.html'),
-        layouts: resolve(import.meta.dirname, 'layouts.html'),
-        webBle: resolve(import.meta.dirname, 'web-ble.html'),
+const page = (name: string): string => resolve(import.meta.dirname, name);
+const MAIN_PAGE: Record<string, string> = { main: page('index.html') };
+const TOOL_PAGES: Record<string, string> = {
+  lab: page('lab.html'),
+  gallery: page('gallery.html'),
+  layouts: page('layouts.html'),
+  webBle: page('web-ble.html'),
+};
+
+export default defineConfig(({ command, mode }) => {
+  const settings = loadEnv(mode, import.meta.dirname);
+  const target = buildTarget({ command }, settings);
+  return {
+    plugins: [
+      react(),
+      contentSecurityPolicyPlugin(contentSecurityPolicy(target.deviceLink, settings)),
+      ...(target.deviceLink === 'native' ? [] : [preloadWebPlugins(START_UP_WEB_PLUGINS)]),
+    ],
+    resolve: { alias: aliases },
+    define: { 'import.meta.env.VITE_DEVICE_LINK': JSON.stringify(target.deviceLink) },
+    build: {
+      outDir: 'dist',
+      rollupOptions: {
+        input: target.withToolPages ? { ...MAIN_PAGE, ...TOOL_PAGES } : MAIN_PAGE,
       },
     },
-  },
-}));
+  };
+});

@@ -91,7 +91,7 @@ async function fling(cdp: CDPSession, x: number, y: number, distance: number): P
 }
 
 export default async function libraryListBench(): Promise<void> {
-  await build({ logLevel: 'warn' });
+  await build({ mode: 'sim', logLevel: 'warn' });
   const server = await preview({ preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
   const content = await startContentService({ port: 0, generatedVibes: GENERATED, generatedMotorCount: 6 });
   const browser = await launchBrowser();

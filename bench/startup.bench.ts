@@ -50,7 +50,7 @@ const FIRST_FRAME_PROBE = (marker: string): string => `
 async function buildSites(): Promise<{ app: Site; blank: Site; dirs: string[] }> {
   const appDir = mkdtempSync(join(tmpdir(), 'zv-startup-app-'));
   const blankDir = mkdtempSync(join(tmpdir(), 'zv-startup-blank-'));
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  await build({ root: ROOT, mode: 'sim', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
   await build({
     root: join(here, 'blank'),
     configFile: false,

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { launchBrowser } from './browser';
 
 /** The content service address the build was made with; the tests' own service answers for it. */
@@ -10,6 +10,13 @@ export const DEVICES = {
   cindle: { id: 'D0:5A:00:69:03:02', tile: 'Cindle' },
   elvar: { id: 'D0:5A:00:69:14:03', tile: 'Elvar' },
 } as const;
+
+declare global {
+  interface Window {
+    /** The page's security policy violations, collected for the check after each test. */
+    zvPolicyViolations?: string[];
+  }
+}
 
 export interface AppPage {
   readonly context: BrowserContext;
@@ -47,6 +54,14 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
       route.continue({ url: route.request().url().replace(BUILT_BOARD_ORIGIN, board) }),
     );
   }
+  // Every policy violation of the page, for the check after each test.
+  await context.addInitScript(() => {
+    const seen: string[] = [];
+    Object.defineProperty(window, 'zvPolicyViolations', { value: seen });
+    document.addEventListener('securitypolicyviolation', (event) => {
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`);
+    });
+  });
   const page = await context.newPage();
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
@@ -76,8 +91,11 @@ export function appPerTest(): () => AppPage {
     app = await openApp(browser);
   });
   afterEach(async () => {
+    const violations = await app?.page.evaluate(() => window.zvPolicyViolations ?? []).catch(() => []);
     await app?.close();
     app = undefined;
+    // The whole session of each test runs under the page's security policy.
+    expect(violations ?? []).toEqual([]);
   });
   return () => {
     if (!app) throw new Error('the app is opened for each test only');

@@ -16,6 +16,27 @@ describe('home page on simulated devices', () => {
     expect(await page.locator(DIALOG).count()).toBe(0);
   });
 
+  it('runs under its security policy: a script put into the page runs nowhere and reaches no other host', async () => {
+    const { page } = app();
+    const outcome = await page.evaluate(async () => {
+      const script = document.createElement('script');
+      script.textContent = 'window.zvInjected = true;';
+      document.body.append(script);
+      const fetched = await fetch('https://collector.example.net/').then(
+        () => 'sent',
+        () => 'refused',
+      );
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const violations = (window.zvPolicyViolations ?? []).splice(0);
+      return { ran: 'zvInjected' in window, fetched, violations };
+    });
+    expect(outcome).toEqual({
+      ran: false,
+      fetched: 'refused',
+      violations: ['script-src-elem inline', 'connect-src https://collector.example.net/'],
+    });
+  });
+
   it('lists the simulated devices once each and drops one that stops advertising', async () => {
     const { page } = app();
     await page.getByRole('button', { name: 'Scan' }).tap();

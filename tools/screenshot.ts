@@ -1,4 +1,4 @@
-// Takes a screenshot of a page of the production build: npx tsx tools/screenshot.ts [page] [wait ms] [out.png]
+// Takes a screenshot of a page of the simulated build (npm run build:sim): npx tsx tools/screenshot.ts [page] [wait ms] [out.png]
 // A page of the form @state starts the app and brings it into a state of tools/screenshot-states.ts first.
 // The local content service answers the build's content requests.
 import { preview } from 'vite';

@@ -18,7 +18,7 @@ export async function withAppPage(
   work: (page: Page, context: BrowserContext, base: string) => Promise<void>,
 ): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'zv-bench-'));
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ root: ROOT, mode: 'sim', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await preview({
     root: ROOT,
     logLevel: 'warn',
