@@ -59,6 +59,7 @@ export { DeviceBusyException } from './operations/device-busy-exception';
 export { OperationArgumentError, OperationStateError } from './operations/operation-error';
 export { CommandResponseTimeoutException, NakException } from './protocol/executor-errors';
 export { FileTransferRefusedError } from './protocol/transfer/file-upload';
+export { MalformedDeviceValueError, type DeviceValueKind } from './protocol/malformed-values';
 
 // Connection records.
 export type { DeviceConnection } from './connection/device-connection';

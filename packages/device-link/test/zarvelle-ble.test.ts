@@ -166,6 +166,15 @@ describe('connections through the facade', () => {
     expect(ble.connections[0]?.status).toBe(DeviceConnectionStatus.connected);
   });
 
+  it('keeps a link made right after a disconnect when the old link’s loss report comes after it', async () => {
+    const { central, ble } = setup();
+    await finish(ble.connect(A, 'ZV 0A'));
+    await finish(ble.disconnect(A).then(() => ble.connect(A, 'ZV 0A')));
+    await run(LINK_LOSS_REPORT_DELAY_MS + 1_000);
+    expect(ble.connections.map((c) => [c.id, c.status])).toEqual([[A, DeviceConnectionStatus.connected]]);
+    expect(central.device(A).connected).toBe(true);
+  });
+
   it('a facade connect removes the mark of a device waiting for its reconnection', async () => {
     const { central, ble } = setup();
     await finish(ble.connect(A));

@@ -379,6 +379,26 @@ describe('PlatformBleProvider connect', () => {
     expect(await firstValueFrom(fresh.connectionState)).toBe(BleConnectionState.connected);
   });
 
+  it('never ends a link made right after a disconnect through the old link’s late loss report', async () => {
+    const old = await connected();
+    const oldLinksReport = central.disconnectCallbacks.get('dev-1');
+    await old.disconnect();
+    const fresh = await connected();
+    oldLinksReport?.('dev-1');
+    expect(await firstValueFrom(fresh.connectionState)).toBe(BleConnectionState.connected);
+    await fresh.readCharacteristic(SERVICE_GUID, SETTINGS_GUID);
+    central.dropLink('dev-1');
+    expect(await firstValueFrom(fresh.connectionState)).toBe(BleConnectionState.disconnected);
+  });
+
+  it('takes a loss reported after a failed connect for the link the device still has', async () => {
+    const standing = await connected();
+    central.failing.set('connect', new Error('Connection timeout.'));
+    await expect(provider.connect('dev-1', 15_000)).rejects.toThrow('Connection timeout.');
+    central.dropLink('dev-1');
+    expect(await firstValueFrom(standing.connectionState)).toBe(BleConnectionState.disconnected);
+  });
+
   it('disconnects at once, not behind a connect of the device that still waits', async () => {
     const link = await connected();
     central.held.add('connect');

@@ -138,10 +138,15 @@ export class PlatformBleProvider implements BleProvider {
         // The web plugin connects only to devices the browser handed over to this page;
         // a device granted at an earlier visit is handed over again here.
         if (this._onWeb) await this._central.getDevices([id]);
-        // The platform reports every loss of the device's link here: it is the loss of
-        // whichever link is the device's current one by then.
-        await this._central.connect(id, () => device.current?._linkDown(), { timeout: timeoutMs });
+        // A loss report belongs to the link it was made for: this connect's link once it
+        // is made. Until then, and after a failed connect, it can only be the loss of the
+        // link the device had before. A link that is down already ignores it, so an old
+        // link's late report never ends a link made after it.
         const previous = device.current;
+        let made = false;
+        const lost = (): void => (made ? candidate : previous)?._linkDown();
+        await this._central.connect(id, lost, { timeout: timeoutMs });
+        made = true;
         device.current = candidate;
         previous?._linkDown();
         return candidate;

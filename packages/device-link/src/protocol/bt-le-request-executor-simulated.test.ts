@@ -12,6 +12,7 @@ import {
   ModelNumberRequest,
   OnOffRequest,
   ReadStealthModeRequest,
+  RemoveFavoriteRequest,
   SetStealthModeRequest,
   SettingsDataRequest,
 } from './requests';
@@ -89,6 +90,21 @@ describe('BtLeRequestExecutor on a simulated device', () => {
     await vi.advanceTimersByTimeAsync(COMMAND_RESPONSE_TIMEOUT_MS + 5_000);
     expect(await first).toBeInstanceOf(CommandResponseTimeoutException);
     expect((await second).shortId).toBe('BRAVO');
+  });
+
+  it('lets a remove a minute after one whose answer was lost succeed', async () => {
+    device.faults.silence(0x61, { act: true, nth: 1 });
+    const first = executor.executeSingle(new RemoveFavoriteRequest(0)).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(COMMAND_RESPONSE_TIMEOUT_MS + 1_000);
+    expect(await first).toBeInstanceOf(CommandResponseTimeoutException);
+    await vi.advanceTimersByTimeAsync(60_000);
+    const second = executor.executeSingle(new RemoveFavoriteRequest(0)).then(
+      () => 'removed',
+      (e: unknown) => e,
+    );
+    await vi.advanceTimersByTimeAsync(COMMAND_RESPONSE_TIMEOUT_MS + 1_000);
+    expect(await second).toBe('removed');
+    expect(device.favorites).toEqual(['CHARLIE.ZVF']);
   });
 
   it('fails a command whose link drops with "Device disconnected"', async () => {

@@ -14,6 +14,7 @@ import {
 } from './gatt';
 import { sleep } from './helpers/sleep';
 import { LinkLossWatch } from './link-loss-watch';
+import { MalformedValueReports, type DeviceValueKind } from './malformed-values';
 import { OwedAnswers } from './owed-answers';
 import { requestRoute, type CharacteristicRoute } from './request-routes';
 import {
@@ -46,6 +47,7 @@ export class BtLeRequestExecutor implements CommandChannel {
   /** Per characteristic, the answers still owed to its commands that timed out. */
   private readonly _owed = new Map<string, OwedAnswers>();
   private readonly _linkLoss: LinkLossWatch;
+  private readonly _malformed = new MalformedValueReports();
   private _settingsStream: Observable<SettingsBtLeResponse> | null = null;
   private _controlStream: Observable<ControlBtLeResponse> | null = null;
   private _motorStream: Observable<MotorBtLeResponse> | null = null;
@@ -70,11 +72,13 @@ export class BtLeRequestExecutor implements CommandChannel {
     let stream: Observable<BtLeResponse>;
     if (request instanceof SettingsDataRequest) {
       stream = this._settingsStream ??= this._readThenReceived(
+        'settings',
         SETTINGS_CHARACTERISTIC,
         request.responseFromBytes,
       );
     } else if (request instanceof ControlDataRequest) {
       stream = this._controlStream ??= this._readThenReceived(
+        'control',
         CONTROL_CHARACTERISTIC,
         request.responseFromBytes,
       );
@@ -83,6 +87,7 @@ export class BtLeRequestExecutor implements CommandChannel {
         followedValues(
           this.link.onCharacteristicChanged(CUSTOM_SERVICE, MOTOR_LEVELS_CHARACTERISTIC),
           request.responseFromBytes,
+          (error) => this._malformed.report('motor levels', error),
         ),
       );
     } else if (request instanceof StreamingRequest) {
@@ -200,7 +205,11 @@ export class BtLeRequestExecutor implements CommandChannel {
   }
 
   /** A shared stream of one read, then the device's values of the characteristic. */
-  private _readThenReceived<T>(characteristic: Guid, parser: (bytes: Uint8Array) => T): Observable<T> {
+  private _readThenReceived<T>(
+    kind: DeviceValueKind,
+    characteristic: Guid,
+    parser: (bytes: Uint8Array) => T,
+  ): Observable<T> {
     return sharedReplayStream(() =>
       readThenReceivedValues(
         this.link.onCharacteristicReceived(CUSTOM_SERVICE, characteristic),
@@ -209,6 +218,7 @@ export class BtLeRequestExecutor implements CommandChannel {
             this.link.readCharacteristic(CUSTOM_SERVICE, characteristic),
           ),
         parser,
+        (error) => this._malformed.report(kind, error),
       ),
     );
   }

@@ -56,7 +56,6 @@ export async function writeAndWaitResponse<T>(
   let replayed = false;
   let writing = false;
   let written = false;
-  let tookLateAnswerAfterWrite = false;
 
   const values = link.onCharacteristicChanged(service, characteristic).subscribe({
     next(value) {
@@ -66,10 +65,7 @@ export async function writeAndWaitResponse<T>(
         replayed = true;
         return;
       }
-      if (owed.claim(value)) {
-        if (writing) tookLateAnswerAfterWrite = true;
-        return;
-      }
+      if (owed.claim(value)) return;
       if (!armed) return;
       if (value.length > 0 && value[0] === REFUSAL_CODE) {
         answer.fail(new NakException());
@@ -111,8 +107,8 @@ export async function writeAndWaitResponse<T>(
     };
   } catch (error) {
     if (error instanceof CommandResponseTimeoutException && awaited !== null) {
-      // Its answer may still come; it must not be taken as the answer of a later command.
-      owed.owe(awaited.code, tookLateAnswerAfterWrite);
+      // Its answer may still come a while; it must not be taken as the answer of a later command.
+      owed.owe(awaited.code);
     }
     outcome = { error };
   } finally {

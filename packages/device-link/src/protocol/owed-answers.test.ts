@@ -38,22 +38,6 @@ describe('late answers', () => {
     expect((second.value as FavoriteBtLeResponse).name).toBe('SLOT2.ZVF');
   });
 
-  it.each([
-    ['its answer', nameAnswer('SLOT1.ZVF')],
-    ['a refusal', answer(0xff, 0x0f)],
-  ])('takes %s, come after the hold, for the late one and not for the next command', async (_case, late) => {
-    await timedOutFileInfo();
-    const second = watch(fx.executor.executeSingle(new FileInfoRequest(2)));
-    await advance(LATE_ANSWER_WAIT_MS + WRITE_DUE_MS);
-    expect(fx.link.commandWrites()).toEqual([0x41, 0x41]);
-    fx.link.notify(COMMAND_CHARACTERISTIC, late);
-    await advance(0);
-    expect(second.settled).toBe(false);
-    fx.link.notify(COMMAND_CHARACTERISTIC, nameAnswer('SLOT2.ZVF'));
-    await advance(0);
-    expect((second.value as FavoriteBtLeResponse).name).toBe('SLOT2.ZVF');
-  });
-
   it('takes a late answer that comes between commands', async () => {
     await timedOutFileInfo();
     await advance(1_000);
@@ -89,42 +73,23 @@ describe('late answers', () => {
     expect(stealth.value).toMatchObject({ isOn: true });
   });
 
-  it('costs at most one further command when the answer never comes', async () => {
+  it.each([
+    ['held back for it', [1], 0],
+    ['a minute later', [1], 60_000],
+    ['after two lost in a row', [1, 2], 0],
+  ])('gives a lost answer up when its wait ends: a command %s gets its own answer', async (_case, lost, later) => {
     fx.link.onWrite = (_c, bytes) => {
-      // The device answers every file-info frame but the first.
-      if (bytes[1] !== 1)
-        setTimeout(() => fx.link.notify(COMMAND_CHARACTERISTIC, nameAnswer(`S${bytes[1]}.ZVF`)), 20);
+      const slot = bytes[1] ?? 0;
+      if (!lost.includes(slot))
+        setTimeout(() => fx.link.notify(COMMAND_CHARACTERISTIC, nameAnswer(`S${slot}.ZVF`)), 20);
     };
-    await timedOutFileInfo();
-    const second = watch(fx.executor.executeSingle(new FileInfoRequest(2)));
-    await advance(LATE_ANSWER_WAIT_MS + WRITE_DUE_MS + COMMAND_RESPONSE_TIMEOUT_MS);
-    // Its own answer was taken for the lost one: it fails rather than risk a wrong answer.
-    expect(second.error).toBeInstanceOf(CommandResponseTimeoutException);
-    const third = watch(fx.executor.executeSingle(new FileInfoRequest(3)));
-    await advance(LATE_ANSWER_WAIT_MS + WRITE_DUE_MS + 100);
-    expect((third.value as FavoriteBtLeResponse).name).toBe('S3.ZVF');
-    const fourth = watch(fx.executor.executeSingle(new FileInfoRequest(4)));
-    await advance(WRITE_DUE_MS + 100);
-    expect((fourth.value as FavoriteBtLeResponse).name).toBe('S4.ZVF');
-  });
-
-  it('pays one owed answer per value when two commands in a row went unanswered', async () => {
-    await timedOutFileInfo();
-    const second = watch(fx.executor.executeSingle(new FileInfoRequest(2)));
-    await advance(LATE_ANSWER_WAIT_MS + WRITE_DUE_MS + COMMAND_RESPONSE_TIMEOUT_MS);
-    expect(second.error).toBeInstanceOf(CommandResponseTimeoutException);
-    const third = watch(fx.executor.executeSingle(new FileInfoRequest(3)));
-    await advance(1_000);
-    fx.link.notify(COMMAND_CHARACTERISTIC, nameAnswer('SLOT1.ZVF'));
-    await advance(WRITE_DUE_MS);
-    // The second late answer is still owed: the frame stays back.
-    expect(fx.link.commandWrites()).toEqual([0x41, 0x41]);
-    fx.link.notify(COMMAND_CHARACTERISTIC, nameAnswer('SLOT2.ZVF'));
-    await advance(WRITE_DUE_MS);
-    expect(fx.link.commandWrites()).toEqual([0x41, 0x41, 0x41]);
-    fx.link.notify(COMMAND_CHARACTERISTIC, nameAnswer('SLOT3.ZVF'));
-    await advance(0);
-    expect((third.value as FavoriteBtLeResponse).name).toBe('SLOT3.ZVF');
+    const unanswered = lost.map((slot) => watch(fx.executor.executeSingle(new FileInfoRequest(slot))));
+    await advance(later);
+    const next = watch(fx.executor.executeSingle(new FileInfoRequest(9)));
+    await advance(lost.length * (WRITE_DUE_MS + COMMAND_RESPONSE_TIMEOUT_MS + LATE_ANSWER_WAIT_MS) + 100);
+    for (const command of unanswered) expect(command.error).toBeInstanceOf(CommandResponseTimeoutException);
+    expect((next.value as FavoriteBtLeResponse).name).toBe('S9.ZVF');
+    expect(fx.link.subscriptions.get(COMMAND_CHARACTERISTIC.value)).toBe(0);
   });
 
   it('does not take a refusal that comes during other work under the lock for the late answer', async () => {
@@ -134,9 +99,12 @@ describe('late answers', () => {
       fx.link.notify(COMMAND_CHARACTERISTIC, answer(0xff, 0x05));
     });
     const second = watch(fx.executor.executeSingle(new FileInfoRequest(2)));
-    await advance(LATE_ANSWER_WAIT_MS + WRITE_DUE_MS);
+    await advance(2_000);
+    // Still owed: the frame stays back.
+    expect(fx.link.commandWrites()).toEqual([0x41]);
     fx.link.notify(COMMAND_CHARACTERISTIC, nameAnswer('SLOT1.ZVF'));
-    await advance(0);
+    await advance(WRITE_DUE_MS);
+    expect(fx.link.commandWrites()).toEqual([0x41, 0x41]);
     expect(second.settled).toBe(false);
     fx.link.notify(COMMAND_CHARACTERISTIC, nameAnswer('SLOT2.ZVF'));
     await advance(0);

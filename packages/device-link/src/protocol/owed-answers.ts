@@ -1,28 +1,23 @@
 import type { Observable, Subscription } from 'rxjs';
 import { BtLeCommandResponse } from './commands/bt-le-command-response';
 
-/** How long, after a command timed out, the next frame waits for the late answer. */
+/** How long, after a command timed out, its answer is still awaited. */
 export const LATE_ANSWER_WAIT_MS = 5_000;
 /** First byte of a refusal. */
 export const REFUSAL_CODE = BtLeCommandResponse.cmdResponseNak.code;
 
 /**
- * The answers still owed to commands of one characteristic that timed out. A value that
- * could be such a late answer (its code, or a refusal) is taken as that answer and never
- * completes another command.
- *
- * While an answer is owed, the next command holds its frame back until the answer has
- * come or LATE_ANSWER_WAIT_MS have passed since the time-out: a late answer that comes
- * meanwhile cannot be mistaken for the answer of a frame not yet sent, in whatever order
- * the device answers. An answer still owed after the wait is paid by the first matching
- * value, oldest first, since a device answers its frames in order. A command that took
- * such a value after writing its own frame cannot tell whether it took its own answer;
- * if it then times out, what it leaves owed is weak: the next frame still waits for it,
- * but it is given up when that wait ends, so that one lost answer cannot fail every
- * later command.
+ * The answers still owed to commands of one characteristic that timed out. For
+ * LATE_ANSWER_WAIT_MS after the time-out, a value that could be such a late answer (its
+ * code, or a refusal) is taken as that answer and never completes another command, and
+ * the next command holds its frame back until the answer has come or the wait is over:
+ * a late answer that comes meanwhile cannot be mistaken for the answer of a frame not
+ * yet sent. When the wait ends, the answer is given up: one the device lost never comes,
+ * and waiting on for it would take the answer of some later command of its kind, however
+ * much later, for it and fail that command although the device did it.
  */
 export class OwedAnswers {
-  private readonly _owed: { readonly code: number; readonly weak: boolean }[] = [];
+  private readonly _owed: number[] = [];
   private _watch: Subscription | null = null;
   private _holdTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly _holding: (() => void)[] = [];
@@ -32,8 +27,8 @@ export class OwedAnswers {
     private readonly _lockFree: () => boolean,
   ) {}
 
-  owe(code: number, weak: boolean): void {
-    this._owed.push({ code, weak });
+  owe(code: number): void {
+    this._owed.push(code);
     if (this._holdTimer !== null) clearTimeout(this._holdTimer);
     this._holdTimer = setTimeout(() => this._endHold(), LATE_ANSWER_WAIT_MS);
     if (this._watch !== null) return;
@@ -49,8 +44,8 @@ export class OwedAnswers {
         }
         if (this._lockFree()) this.claim(value);
       },
-      error: () => this._forgiveAll(),
-      complete: () => this._forgiveAll(),
+      error: () => this._endHold(),
+      complete: () => this._endHold(),
     });
     if (this._owed.length === 0) watch.unsubscribe();
     else this._watch = watch;
@@ -72,30 +67,23 @@ export class OwedAnswers {
     if (this._owed.length === 0) return false;
     const code = value[0];
     if (code === undefined) return false;
-    const index = this._owed.findIndex((owed) => code === REFUSAL_CODE || code === owed.code);
+    const index = this._owed.findIndex((owed) => code === REFUSAL_CODE || code === owed);
     if (index < 0) return false;
     this._owed.splice(index, 1);
     if (this._owed.length === 0) this._endHold();
     return true;
   }
 
-  /** The wait is over, or nothing is owed any more: weak answers are given up, held frames go out. */
+  /**
+   * Everything owed is paid, the wait is over or the link is gone: what is still owed is
+   * given up and held frames go out.
+   */
   private _endHold(): void {
     if (this._holdTimer !== null) clearTimeout(this._holdTimer);
     this._holdTimer = null;
-    for (let i = this._owed.length - 1; i >= 0; i--) {
-      if (this._owed[i]?.weak === true) this._owed.splice(i, 1);
-    }
-    for (const release of this._holding.splice(0)) release();
-    if (this._owed.length === 0) {
-      this._watch?.unsubscribe();
-      this._watch = null;
-    }
-  }
-
-  /** The link is gone: nothing more will come. */
-  private _forgiveAll(): void {
     this._owed.length = 0;
-    this._endHold();
+    this._watch?.unsubscribe();
+    this._watch = null;
+    for (const release of this._holding.splice(0)) release();
   }
 }

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { advance, collect, executorOnFakeLink, watch } from '../../test/support/executor-fixture';
+import { BtLeRequestExecutor } from './bt-le-request-executor';
 import { CONTROL_CHARACTERISTIC, MOTOR_LEVELS_CHARACTERISTIC, SETTINGS_CHARACTERISTIC } from './gatt';
+import type { Guid } from '../ble/ble-provider';
+import { MalformedDeviceValueError, type DeviceValueKind } from './malformed-values';
 import { SettingsMode, StatusOnOff, StatusReadOrWrite } from './models';
 import {
   ControlDataRequest,
@@ -9,8 +12,9 @@ import {
   OnOffRequest,
   SettingsDataRequest,
   UpdateControlDataRequest,
+  type ZvBtLeRequest,
 } from './requests';
-import type { MotorBtLeResponse, SettingsBtLeResponse } from './responses';
+import type { BtLeResponse, MotorBtLeResponse, SettingsBtLeResponse } from './responses';
 
 const fx = executorOnFakeLink();
 
@@ -52,16 +56,37 @@ describe('shared value streams: their sources', () => {
     expect(seen.seen.values).toEqual([expect.objectContaining({ intensity: 4, installedVibeCount: 7 })]);
   });
 
-  it('drops a notified value that does not parse and reports it as unhandled', async () => {
-    fx.link.readValues.set(SETTINGS_CHARACTERISTIC.value, Uint8Array.from(ON_WRITE_FILE));
-    const seen = collect(fx.executor.executeStream(SettingsDataRequest.instance));
-    await advance(10);
-    fx.link.notify(SETTINGS_CHARACTERISTIC, [1, 2]);
-    fx.link.notify(SETTINGS_CHARACTERISTIC, [0x42, 0x00, 0x00]);
-    expect(seen.seen.values).toHaveLength(3);
-    expect(seen.seen.errors).toHaveLength(0);
-    expect((fx.unhandled[0] as Error).message).toBe('SettingsBtLeResponse byte size not 3 but: 2');
-  });
+  it.each<[DeviceValueKind, ZvBtLeRequest<BtLeResponse>, Guid, readonly number[], number]>([
+    ['settings', SettingsDataRequest.instance, SETTINGS_CHARACTERISTIC, ON_WRITE_FILE, 3],
+    ['control', ControlDataRequest.instance, CONTROL_CHARACTERISTIC, [4, 1, 3, 7, 0], 5],
+  ])(
+    'drops the malformed %s values and reports them once per connection, as not parsing',
+    async (kind, request, characteristic, good, length) => {
+      fx.link.readValues.set(characteristic.value, Uint8Array.from(good));
+      const first = collect(fx.executor.executeStream(request));
+      await advance(10);
+      const before = first.seen.values.length;
+      for (let i = 0; i < 20; i++) fx.link.notify(characteristic, [1, 2]);
+      fx.link.notify(characteristic, good);
+      expect(first.seen.values).toHaveLength(before + 1);
+      expect(first.seen.errors).toHaveLength(0);
+      // A later listener restarts the stream on the same connection.
+      first.subscription.unsubscribe();
+      collect(fx.executor.executeStream(request));
+      await advance(10);
+      fx.link.notify(characteristic, [1]);
+      expect(fx.unhandled).toEqual([expect.any(MalformedDeviceValueError)]);
+      expect(fx.unhandled[0]).toMatchObject({
+        kind,
+        cause: expect.objectContaining({ message: expect.stringContaining(`not ${length} but: 2`) }),
+      });
+      // The next connection's executor reports its own.
+      collect(new BtLeRequestExecutor(fx.link).executeStream(request));
+      await advance(10);
+      fx.link.notify(characteristic, [1, 2]);
+      expect(fx.unhandled).toHaveLength(2);
+    },
+  );
 
   it('reports a failed first read and still follows the notifications', async () => {
     fx.link.readFailures.set(SETTINGS_CHARACTERISTIC.value, new Error('Reading characteristic failed.'));

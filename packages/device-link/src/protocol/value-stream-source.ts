@@ -1,42 +1,36 @@
-import { Observable, config } from 'rxjs';
+import { Observable } from 'rxjs';
+import { reportUnhandledError } from './helpers/report-unhandled-error';
 
-/** Hands an error to the app's handler of otherwise unhandled errors, as RxJS does. */
-function reportUnhandledError(error: unknown): void {
-  const handler = config.onUnhandledError;
-  if (handler) {
-    handler(error);
-    return;
-  }
-  setTimeout(() => {
-    throw error;
-  });
-}
-
-/** Each value parsed; one that does not parse is dropped and reported as an unhandled error. */
+/** Each value parsed; one that does not parse is dropped and handed to `malformed`. */
 function parsedOrReported<T>(
   parser: (bytes: Uint8Array) => T,
   next: (value: T) => void,
+  malformed: (error: unknown) => void,
 ): (bytes: Uint8Array) => void {
   return (bytes) => {
     let parsed: T;
     try {
       parsed = parser(bytes);
     } catch (error) {
-      reportUnhandledError(error);
+      malformed(error);
       return;
     }
     next(parsed);
   };
 }
 
-/** The source of the motor stream: every value of the characteristic, parsed; no read. */
+/**
+ * The source of the motor stream: every value of the characteristic, parsed; no read. A
+ * value that does not parse is dropped and handed to `malformed`, here and below.
+ */
 export function followedValues<T>(
   values: Observable<Uint8Array>,
   parser: (bytes: Uint8Array) => T,
+  malformed: (error: unknown) => void,
 ): Observable<T> {
   return new Observable<T>((subscriber) =>
     values.subscribe({
-      next: parsedOrReported(parser, (value) => subscriber.next(value)),
+      next: parsedOrReported(parser, (value) => subscriber.next(value), malformed),
       error: (error: unknown) => subscriber.error(error),
       complete: () => subscriber.complete(),
     }),
@@ -54,9 +48,10 @@ export function readThenReceivedValues<T>(
   received: Observable<Uint8Array>,
   read: () => Promise<Uint8Array>,
   parser: (bytes: Uint8Array) => T,
+  malformed: (error: unknown) => void,
 ): Observable<T> {
   return new Observable<T>((subscriber) => {
-    const emit = parsedOrReported(parser, (value) => subscriber.next(value));
+    const emit = parsedOrReported(parser, (value) => subscriber.next(value), malformed);
     // Notifications go on before the read: a value the device notifies right after it
     // (its answer to a write queued behind the read) must not go unheard.
     let closed = false;

@@ -1,5 +1,7 @@
 import { FirebaseCrashlytics, type StackFrame as CrashlyticsFrame } from '@capacitor-firebase/crashlytics';
 import { Capacitor } from '@capacitor/core';
+import { MalformedDeviceValueError } from '@zarvelle/device-link';
+import { config as rxjsConfig } from 'rxjs';
 import { redactText, reportableError } from './report-sanitizer';
 import { SentryReporting } from './sentry-reporting';
 
@@ -8,6 +10,8 @@ export const FRAMEWORK_ERROR_REASON = 'React render error (error boundary)';
 export const FRAMEWORK_ERROR_LABEL = 'React Error';
 export const TOP_LEVEL_ERROR_REASON = 'Uncaught error (window error or unhandled rejection)';
 export const TOP_LEVEL_ERROR_LABEL = 'Platform Error';
+/** Reason of the report of a device's values that do not parse (one per connection and kind). */
+export const MALFORMED_DEVICE_VALUE_REASON = 'Malformed device value';
 
 /** What React hands its error callbacks (`onCaughtError`, `onUncaughtError`, `componentDidCatch`). */
 export interface FrameworkErrorInfo {
@@ -156,6 +160,18 @@ export class CrashReporting {
     return true;
   }
 
+  /**
+   * For errors a stream had no listener for, which RxJS hands over. A device's value that does
+   * not parse is dropped and the link goes on: no crash, so reported as an ordinary error.
+   */
+  static handleUnhandledStreamError(error: unknown): void {
+    if (error instanceof MalformedDeviceValueError) {
+      CrashReporting.recordError(error, stackOf(error), MALFORMED_DEVICE_VALUE_REASON).catch(() => undefined);
+      return;
+    }
+    CrashReporting.handleTopLevelError(error);
+  }
+
   private static async _recordWithCrashlytics(
     error: unknown,
     stack: string | undefined,
@@ -173,8 +189,10 @@ export class CrashReporting {
   }
 
   private static _installGlobalHandlers(): void {
-    if (CrashReporting._handlersInstalled || typeof window === 'undefined') return;
+    if (CrashReporting._handlersInstalled) return;
     CrashReporting._handlersInstalled = true;
+    rxjsConfig.onUnhandledError = (error: unknown) => CrashReporting.handleUnhandledStreamError(error);
+    if (typeof window === 'undefined') return;
     window.addEventListener('error', (event: ErrorEvent) => {
       const error: unknown = event.error ?? event.message;
       if (CrashReporting.handleTopLevelError(error, stackOf(error))) event.preventDefault();

@@ -1,8 +1,10 @@
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { Capacitor } from '@capacitor/core';
+import { StatusOnOff, ZarvelleBle, type SettingsData } from '@zarvelle/device-link';
+import { SimulatedCentral } from '@zarvelle/device-sim';
 import axios from 'axios';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { CrashReporting, TOP_LEVEL_ERROR_REASON } from './crash-reporting';
+import { CrashReporting, MALFORMED_DEVICE_VALUE_REASON, TOP_LEVEL_ERROR_REASON } from './crash-reporting';
 
 vi.mock('#env', () => ({
   env: {
@@ -83,5 +85,60 @@ describe('CrashReporting with Crashlytics', () => {
   it('adds log lines without waiting and without secrets', () => {
     CrashReporting.log('nfc: tag read with Bearer tok-content-5e2b9d');
     expect(FirebaseCrashlytics.log).toHaveBeenCalledWith({ message: 'nfc: tag read with Bearer [redacted]' });
+  });
+});
+
+describe('a device whose settings and control values do not parse', () => {
+  const DEVICE = { id: 'D0:5A:00:69:01:01', name: 'ZV Borin', modelNumber: '6901', motorCount: 2 };
+  const quietRunner = {
+    isInitialized: true,
+    init: () => undefined,
+    startService: async () => true,
+    stopService: async () => true,
+  };
+
+  it('gives one report per kind and connection, not a fatal one, and its values go on', async () => {
+    vi.useFakeTimers();
+    const central = new SimulatedCentral({ devices: [DEVICE] });
+    const ble = new ZarvelleBle(central, { foregroundRunner: quietRunner });
+    const connecting = ble.connect(DEVICE.id);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await connecting;
+    const settings: SettingsData[] = [];
+    ble.settingsDataStream(DEVICE.id).subscribe((value) => settings.push(value));
+    ble.controlDataStream(DEVICE.id).subscribe(() => undefined);
+    await vi.advanceTimersByTimeAsync(100);
+    const records = vi.spyOn(CrashReporting, 'recordError');
+    const fatal = vi.spyOn(CrashReporting, 'handleTopLevelError');
+    const device = central.device(DEVICE.id);
+    for (let i = 0; i < 50; i++) {
+      device?.faults.notify('settings', [0xff, 0xff]);
+      device?.faults.notify('control', [0x01]);
+    }
+    device?.faults.notify('settings', [0x43, 0x01, 0x00]);
+    await vi.advanceTimersByTimeAsync(100);
+    central.dispose();
+    vi.useRealTimers();
+
+    expect(settings.at(-1)?.onOff).toBe(StatusOnOff.on);
+    expect(fatal).not.toHaveBeenCalled();
+    expect(records.mock.calls.map(([error, , reason]) => [(error as { kind: string }).kind, reason])).toEqual(
+      [
+        ['settings', MALFORMED_DEVICE_VALUE_REASON],
+        ['control', MALFORMED_DEVICE_VALUE_REASON],
+      ],
+    );
+    await vi.waitFor(() =>
+      expect(
+        vi
+          .mocked(FirebaseCrashlytics.recordException)
+          .mock.calls.filter(([options]) =>
+            options.keysAndValues?.some(
+              (kv) => kv.key === 'reason' && kv.value === MALFORMED_DEVICE_VALUE_REASON,
+            ),
+          )
+          .map(([options]) => options.keysAndValues?.find((kv) => kv.key === 'fatal')?.value),
+      ).toEqual([false, false]),
+    );
   });
 });
