@@ -373,11 +373,57 @@ describe('syncFavorites refuses what it cannot do', () => {
     expect(texts(events)).toEqual(['FavoritesSyncStarted()', 'FavoritesSyncDone()']);
   });
 
+  const copies = (names: readonly string[]): Map<string, number> => {
+    const counts = new Map<string, number>();
+    for (const name of names) counts.set(name, (counts.get(name) ?? 0) + 1);
+    return counts;
+  };
+  it.each([
+    { name: 'the first slot, once', slot: 0, times: 1, outcome: 'done' },
+    { name: 'a middle slot, once', slot: 2, times: 1, outcome: 'done' },
+    { name: 'a middle slot, on every ask', slot: 2, times: Infinity, outcome: 'fails' },
+    { name: 'the last slot, on every ask', slot: 3, times: Infinity, outcome: 'fails' },
+    { name: 'the slot after the list, on every ask', slot: 4, times: Infinity, outcome: 'done' },
+  ])(
+    'never adds a copy of what it did not read, a busy device refusing $name',
+    async ({ slot, times, outcome }) => {
+      const before = ['A', 'B', 'C', 'D'];
+      const s = await deviceWith(before);
+      // Run after run, the device keeps one copy of each.
+      for (const _ of [1, 2]) {
+        s.device.faults.clear();
+        s.device.faults.refuse(0x41, 0, { nth: slot + 1, times });
+        const { events: updates } = await runStream(s.ble.syncFavorites(ID, want('A', 'B', 'C', 'D')));
+        const events = texts(updates);
+        expect(events.at(-1)).toBe(
+          outcome === 'done'
+            ? 'FavoritesSyncDone()'
+            : `FavoritesSyncError(error: StateError: syncFavorites: favourite slot ${slot} cannot be read: Exception: NAK)`,
+        );
+        expect(copies(s.device.favorites)).toEqual(copies(before.map((n) => `${n}.ZVF`)));
+      }
+      expect(writes(s).filter((w) => /^(check|header|add|remove|swap)/.test(w))).toEqual([]);
+    },
+  );
+
+  it('fails before any change when the device refuses a slot for good and counts more favourites', async () => {
+    const s = await deviceWith(['A', 'B', 'C']);
+    s.device.faults.refuse(0x41, 0, { nth: 2, times: Infinity });
+    const { events } = await runStream(s.ble.syncFavorites(ID, want('A', 'C')));
+    expect(texts(events)).toEqual([
+      'FavoritesSyncError(error: StateError: syncFavorites: favourite slot 1 cannot be read: Exception: NAK)',
+    ]);
+    // The refused slot is asked three times in all.
+    expect(writes(s)).toEqual([PRESET, 'info 0', 'info 1', 'info 1', 'info 1']);
+    expect(s.device.favorites).toEqual(['A.ZVF', 'B.ZVF', 'C.ZVF']);
+  });
+
   it.each([
     ['a letter outside ASCII', 'Café'],
     ['an apostrophe', "Don't"],
     ['a double quote', 'A"B'],
     ['the extension inside', 'A.ZVF1'],
+    ['the extension inside in lower case', 'a.zvf001'],
   ])('refuses a name with %s before anything reaches the device', async (_case, name) => {
     const s = await deviceWith(['A', 'B']);
     const { events } = await runStream(s.ble.syncFavorites(ID, want('A', name)));
@@ -387,6 +433,32 @@ describe('syncFavorites refuses what it cannot do', () => {
     ]);
     expect(writes(s)).toEqual([]);
     expect(s.ble.isDeviceBusy(ID)).toBe(false);
+  });
+});
+
+describe('a device that keeps names in capitals', () => {
+  it('syncs lower-case names once, and the next run finds them there', async () => {
+    sim = await connectSimFacade({ favorites: [file('wave01')], files: [], keepsNamesInCapitals: true });
+    const first = await runStream(sim.ble.syncFavorites(ID, want('wave01', 'calm02')));
+    expect(texts(first.events).at(-1)).toBe('FavoritesSyncDone()');
+    sim.device.clearWrites();
+
+    const second = await runStream(sim.ble.syncFavorites(ID, want('wave01', 'calm02')));
+    expect(texts(second.events)).toEqual(['FavoritesSyncStarted()', 'FavoritesSyncDone()']);
+    expect(writes(sim)).toEqual([PRESET, ...infos(0, 2)]);
+    expect(sim.device.favorites).toEqual(['WAVE01.ZVF', 'CALM02.ZVF']);
+  });
+
+  it('never gains a copy of a name holding the extension in lower case, run after run', async () => {
+    sim = await connectSimFacade({ favorites: [file('A')], files: [], keepsNamesInCapitals: true });
+    for (const _ of [1, 2, 3]) {
+      const { events } = await runStream(sim.ble.syncFavorites(ID, want('A', 'a.zvf001')));
+      expect(texts(events).at(-1)).toBe(
+        'FavoritesSyncError(error: ArgumentError: syncFavorites: favourite name is not readable on the device: a.zvf001)',
+      );
+    }
+    expect(sim.device.favorites).toEqual(['A.ZVF']);
+    expect(writes(sim)).toEqual([]);
   });
 });
 
@@ -426,6 +498,13 @@ describe('listFavorites', () => {
       'FavoriteItem(shortId: VIBE0002, name: VIBE0002.ZVF, index: 1, isCorrect: true)',
     ]);
     expect(writes(s)).toEqual([PRESET, ...infos(0, 2)]);
+  });
+
+  it('asks a refused slot again, so a device busy for a moment gives its whole list', async () => {
+    const s = await deviceWith(['A', 'B', 'C']);
+    s.device.faults.refuse(0x41, 0, { nth: 2, times: 2 });
+    const items = await settle(s.ble.listFavorites(ID));
+    expect(items.map((i) => i.shortId)).toEqual(['A', 'B', 'C']);
   });
 
   it('gives the slots read before one that fails', async () => {

@@ -25,11 +25,22 @@ function foldCase(name: string): string {
   return name.replace(/[A-Z]/g, (c) => String.fromCharCode(c.charCodeAt(0) + 0x20));
 }
 
-/** The device's vibe file store; names are compared without regard to ASCII letter case. */
+/** A name as a device that keeps its names in capitals keeps it: only a-z change. */
+export function inCapitals(name: string): string {
+  return name.replace(/[a-z]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0x20));
+}
+
+/**
+ * The device's vibe file store; names are compared without regard to ASCII letter case. A
+ * device that keeps names in capitals stores every name so, whatever case it came in.
+ */
 export class FileStore {
   private readonly files = new Map<string, StoredFile>();
 
-  constructor(initial: readonly StoredFile[] = []) {
+  constructor(
+    initial: readonly StoredFile[] = [],
+    private readonly keepsCapitals = false,
+  ) {
     for (const file of initial) this.put(file.name, file.bytes);
   }
 
@@ -47,7 +58,8 @@ export class FileStore {
 
   /** Stores a copy of the bytes; a file of the same name is replaced. */
   put(name: string, bytes: ArrayLike<number>): void {
-    this.files.set(foldCase(name), { name, bytes: Uint8Array.from(bytes) });
+    const kept = this.keepsCapitals ? inCapitals(name) : name;
+    this.files.set(foldCase(name), { name: kept, bytes: Uint8Array.from(bytes) });
   }
 
   /** Files in the order they were first stored. */

@@ -1,5 +1,5 @@
 import type { StoredFile } from './file-store';
-import { vibeFileName } from './file-store';
+import { inCapitals, vibeFileName } from './file-store';
 
 /** A vibe file given to a device: its short id (the file is "<short id>.ZVF") and frame bytes. */
 export interface SimulatedVibeFile {
@@ -42,6 +42,11 @@ export interface SimulatedDeviceConfig {
   readonly uploaderInfo?: UploaderInfoConfig;
   /** Null: the device has no boot-image information and refuses the request. */
   readonly bootImageInfo?: UploaderInfoConfig | null;
+  /**
+   * The device keeps file names in capitals (a-z become A-Z as a name is stored); favourites
+   * and files given here too. Default false: names are kept as they came.
+   */
+  readonly keepsNamesInCapitals?: boolean;
   /** Delay of every answer (reads, writes, notifications, connects); 0 answers on the next macrotask. */
   readonly latencyMs?: number;
   readonly rssi?: number;
@@ -79,6 +84,7 @@ export interface ResolvedDeviceConfig {
   readonly stealthMode: boolean;
   readonly uploaderInfo: UploaderInfoConfig;
   readonly bootImageInfo: UploaderInfoConfig | null;
+  readonly keepsNamesInCapitals: boolean;
   readonly latencyMs: number;
   readonly rssi: number;
   readonly advertisingIntervalMs: number;
@@ -121,12 +127,17 @@ export function resolveDeviceConfig(config: SimulatedDeviceConfig): ResolvedDevi
       `maxFavorites must be one of ${FAVORITE_SLOT_COUNTS.join(', ')}, got ${maxFavorites}`,
     );
   }
-  const favorites = (config.favorites ?? []).map(toStoredFile);
+  const keepsNamesInCapitals = config.keepsNamesInCapitals ?? false;
+  const stored = (file: SimulatedVibeFile): StoredFile => {
+    const made = toStoredFile(file);
+    return keepsNamesInCapitals ? { ...made, name: inCapitals(made.name) } : made;
+  };
+  const favorites = (config.favorites ?? []).map(stored);
   if (favorites.length > maxFavorites) {
     throw new RangeError(`${favorites.length} favourites do not fit in ${maxFavorites} slots`);
   }
   const files = new Map<string, StoredFile>();
-  for (const file of [...favorites, ...(config.files ?? []).map(toStoredFile)]) {
+  for (const file of [...favorites, ...(config.files ?? []).map(stored)]) {
     files.set(file.name.toLowerCase(), file);
   }
   const motorCount = checkCount('motorCount', config.motorCount, MAX_MOTORS);
@@ -146,6 +157,7 @@ export function resolveDeviceConfig(config: SimulatedDeviceConfig): ResolvedDevi
     stealthMode: config.stealthMode ?? false,
     uploaderInfo: config.uploaderInfo ?? DEFAULT_UPLOADER_INFO,
     bootImageInfo: config.bootImageInfo === undefined ? DEFAULT_BOOT_IMAGE_INFO : config.bootImageInfo,
+    keepsNamesInCapitals,
     latencyMs: checkDelay('latencyMs', config.latencyMs ?? 0),
     rssi: config.rssi ?? DEFAULT_RSSI,
     advertisingIntervalMs: checkInterval(config.advertisingIntervalMs ?? DEFAULT_ADVERTISING_INTERVAL_MS),

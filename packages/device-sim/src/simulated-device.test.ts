@@ -73,6 +73,19 @@ describe('favourites', () => {
     expect(await h.command(0x68, [0x43, 0x41, 0x46, 0xc9])).toEqual([answer(0xa8, [0])]);
   });
 
+  it('keeps names in capitals when made so: given, uploaded and added names answer back in capitals', async () => {
+    const h = await SimHarness.connect({
+      keepsNamesInCapitals: true,
+      favorites: [{ shortId: 'wave01', bytes: [1] }],
+      files: [],
+    });
+    expect(await h.upload('a.zvf001', [2, 2])).toEqual([answer(0x90), answer(0x92)]);
+    expect(await h.command(0x60, name('a.zvf001'))).toEqual([answer(0xa0)]);
+    expect(h.device.favorites).toEqual(['WAVE01.ZVF', 'A.ZVF001.ZVF']);
+    expect(await h.command(0x41, [1])).toEqual([answer(0x81, ascii('A.ZVF001.ZVF'))]);
+    expect(h.device.file('a.zvf001.zvf')).toEqual([2, 2]);
+  });
+
   it('refuses an addition to a full list with error 2', async () => {
     const full = Array.from({ length: 8 }, (_, i) => ({ shortId: `FAV0000${i}`, bytes: [i] }));
     const h = await SimHarness.connect({ favorites: full });

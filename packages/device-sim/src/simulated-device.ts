@@ -193,7 +193,7 @@ export class SimulatedDevice {
     this.firmwareRevisionNow = this.config.firmwareRevision;
     this.rssiNow = this.config.rssi;
     this.boostMask = new Uint8Array(this.config.boostWidth);
-    this.files = new FileStore(this.config.files);
+    this.files = new FileStore(this.config.files, this.config.keepsNamesInCapitals);
     this.favoriteList = new FavoriteList(this.config.maxFavorites, this.config.favoriteNames);
     this.player = new MotorPlayer(this.config.motorCount, (levels) => {
       this.send('motorLevels', levels);

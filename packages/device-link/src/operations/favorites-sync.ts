@@ -7,6 +7,7 @@ import { FileType } from '../protocol/models/file-type';
 import {
   AddFavoriteRequest,
   CheckForFileRequest,
+  ControlDataSingleRequest,
   FileInfoRequest,
   FileSendRequest,
   RemoveFavoriteRequest,
@@ -15,6 +16,7 @@ import {
 } from '../protocol/requests';
 import type { ZvBtLeRequest } from '../protocol/requests/zv-bt-le-request';
 import type { BtLeResponse } from '../protocol/responses/basic/bt-le-response';
+import type { FavoriteBtLeResponse } from '../protocol/responses/basic/favorite-bt-le-response';
 import {
   FileSendingGenericError,
   FileSendingProgress,
@@ -49,11 +51,15 @@ import { followStream, operationStream, OperationStopped, type OperationRun } fr
 const MIN_FAVORITE_SLOTS = 1;
 const MAX_FAVORITE_SLOTS = 32;
 
+/** A slot read the device refuses is asked again this often: a busy device refuses for a moment. */
+const SLOT_READ_RETRIES = 2;
+
 /**
  * How a slot that is not a favourite is taken while the list is read: `endsList`
- * ends the list at it; `strict` ends it only at an empty slot or one the device
- * refuses, and fails on a lost link, an unanswered read and a slot that holds
- * something that cannot be read.
+ * ends the list at it; `strict` ends it only at an empty slot, or at one the device
+ * refuses when it counts no favourite from there on, and fails on a lost link, an
+ * unanswered read, a refused slot within its count and a slot that holds something
+ * that cannot be read.
  */
 type SlotReadMode = 'endsList' | 'strict';
 
@@ -70,6 +76,27 @@ function isLinkFailure(error: unknown): boolean {
 
 function unreadableSlot(index: number, what: string): OperationStateError {
   return new OperationStateError(`syncFavorites: favourite slot ${index} cannot be read: ${what}`);
+}
+
+/** One slot's answer; a refusal is asked again before it counts. */
+async function readSlot(executor: BtLeRequestExecutor, index: number): Promise<FavoriteBtLeResponse> {
+  for (let retries = 0; ; retries += 1) {
+    try {
+      return await executor.executeSingle(new FileInfoRequest(index));
+    } catch (error) {
+      if (!(error instanceof NakException) || retries >= SLOT_READ_RETRIES) throw error;
+    }
+  }
+}
+
+/**
+ * Whether a slot the device refuses ends its list: only when the device counts no
+ * favourite there (its control value's active vibes). A refusal says nothing of
+ * what follows it.
+ */
+async function countEndsAt(executor: BtLeRequestExecutor, index: number): Promise<boolean> {
+  const control = await executor.executeSingle(ControlDataSingleRequest.instance);
+  return control.activeVibes <= index;
 }
 
 /**
@@ -89,9 +116,13 @@ async function readFavoritesInternal(
     beforeEachRead();
     let slot;
     try {
-      slot = await executor.executeSingle(new FileInfoRequest(index));
+      slot = await readSlot(executor, index);
     } catch (error) {
-      if (mode === 'endsList' || error instanceof NakException) break;
+      if (mode === 'endsList') break;
+      if (error instanceof NakException) {
+        if (await countEndsAt(executor, index)) break;
+        throw unreadableSlot(index, String(error));
+      }
       if (isLinkFailure(error)) throw error;
       throw unreadableSlot(index, String(error));
     }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { DeviceCommand, DeviceErrorCode } from '@zarvelle/device-sim';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServerNetworkFailure } from '#app/app-failure';
 import type { DeviceConfigStore } from '#features/control/domain/repository/device-config-store';
 import { MotorConfig } from '#features/control/domain/model/motor-config';
 import { VibeIntensity } from '#features/control/domain/model/vibe-intensity';
@@ -41,6 +42,27 @@ async function startBorin(maxFavorites = 8): Promise<void> {
     devices: [borin(BORIN_A, ['VIBE0001', 'VIBE0002', 'VIBE0003'], { maxFavorites, latencyMs: 20 })],
     catalog: CATALOG,
   });
+  await saveUserVibe();
+  cubit = await rig.start();
+  await run(cubit.showListView());
+  rig.takeStates();
+}
+
+/**
+ * A Borin whose list is shown as it holds it, unsynced: the catalog could not be had when it
+ * connected, and can by the time the library opens.
+ */
+async function startUnsynced(favorites: readonly string[]): Promise<void> {
+  rig = new ControlRig({ devices: [borin(BORIN_A, favorites, { latencyMs: 20 })], catalog: CATALOG });
+  await saveUserVibe();
+  rig.catalog.failure = new ServerNetworkFailure();
+  cubit = await rig.start();
+  rig.catalog.failure = undefined;
+  await run(cubit.showListView());
+  rig.takeStates();
+}
+
+async function saveUserVibe(): Promise<void> {
   await run(
     rig.userVibes.save({
       shortId: USER_VIBE,
@@ -54,9 +76,6 @@ async function startBorin(maxFavorites = 8): Promise<void> {
       source: 'editor',
     }),
   );
-  cubit = await rig.start();
-  await run(cubit.showListView());
-  rig.takeStates();
 }
 
 function row(fileId: string): number {
@@ -332,5 +351,56 @@ describe('ControlCubit favourites: deleting a user vibe', () => {
     expect(cubit.adjustLibraryVibes.some((vibe) => vibe.fileId === USER_VIBE)).toBe(false);
     expect(await userVibe()).toBeUndefined();
     expect(errors()).toEqual([]);
+  });
+});
+
+describe('ControlCubit favourites: a device that lists a vibe twice', () => {
+  const TWICE = ['VIBE0001', 'VIBE0002', 'VIBE0001', 'VIBE0003'];
+  const rowOf = (shortId: string): number => cubit.adjustDeviceVibes.findIndex((i) => i.shortId === shortId);
+
+  it('shows every slot as a row, so the vibe count is the device’s', async () => {
+    await startUnsynced(TWICE);
+    expect((await lists()).page).toEqual(TWICE);
+    expect(cubit.currentModel?.vibeLabel).toBe('Vibe 1/4');
+  });
+
+  it.each([
+    {
+      name: 'removing VIBE0003 takes VIBE0003 off',
+      act: () => cubit.removeDeviceVibe(rowOf('VIBE0003')),
+      after: ['VIBE0001', 'VIBE0002', 'VIBE0001'],
+    },
+    {
+      name: 'removing the copy takes the copy off',
+      act: () => cubit.removeDeviceVibe(2),
+      after: ['VIBE0001', 'VIBE0002', 'VIBE0003'],
+    },
+    {
+      name: 'moving VIBE0003 first moves it on the device',
+      act: () => cubit.reorderDeviceVibes(rowOf('VIBE0003'), 0),
+      after: ['VIBE0003', 'VIBE0001', 'VIBE0002', 'VIBE0001'],
+    },
+  ])('$name: page, device and store agree', async ({ act, after }) => {
+    await startUnsynced(TWICE);
+    await run(act());
+    expect(errors()).toEqual([]);
+    await expectAgreeing(after);
+  });
+
+  it('deletes a user vibe listed twice off the device at both places, then out of the library', async () => {
+    await startUnsynced([USER_VIBE, 'VIBE0001', USER_VIBE, 'VIBE0002']);
+    await run(cubit.deleteLibraryVibe(row(USER_VIBE)));
+    expect(errors()).toEqual([]);
+    await expectAgreeing(['VIBE0001', 'VIBE0002']);
+    expect(await userVibe()).toBeUndefined();
+  });
+
+  it('keeps a user vibe that is all the device lists, at every copy', async () => {
+    await startUnsynced([USER_VIBE, USER_VIBE]);
+    rig.device(BORIN_A).clearWrites();
+    await run(cubit.deleteLibraryVibe(row(USER_VIBE)));
+    expect(errors()).toEqual(['error Unable to remove — the device must have at least one vibe.']);
+    expect(rig.device(BORIN_A).commandLog).not.toContain(DeviceCommand.removeFavorite);
+    expect(await userVibe()).toBeDefined();
   });
 });

@@ -105,7 +105,7 @@ export class ControlFavorites {
   }
 
   /**
-   * Deletes one of the user's own vibes: off the device first when it is a favourite there, then
+   * Deletes one of the user's own vibes: off the device first, at every slot that lists it, then
    * out of the library. When the device keeps it, the library keeps it too.
    */
   async deleteLibraryVibe(index: number): Promise<void> {
@@ -113,17 +113,21 @@ export class ControlFavorites {
     const row = core.parts.library.adjustLibraryVibes[index];
     if (!row?.isCustom) return;
     const shortId = row.deviceShortId;
-    const isFavorite = (): boolean => core.favorites.some((item) => sameShortId(item.shortId, shortId));
-    if (isFavorite() && core.favorites.length <= 1) {
+    const listedAt = (): number => core.favorites.findIndex((item) => sameShortId(item.shortId, shortId));
+    const copies = core.favorites.filter((item) => sameShortId(item.shortId, shortId)).length;
+    if (copies > 0 && copies === core.favorites.length) {
       core.handleException(new UserActionFailure(currentL10n().controlKeepOneVibe));
       return;
     }
     if (!core.transfer.tryBegin(TransferBusyKind.deleting, shortId)) return;
     try {
       await core.parts.previews.stopPreview();
-      if (isFavorite()) {
-        const at = core.favorites.findIndex((item) => sameShortId(item.shortId, shortId));
-        if (!(await this._removeAt(at))) return;
+      const token = core.sessionToken;
+      for (let removed = 0; removed < copies; removed += 1) {
+        const at = listedAt();
+        if (at < 0) break;
+        // Another device on show may not be told to drop it; the library keeps it then.
+        if (core.sessionToken !== token || !(await this._removeAt(at))) return;
       }
       await core.services.userVibes.deleteByShortId(shortId);
       await core.services.bytesResolver.remove(shortId);

@@ -255,16 +255,12 @@ export class ControlSession implements ControlSessionPart {
     const catalog = library.catalog;
     const known = vibesByShortId(catalog?.vibes ?? library.libraryVibes);
     const catalogHasVibes = catalog !== undefined && catalog.vibes.length > 0;
-    const seen = new Set<string>();
-    const rows: ControlDeviceVibeItem[] = [];
-    for (const item of items) {
-      const key = item.shortId.trim().toLowerCase();
-      if (key === '' || seen.has(key)) continue;
-      seen.add(key);
-      const vibe = known.get(key);
+    // One row per slot, a vibe listed twice included: rows address slots on the device.
+    const rows = items.map((item) => {
+      const vibe = known.get(item.shortId.trim().toLowerCase());
       const name = vibe?.name || item.name || item.shortId;
-      rows.push(new ControlDeviceVibeItem(item.shortId, name, vibe ? vibe.isCustom : catalogHasVibes));
-    }
+      return new ControlDeviceVibeItem(item.shortId, name, vibe ? vibe.isCustom : catalogHasVibes);
+    });
     core.favoritesCache.set(deviceId, Object.freeze([...rows]));
     if (deviceId !== core.activeDeviceId) return;
     core.favorites = Object.freeze(rows);

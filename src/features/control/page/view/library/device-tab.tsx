@@ -109,6 +109,18 @@ function DeviceRow({ item, index, onDragEnd, ...props }: DeviceRowProps): ReactN
   );
 }
 
+/** A key per row: the short id, with a count after it for a vibe the device lists more than once. */
+function rowKeys(items: readonly ControlDeviceVibeItem[]): Map<ControlDeviceVibeItem, string> {
+  const seen = new Map<string, number>();
+  const keys = new Map<ControlDeviceVibeItem, string>();
+  for (const item of items) {
+    const copies = seen.get(item.shortId) ?? 0;
+    seen.set(item.shortId, copies + 1);
+    keys.set(item, copies === 0 ? item.shortId : `${item.shortId}#${copies}`);
+  }
+  return keys;
+}
+
 /** The device's favourites in slot order; a drag of a row's handle (or a long press) reorders them. */
 export function DeviceTab({ deviceVibes, onReorder, ...props }: DeviceTabProps): ReactNode {
   const l10n = useL10n();
@@ -125,6 +137,7 @@ export function DeviceTab({ deviceVibes, onReorder, ...props }: DeviceTabProps):
   }
 
   if (deviceVibes.length === 0) return <div className={styles.empty}>{l10n.controlEmptyDevice}</div>;
+  const keys = rowKeys(deviceVibes);
 
   const onDragEnd = (item: ControlDeviceVibeItem): void => {
     const from = deviceVibes.indexOf(item);
@@ -138,7 +151,7 @@ export function DeviceTab({ deviceVibes, onReorder, ...props }: DeviceTabProps):
       <Reorder.Group axis="y" values={[...order]} onReorder={setOrder} className={styles.reorderGroup}>
         {order.map((item) => (
           <DeviceRow
-            key={item.shortId}
+            key={keys.get(item) ?? item.shortId}
             item={item}
             index={deviceVibes.indexOf(item)}
             onDragEnd={() => onDragEnd(item)}
