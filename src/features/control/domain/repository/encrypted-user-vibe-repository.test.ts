@@ -88,6 +88,23 @@ describe('EncryptedUserVibeRepository saves', () => {
     expect(edited.sourceId).toBe('42');
   });
 
+  it('keeps answering to the short ids a record was saved under before, until it is deleted', async () => {
+    const repo = repository();
+    const first = await repo.save(request('OLD00001'));
+    await repo.save(request('MID00002', { id: first.id, name: 'Edited' }));
+    const edited = await repo.save(request('NEW00003', { id: first.id, name: 'Edited again' }));
+    expect(edited.formerShortIds).toEqual(['OLD00001', 'MID00002']);
+    const reread = repository(fixture.reopen());
+    for (const shortId of ['old00001', 'MID00002', 'NEW00003']) {
+      expect((await reread.byShortId(shortId))?.name).toBe('Edited again');
+    }
+    // A record saved under the short id now wins over one that had it before.
+    const reused = await repo.save(request('old00001', { name: 'Reused' }));
+    expect((await repo.byShortId('OLD00001'))?.id).toBe(reused.id);
+    await repo.deleteByShortId('NEW00003');
+    expect(await repo.byShortId('MID00002')).toBeUndefined();
+  });
+
   it('revives a tombstone saved over with its id, dropping its deletedAt', async () => {
     const repo = repository();
     const saved = await repo.save(request('ab12'));
