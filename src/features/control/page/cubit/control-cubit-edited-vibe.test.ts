@@ -203,4 +203,31 @@ describe('ControlCubit: an edited vibe stays on every list that names it', () =>
     expect(await storedFor(BORIN_B)).toEqual(onDevice(BORIN_B));
     expect(rig.downloads.length).toBe(downloads);
   });
+
+  it('a favourite that names the vibe by its old short id opens the edited vibe and saves over it', async () => {
+    rig = new ControlRig({
+      devices: [borin(BORIN_A, ['VIBE0001', MINE]), borin(BORIN_B, ['VIBE0002', MINE])],
+      connect: [BORIN_B, BORIN_A],
+      catalog: catalogWithUserVibe(MINE),
+    });
+    await storeLists({ [BORIN_A]: ['VIBE0001', MINE], [BORIN_B]: ['VIBE0002', MINE] });
+    const cubit = await rig.start();
+    await done(cubit.switchToDevice(BORIN_A));
+    await rig.idle();
+    const edited = await saveEdit(cubit);
+    await done(cubit.switchToDevice(BORIN_B));
+    await rig.idle();
+    expect(onDevice(BORIN_B)).toEqual(['VIBE0002', MINE]);
+
+    await done(cubit.editVibe(MINE));
+    expect(cubit.takePendingEditDocument()?.sections).toEqual(EDITED.sections);
+    expect(await done(cubit.saveVibeDocument(FIRST, 'Mine'))).toBeUndefined();
+    const again = cubit.editShortId as string;
+    expect(onDevice(BORIN_B)).toEqual(['VIBE0002', again]);
+    expect(cubit.adjustLibraryVibes.filter((row) => row.name === 'Mine').map((row) => row.fileId)).toEqual([
+      again,
+    ]);
+    const vibes = await done(new EncryptedUserVibeRepository(rig.fixture.store, new UserScope()).all());
+    expect(vibes.map((vibe) => [vibe.shortId, vibe.formerShortIds])).toEqual([[again, [MINE, edited]]]);
+  });
 });
