@@ -43,6 +43,7 @@ export function derivedUserVibeId(name: string): string {
 export const USER_VIBE_JSON_KEYS: readonly string[] = [
   'id',
   'shortId',
+  'formerShortIds',
   'ownerId',
   'name',
   'motorCount',
@@ -61,6 +62,8 @@ export const USER_VIBE_JSON_KEYS: readonly string[] = [
 export interface UserVibeFields {
   readonly id: string;
   readonly shortId: string;
+  /** Short ids the vibe was saved under before; lists made back then still name it by them. */
+  readonly formerShortIds?: readonly string[];
   readonly ownerId: string;
   readonly name: string;
   readonly motorCount: number;
@@ -79,6 +82,7 @@ export interface UserVibeFields {
 export interface UserVibeJson {
   readonly id: string;
   readonly shortId: string;
+  readonly formerShortIds?: readonly string[];
   readonly ownerId: string;
   readonly name: string;
   readonly motorCount: number;
@@ -109,6 +113,7 @@ function readTime(map: JsonObject, key: string): Date | undefined {
 export class UserVibe implements ValueObject {
   readonly id: string;
   readonly shortId: string;
+  readonly formerShortIds: readonly string[];
   readonly ownerId: string;
   readonly name: string;
   readonly motorCount: number;
@@ -126,6 +131,7 @@ export class UserVibe implements ValueObject {
   constructor(fields: UserVibeFields) {
     this.id = fields.id;
     this.shortId = fields.shortId;
+    this.formerShortIds = Object.freeze([...(fields.formerShortIds ?? [])]);
     this.ownerId = fields.ownerId;
     this.name = fields.name;
     this.motorCount = fields.motorCount;
@@ -151,6 +157,7 @@ export class UserVibe implements ValueObject {
     return new UserVibe({
       id: optionalText(map, 'id') ?? (defaults.newId ?? newUserVibeId)(),
       shortId: optionalText(map, 'shortId') ?? '',
+      formerShortIds: optionalTextFormList(map, 'formerShortIds') ?? [],
       ownerId: optionalText(map, 'ownerId') ?? LOCAL_OWNER_ID,
       name: optionalText(map, 'name') ?? '',
       motorCount: optionalInt(map, 'motorCount') ?? 0,
@@ -165,6 +172,15 @@ export class UserVibe implements ValueObject {
       rev: optionalInt(map, 'rev') ?? 1,
       dirty: optionalBool(map, 'dirty') ?? true,
     });
+  }
+
+  /** Whether the vibe answers to `shortId`, now or from an earlier save (letter case ignored). */
+  answersTo(shortId: string): boolean {
+    const wanted = shortId.toLowerCase();
+    return (
+      this.shortId.toLowerCase() === wanted ||
+      this.formerShortIds.some((former) => former.toLowerCase() === wanted)
+    );
   }
 
   get isDeleted(): boolean {
@@ -186,17 +202,15 @@ export class UserVibe implements ValueObject {
   }
 
   toJson(): UserVibeJson {
-    const json: Record<string, JsonValue> = {
-      id: this.id,
-      shortId: this.shortId,
-      ownerId: this.ownerId,
-      name: this.name,
-      motorCount: this.motorCount,
-      sections: this.sections.map((section) => section.toJson() as unknown as JsonObject),
-      tags: [...this.tags],
-      supportedDevices: [...this.supportedDevices],
-      source: this.source,
-    };
+    const json: Record<string, JsonValue> = { id: this.id, shortId: this.shortId };
+    if (this.formerShortIds.length > 0) json['formerShortIds'] = [...this.formerShortIds];
+    json['ownerId'] = this.ownerId;
+    json['name'] = this.name;
+    json['motorCount'] = this.motorCount;
+    json['sections'] = this.sections.map((section) => section.toJson() as unknown as JsonObject);
+    json['tags'] = [...this.tags];
+    json['supportedDevices'] = [...this.supportedDevices];
+    json['source'] = this.source;
     if (this.sourceId !== undefined) json['sourceId'] = this.sourceId;
     json['createdAt'] = storedTimeText(this.createdAt);
     json['updatedAt'] = storedTimeText(this.updatedAt);
@@ -210,6 +224,7 @@ export class UserVibe implements ValueObject {
     return {
       id: this.id,
       shortId: this.shortId,
+      formerShortIds: this.formerShortIds,
       ownerId: this.ownerId,
       name: this.name,
       motorCount: this.motorCount,

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageUnavailableFailure } from '#app/app-failure';
 import type { Result } from '#app/result';
 import type { JsonObject } from '#app/services/json-types';
+import { SecureJsonStore } from '#app/services/secure-json-store';
 import { UserScope } from '#app/services/user-scope';
 import { SecureStoreFixture } from '../../test-support/secure-store-fixture';
 import { DeviceConfig } from '../model/device-config';
@@ -150,6 +151,58 @@ describe('DeviceConfigStore drafts', () => {
 
   it('gives the offline key of a model', () => {
     expect(configStore().offlineKeyFor('6903')).toBe('offline:6903');
+  });
+});
+
+describe('DeviceConfigStore after a vibe takes a new short id', () => {
+  it('names the new id in its place in every list but the excepted devices, and leaves the rest', async () => {
+    const document = {
+      schema: 1,
+      owners: {
+        local: {
+          devices: {
+            'AA:01': { ...config('AA:01', '6901', ['a1', 'OLD1', 'b2'], EARLIER).toJson(), note: 'kept' },
+            'AA:02': config('AA:02', '6901', ['mid2', 'old1'], EARLIER).toJson(),
+            'AA:03': config('AA:03', '6901', ['OLD1'], EARLIER).toJson(),
+            'AA:04': config('AA:04', '6903', ['c3'], EARLIER).toJson(),
+            'AA:05': { deviceKey: 5, favoriteShortIds: ['OLD1'] },
+          },
+          drafts: { '6901': config('offline:6901', '6901', ['OLD1', 'c3'], EARLIER).toJson() },
+        },
+        cloud: { devices: { 'AA:09': config('AA:09', '6901', ['OLD1']).toJson() } },
+      },
+    };
+    await fixture.writeRaw(DEVICE_CONFIGS_DOCUMENT_KEY, JSON.stringify(document));
+    const store = configStore(fixture.reopen());
+    await store.replaceFavorite(['old1', 'MID2', 'NEW3'], 'NEW3', new Set(['AA:03']));
+
+    const lists = async (load: Promise<Result<DeviceConfig | undefined>>) =>
+      (await valueOf(load))?.favoriteShortIds;
+    const reopened = configStore(fixture.reopen());
+    expect(await lists(reopened.loadForDevice('AA:01'))).toEqual(['a1', 'NEW3', 'b2']);
+    expect(await lists(reopened.loadForDevice('AA:02'))).toEqual(['NEW3']);
+    expect(await lists(reopened.loadForDevice('AA:03'))).toEqual(['OLD1']);
+    expect(await lists(reopened.loadDraft('6901'))).toEqual(['NEW3', 'c3']);
+    const after = (await stored())['owners'] as typeof document.owners;
+    expect(after.local.devices['AA:01']).toMatchObject({ note: 'kept', updatedAt: NOW.toISOString() });
+    for (const key of ['AA:03', 'AA:04', 'AA:05'] as const) {
+      expect(after.local.devices[key]).toEqual(document.owners.local.devices[key]);
+    }
+    expect(after.cloud).toEqual(document.owners.cloud);
+  });
+
+  it('writes nothing when no list names a former id', async () => {
+    const update = vi.spyOn(SecureJsonStore.prototype, 'update');
+    for (const document of [
+      { owners: [1] },
+      { owners: { local: { devices: { 'AA:01': config('AA:01').toJson() }, drafts: 'x' } } },
+    ]) {
+      const text = JSON.stringify(document);
+      await fixture.writeRaw(DEVICE_CONFIGS_DOCUMENT_KEY, text);
+      await configStore(fixture.reopen()).replaceFavorite(['OLD1'], 'NEW3');
+      expect(JSON.stringify(await stored())).toBe(text);
+    }
+    expect(update).not.toHaveBeenCalled();
   });
 });
 

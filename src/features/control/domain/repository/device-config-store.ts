@@ -21,6 +21,23 @@ function decodedOrNone(entry: JsonObject): DeviceConfig | undefined {
   }
 }
 
+/** The list with `shortId` in place of the ids of `former`, or undefined when it names none of them. */
+function renamedFavorites(
+  shortIds: readonly string[],
+  former: ReadonlySet<string>,
+  shortId: string,
+): string[] | undefined {
+  if (!shortIds.some((id) => former.has(id.toLowerCase()))) return undefined;
+  const renamed: string[] = [];
+  const wanted = shortId.toLowerCase();
+  for (const id of shortIds) {
+    const next = former.has(id.toLowerCase()) ? shortId : id;
+    if (next.toLowerCase() === wanted && renamed.some((kept) => kept.toLowerCase() === wanted)) continue;
+    renamed.push(next);
+  }
+  return renamed;
+}
+
 /** The bucket map inside the owner's node, repairing the envelope in place where it is damaged. */
 function bucketOf(document: JsonObject, scope: UserScope, bucket: Bucket): JsonObject {
   const content = scope.ownerContent(document);
@@ -80,6 +97,57 @@ export class DeviceConfigStore {
 
   deleteDraft(deviceTypeId: string): Promise<void> {
     return this._delete('drafts', deviceTypeId);
+  }
+
+  /**
+   * Names `shortId` in place of any of `formerIds` (letter case ignored) in every stored list,
+   * device records and drafts alike, but the records of `exceptDeviceKeys`: a vibe saved anew
+   * takes a new short id, and the lists that name it follow. A list naming it twice keeps it
+   * once, at its first place. Records that cannot be read, and the rest of the document, stay
+   * as they are; with nothing to change, nothing is written.
+   */
+  async replaceFavorite(
+    formerIds: readonly string[],
+    shortId: string,
+    exceptDeviceKeys: ReadonlySet<string> = new Set(),
+  ): Promise<void> {
+    const former = new Set(formerIds.map((id) => id.toLowerCase()).filter((id) => id !== ''));
+    former.delete(shortId.toLowerCase());
+    if (former.size === 0 || shortId === '') return;
+    const rename = (document: JsonObject): boolean => {
+      const owners = document['owners'];
+      const content = isJsonObject(owners) ? owners[this._scope.ownerId] : undefined;
+      if (!isJsonObject(content)) return false;
+      let changed = false;
+      for (const bucket of ['devices', 'drafts'] as const) {
+        const entries = content[bucket];
+        if (!isJsonObject(entries)) continue;
+        for (const [key, entry] of Object.entries(entries)) {
+          if ((bucket === 'devices' && exceptDeviceKeys.has(key)) || !isJsonObject(entry)) continue;
+          const config = decodedOrNone(entry);
+          const renamed = config && renamedFavorites(config.favoriteShortIds, former, shortId);
+          if (!config || !renamed) continue;
+          Object.defineProperty(entries, key, {
+            // Keys this version does not know stay with the record.
+            value: {
+              ...entry,
+              ...config.copyWith({ favoriteShortIds: renamed, updatedAt: this._now() }).toJson(),
+            },
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
+          changed = true;
+        }
+      }
+      return changed;
+    };
+    // Looked at first, so that a document with nothing to change is not written at all.
+    const read = await this._store.read(DEVICE_CONFIGS_DOCUMENT_KEY);
+    if (read.isFailure() || !rename(read.value)) return;
+    await this._store.update(DEVICE_CONFIGS_DOCUMENT_KEY, (document) => {
+      if (rename(document)) document['schema'] = DOCUMENT_SCHEMA;
+    });
   }
 
   private async _load(bucket: Bucket, key: string): Promise<Result<DeviceConfig | undefined>> {

@@ -1,13 +1,17 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '#app/services/json-types';
+import type { JsonObject, JsonValue } from '#app/services/json-types';
 import { UserScope } from '#app/services/user-scope';
 import { SecureStoreFixture } from '../../test-support/secure-store-fixture';
 import { MotorConfig } from '../model/motor-config';
 import { VibeIntensity } from '../model/vibe-intensity';
 import { VibePattern } from '../model/vibe-pattern';
 import { VibeSection } from '../model/vibe-section';
-import { EncryptedUserVibeRepository, USER_VIBES_DOCUMENT_KEY } from './encrypted-user-vibe-repository';
+import {
+  EncryptedUserVibeRepository,
+  NewerUserVibesDocumentError,
+  USER_VIBES_DOCUMENT_KEY,
+} from './encrypted-user-vibe-repository';
 import type { UserVibeSaveRequest } from './user-vibe-repository';
 
 const START = Date.parse('2025-03-07T09:15:02.120Z');
@@ -82,6 +86,23 @@ describe('EncryptedUserVibeRepository saves', () => {
     expect(imported.id).toBe('legacy-1');
     const edited = await repo.save(request('leg1', { id: 'legacy-1', source: 'app' }));
     expect(edited.sourceId).toBe('42');
+  });
+
+  it('keeps answering to the short ids a record was saved under before, until it is deleted', async () => {
+    const repo = repository();
+    const first = await repo.save(request('OLD00001'));
+    await repo.save(request('MID00002', { id: first.id, name: 'Edited' }));
+    const edited = await repo.save(request('NEW00003', { id: first.id, name: 'Edited again' }));
+    expect(edited.formerShortIds).toEqual(['OLD00001', 'MID00002']);
+    const reread = repository(fixture.reopen());
+    for (const shortId of ['old00001', 'MID00002', 'NEW00003']) {
+      expect((await reread.byShortId(shortId))?.name).toBe('Edited again');
+    }
+    // A record saved under the short id now wins over one that had it before.
+    const reused = await repo.save(request('old00001', { name: 'Reused' }));
+    expect((await repo.byShortId('OLD00001'))?.id).toBe(reused.id);
+    await repo.deleteByShortId('NEW00003');
+    expect(await repo.byShortId('MID00002')).toBeUndefined();
   });
 
   it('revives a tombstone saved over with its id, dropping its deletedAt', async () => {
@@ -174,16 +195,19 @@ describe('EncryptedUserVibeRepository owners and damaged documents', () => {
   });
 
   it.each([
-    ['"vibes" is a text', JSON.stringify({ vibes: 'x' })],
-    ['"vibes" holds no maps', JSON.stringify({ vibes: [1, 'two', null] })],
-    ['the document is not JSON', '{"vibes": [ broken'],
-    ['the document is a list', '[1, 2]'],
-  ])('reads as empty when %s, and the next save writes a sound document', async (_, text) => {
+    ['"vibes" is a text', JSON.stringify({ vibes: 'x' }), []],
+    ['"vibes" holds no maps', JSON.stringify({ vibes: [1, 'two', null] }), [1, 'two', null]],
+    ['the document is not JSON', '{"vibes": [ broken', []],
+    ['the document is a list', '[1, 2]', []],
+  ])('reads as empty when %s, and the next save writes a sound document', async (_, text, kept) => {
     await fixture.writeRaw(USER_VIBES_DOCUMENT_KEY, text);
     const repo = repository(fixture.reopen());
     expect(await repo.all()).toEqual([]);
     const saved = await repo.save(request('new1'));
-    expect(await fixture.stored(USER_VIBES_DOCUMENT_KEY)).toEqual({ schema: 1, vibes: [saved.toJson()] });
+    expect(await fixture.stored(USER_VIBES_DOCUMENT_KEY)).toEqual({
+      schema: 1,
+      vibes: [...kept, saved.toJson()],
+    });
   });
 
   it('skips a record of the wrong kind, keeps it as it is through writes and reports it once', async () => {
@@ -206,7 +230,7 @@ describe('EncryptedUserVibeRepository owners and damaged documents', () => {
     expect(reported).toEqual(['vibe #1 skipped: "name" is not a text']);
   });
 
-  it('gives a record stored without an id one id that every read agrees on, and keeps it', async () => {
+  it('gives a record stored without an id one id that every read agrees on, stored once it is saved', async () => {
     const legacy = { shortId: 'ab12', name: 'Old', createdAt: '2024-05-01T08:00:00.000Z' };
     await fixture.writeRaw(USER_VIBES_DOCUMENT_KEY, JSON.stringify({ vibes: [legacy, legacy] }));
     const [first, twin] = await repository(fixture.reopen()).all();
@@ -220,8 +244,12 @@ describe('EncryptedUserVibeRepository owners and damaged documents', () => {
     const vibes = (await storedVibes()) as JsonObject[];
     expect(vibes.map((v) => [v['id'], v['name']])).toEqual([
       [first?.id, 'New'],
-      [twin?.id, 'Old'],
+      [undefined, 'Old'],
     ]);
+    expect(vibes[1]).toEqual(legacy);
+    expect((await repository(fixture.reopen()).all()).map((v) => v.id).sort()).toEqual(
+      [first?.id, twin?.id].sort(),
+    );
   });
 
   it('writes a record back with its keys in order, leaving absent optional keys out', async () => {
@@ -268,6 +296,87 @@ describe('EncryptedUserVibeRepository owners and damaged documents', () => {
         'future',
       ]),
     );
+  });
+});
+
+describe('EncryptedUserVibeRepository and what this version does not read', () => {
+  /** Records and elements this version reads only in part, or not at all, as another version wrote them. */
+  const foreignForm: JsonValue[] = [
+    {
+      id: 'u-1',
+      shortId: 'un1',
+      name: 'Unknown keys',
+      motorCount: 2,
+      sections: [{ repeats: 2, motors: [{ p: '99', i: '2', curve: 'soft' }], fade: true }],
+      createdAt: '2024-05-01T08:00:00.000Z',
+      cloud: { etag: 'x' },
+    },
+    {
+      id: 'f-1',
+      shortId: 'fr1',
+      name: 'Fractions',
+      motorCount: 2.5,
+      rev: 3.75,
+      sections: [{ repeats: 1.5 }],
+    },
+    'a note',
+    7,
+    null,
+    ['nested'],
+    { shortId: 'noid', name: 'No id', createdAt: '2024-05-02T08:00:00+02:00', updatedAt: '' },
+  ];
+  const original = foreignForm.map((element) => JSON.stringify(element));
+
+  async function storedElements(): Promise<string[]> {
+    return ((await storedVibes()) as JsonValue[]).map((element) => JSON.stringify(element));
+  }
+
+  it.each([
+    [
+      'a new vibe is saved',
+      (repo: EncryptedUserVibeRepository) => repo.save(request('new1')),
+      [0, 1, 2, 3, 4, 5, 6],
+    ],
+    [
+      'one record is saved over by its id',
+      (repo: EncryptedUserVibeRepository) => repo.save(request('fr1', { id: 'f-1', name: 'Edited' })),
+      [0, 2, 3, 4, 5, 6],
+    ],
+    [
+      'one record is deleted',
+      (repo: EncryptedUserVibeRepository) => repo.deleteByShortId('un1'),
+      [1, 2, 3, 4, 5, 6],
+    ],
+  ])('writes back every element but the touched one exactly as read when %s', async (_, write, untouched) => {
+    await fixture.writeRaw(USER_VIBES_DOCUMENT_KEY, JSON.stringify({ schema: 1, vibes: foreignForm }));
+    const repo = repository(fixture.reopen());
+    expect((await repo.all()).map((vibe) => vibe.shortId).sort()).toEqual(['fr1', 'noid', 'un1']);
+    await write(repo);
+    const elements = await storedElements();
+    expect(untouched.map((index) => elements[index])).toEqual(untouched.map((index) => original[index]));
+    expect(elements.length).toBeGreaterThanOrEqual(foreignForm.length);
+  });
+
+  it('keeps the id every read derives for a record without one when other records are written', async () => {
+    await fixture.writeRaw(USER_VIBES_DOCUMENT_KEY, JSON.stringify({ schema: 1, vibes: foreignForm }));
+    const before = (await repository(fixture.reopen()).byShortId('noid'))?.id;
+    await repository(fixture.reopen()).save(request('new1'));
+    await repository(fixture.reopen()).deleteByShortId('fr1');
+    expect((await repository(fixture.reopen()).byShortId('noid'))?.id).toBe(before);
+  });
+
+  it('writes nothing over a library of a newer version, and still reads it', async () => {
+    const text = JSON.stringify({ schema: 2, vibes: foreignForm, index: { un1: 0 } });
+    await fixture.writeRaw(USER_VIBES_DOCUMENT_KEY, text);
+    const repo = repository(fixture.reopen());
+    await expect(repo.save(request('new1'))).rejects.toBeInstanceOf(NewerUserVibesDocumentError);
+    await expect(repo.save(request('un1', { id: 'u-1' }))).rejects.toBeInstanceOf(
+      NewerUserVibesDocumentError,
+    );
+    await expect(repo.deleteByShortId('un1')).rejects.toBeInstanceOf(NewerUserVibesDocumentError);
+    await repo.deleteByShortId('nothing');
+    expect(JSON.stringify(await fixture.stored(USER_VIBES_DOCUMENT_KEY))).toBe(text);
+    expect((await repo.byShortId('un1'))?.name).toBe('Unknown keys');
   });
 });
 

@@ -18,19 +18,30 @@ function reportToCrashReporting(description: string): void {
   CrashReporting.recordError(new Error(description), undefined, UNREADABLE_REASON).catch(() => undefined);
 }
 
+/** A write refused because the document comes from a newer version of the app. */
+export class NewerUserVibesDocumentError extends Error {
+  constructor(readonly schema: number) {
+    super(`UserVibeRepository: the stored library has schema ${schema}, newer than ${DOCUMENT_SCHEMA}`);
+    this.name = 'NewerUserVibesDocumentError';
+  }
+}
+
 /**
- * One map of "vibes": decoded into `vibe`, or without one when it cannot be read, in which case
- * it is written back exactly as it was found. `raw` keeps the keys this version does not know.
+ * One element of "vibes", as found in `raw`; `vibe` when it is a record this version can read.
+ * Only a `changed` entry is written in this version's form: every other one goes back exactly as
+ * it was read, with what this version does not understand (keys, pattern ids, fractional
+ * numbers, elements that are not records) left as it was.
  */
 interface StoredEntry {
-  readonly raw: JsonObject;
+  readonly raw: JsonValue;
   readonly vibe?: UserVibe;
+  readonly changed?: boolean;
 }
 
 const KNOWN_KEYS: ReadonlySet<string> = new Set(USER_VIBE_JSON_KEYS);
 
-function recordJson(entry: StoredEntry): JsonObject {
-  if (!entry.vibe) return entry.raw;
+function recordJson(entry: StoredEntry): JsonValue {
+  if (!entry.vibe || !entry.changed || !isJsonObject(entry.raw)) return entry.raw;
   const json = entry.vibe.toJson() as unknown as JsonObject;
   // Known keys in their order, absent optional ones left out; unknown ones after them, as found.
   for (const [key, value] of Object.entries(entry.raw)) {
@@ -42,7 +53,30 @@ function recordJson(entry: StoredEntry): JsonObject {
 
 function writeEntries(document: JsonObject, entries: readonly StoredEntry[]): void {
   document['schema'] = DOCUMENT_SCHEMA;
-  document['vibes'] = entries.map(recordJson) as JsonValue[];
+  document['vibes'] = entries.map(recordJson);
+}
+
+/**
+ * A document of a newer version may hold records this one would spoil by writing them back in
+ * its own form: it is not written at all.
+ */
+function refuseNewerDocument(document: JsonObject): void {
+  const schema = document['schema'];
+  if (typeof schema === 'number' && schema > DOCUMENT_SCHEMA) throw new NewerUserVibesDocumentError(schema);
+}
+
+/** The short ids a record answers to after a save under `shortId`: its earlier ones and the one it had. */
+function formerShortIdsAfter(found: UserVibe | undefined, shortId: string): string[] {
+  if (!found) return [];
+  const former: string[] = [];
+  const seen = new Set([shortId.toLowerCase()]);
+  for (const id of [...found.formerShortIds, found.shortId]) {
+    const key = id.toLowerCase();
+    if (key === '' || seen.has(key)) continue;
+    seen.add(key);
+    former.push(id);
+  }
+  return former;
 }
 
 /** A content-free description of why a record cannot be read. */
@@ -78,14 +112,23 @@ export class EncryptedUserVibeRepository implements UserVibeRepository {
       .sort((a, b) => b.updatedAt.getTime() - a.updatedAt.getTime());
   }
 
+  /**
+   * A record saved under the short id now wins; else the vibe that had it before an edit gave it
+   * a new one, since favourites lists on other devices and drafts still name it by the old one.
+   */
   async byShortId(shortId: string): Promise<UserVibe | undefined> {
     const wanted = shortId.toLowerCase();
     if (wanted === '') return undefined;
-    return (await this.all()).find((vibe) => vibe.shortId.toLowerCase() === wanted);
+    const live = await this.all();
+    return (
+      live.find((vibe) => vibe.shortId.toLowerCase() === wanted) ??
+      live.find((vibe) => vibe.answersTo(wanted))
+    );
   }
 
   save(request: UserVibeSaveRequest): Promise<UserVibe> {
     return this._store.update(USER_VIBES_DOCUMENT_KEY, (document) => {
+      refuseNewerDocument(document);
       const records = this._decode(document);
       const now = this._now();
       const index =
@@ -94,6 +137,7 @@ export class EncryptedUserVibeRepository implements UserVibeRepository {
       const vibe = new UserVibe({
         id: found?.id ?? request.id ?? this._newId(),
         shortId: request.shortId,
+        formerShortIds: formerShortIdsAfter(found, request.shortId),
         ownerId: found?.ownerId ?? this._scope.ownerId,
         name: request.name,
         motorCount: request.motorCount,
@@ -110,7 +154,7 @@ export class EncryptedUserVibeRepository implements UserVibeRepository {
       });
       const replaced = records[index];
       // The record is rewritten from its new fields alone: keys of the old one must not linger.
-      const stored: StoredEntry = { raw: {}, vibe };
+      const stored: StoredEntry = { raw: {}, vibe, changed: true };
       if (replaced) records[index] = stored;
       else records.push(stored);
       writeEntries(document, records);
@@ -139,22 +183,28 @@ export class EncryptedUserVibeRepository implements UserVibeRepository {
         return {
           raw: record.raw,
           vibe: vibe.copyWith({ deletedAt: now, updatedAt: now, rev: vibe.rev + 1, dirty: true }),
+          changed: true,
         };
       });
-      if (changed) writeEntries(document, next);
+      if (!changed) return;
+      refuseNewerDocument(document);
+      writeEntries(document, next);
     });
   }
 
-  /** Every map of "vibes", in order; elements of other kinds are dropped. */
+  /** Every element of "vibes", in order; only maps can be records. */
   private _decode(document: JsonObject): StoredEntry[] {
     const vibes = document['vibes'];
     if (!Array.isArray(vibes)) return [];
     const entries: StoredEntry[] = [];
     vibes.forEach((raw, index) => {
-      if (!isJsonObject(raw)) return;
+      if (!isJsonObject(raw)) {
+        entries.push({ raw });
+        return;
+      }
       try {
         // A record without an id gets one derived from its place and content: the same on every
-        // read, and stored with the record's next write. Records keep their places in the list.
+        // read, and stored once the record itself is written. Records keep their places in the list.
         const newId = () => derivedUserVibeId(`${index}\n${JSON.stringify(raw)}`);
         entries.push({ raw, vibe: UserVibe.fromJson(raw, { now: this._now, newId }) });
       } catch (error) {

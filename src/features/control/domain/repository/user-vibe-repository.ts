@@ -19,9 +19,12 @@ export interface UserVibeSaveRequest {
 export interface UserVibeRepository {
   /** The live records of the local owner, most recently updated first. */
   all(): Promise<readonly UserVibe[]>;
-  /** The most recently updated live record with that short id, compared without regard to case. */
+  /**
+   * The most recently updated live record with that short id, compared without regard to case;
+   * without one, the record that had it before a save gave it a new one.
+   */
   byShortId(shortId: string): Promise<UserVibe | undefined>;
-  /** Inserts or replaces a record and returns it as stored. */
+  /** Inserts or replaces a record and returns it as stored; a replaced one keeps answering to its short ids. */
   save(request: UserVibeSaveRequest): Promise<UserVibe>;
   /** Tombstones the live records with that short id. */
   deleteByShortId(shortId: string): Promise<void>;

@@ -78,11 +78,11 @@ async function storedDraft(): Promise<readonly string[] | undefined> {
 }
 
 describe('ControlCubit offline preview: entering', () => {
-  it('shows the catalog defaults of the model, stores them as its draft, and marks the app as previewing', async () => {
+  it('shows the catalog defaults of the model without storing a draft, and marks the app as previewing', async () => {
     await previewBorin();
     expect(rig.described().filter((state) => state.startsWith('error'))).toEqual([]);
     expect(cubit.adjustDeviceVibes.map((item) => item.shortId)).toEqual(['VIBE0001', 'VIBE0002']);
-    expect(await storedDraft()).toEqual(['VIBE0001', 'VIBE0002']);
+    expect(await storedDraft()).toBeUndefined();
     const model = cubit.currentModel;
     expect([model?.isOffline, model?.controlData.intensity, model?.device.id]).toEqual([
       true,
@@ -94,10 +94,10 @@ describe('ControlCubit offline preview: entering', () => {
     expect(cubit.adjustLibraryVibes.length).toBe(4);
   });
 
-  it('without a catalog and a draft starts with an empty list, stored as the draft', async () => {
+  it('without a catalog and a draft starts with an empty list, and stores no draft', async () => {
     await previewBorin({ catalogFails: true });
     expect(cubit.adjustDeviceVibes).toEqual([]);
-    expect(await storedDraft()).toEqual([]);
+    expect(await storedDraft()).toBeUndefined();
     expect(cubit.currentModel?.controlData.intensity).toBe(8);
     expect(rig.described().filter((state) => state.startsWith('error'))).toEqual([]);
   });
@@ -179,5 +179,35 @@ describe('ControlCubit offline preview: playback and favourites', () => {
     expect(cubit.hasFavoriteSpace).toBe(true);
     expect(rig.device(BORIN_A).writes).toEqual([]);
     expect(rig.described().filter((state) => state.startsWith('error'))).toEqual([]);
+  });
+});
+
+describe('ControlCubit offline preview: only a change of the list makes a draft', () => {
+  it('a preview only looked at asks nothing at the next connection and leaves the device’s favourites as they were', async () => {
+    const favorites = ['VIBE0003', 'EMPTY001', 'VIBE0001'];
+    rig = new ControlRig({ devices: [borin(BORIN_A, favorites)], connect: [], catalog: CATALOG });
+    await run(
+      rig.configs.saveForDevice(
+        new DeviceConfig({ deviceKey: BORIN_A, deviceTypeId: '6901', favoriteShortIds: favorites }),
+      ),
+    );
+    cubit = rig.build();
+    await run(cubit.ready);
+    await run(cubit.enterOfflineMode(ZvDeviceType.borin));
+    await run(cubit.togglePlayback());
+    await run(cubit.nextVibe());
+    await run(cubit.showListView());
+    await run(cubit.togglePlayback());
+    expect(await storedDraft()).toBeUndefined();
+    await run(cubit.close());
+
+    await rig.connect(BORIN_A);
+    cubit = rig.build();
+    await run(cubit.ready);
+    await rig.idle();
+    expect(rig.described()).not.toContain('configChoice borin');
+    expect(rig.described().at(-1)).toBe('loaded');
+    expect(rig.device(BORIN_A).favorites.map((name) => name.replace(/\.ZVF$/i, ''))).toEqual(favorites);
+    expect(cubit.adjustDeviceVibes.map((item) => item.shortId)).toEqual(favorites);
   });
 });

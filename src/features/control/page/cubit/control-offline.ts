@@ -1,9 +1,7 @@
 import { ControlData } from '@zarvelle/device-link';
-import { UnexpectedAppFailure, type AppFailure } from '#app/app-failure';
 import { ConnectedDevice } from '#app/shared-models/connected-device';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { ControlModel } from '#features/control/domain/model/control-model';
-import { DeviceConfig } from '#features/control/domain/model/device-config';
 import type { ControlCore } from './control-cubit-core';
 import type { ControlOfflineHooks } from './control-cubit-hooks';
 import { ControlScreenMode } from './control-screen-mode';
@@ -16,13 +14,9 @@ export const OFFLINE_FRAME_MS = 100;
 /** The intensity a previewed model starts at. */
 export const OFFLINE_START_INTENSITY = 8;
 
-function asFailure(error: unknown): AppFailure {
-  return error instanceof UnexpectedAppFailure ? error : new UnexpectedAppFailure();
-}
-
 /**
  * The preview of a model without a device: its favourites are the model's stored draft (or the
- * catalog's defaults, which become the draft), and play runs the current favourite's frames on
+ * catalog's defaults until the user changes the list), and play runs the current favourite's frames on
  * the motor field. Nothing here talks to a device.
  */
 export class ControlOffline implements ControlOfflineHooks {
@@ -114,33 +108,20 @@ export class ControlOffline implements ControlOfflineHooks {
   }
 
   /**
-   * The model's draft; without one, the catalog's defaults, stored as the draft. A draft that
-   * cannot be read now is not written over: the defaults are shown without storing them.
+   * The model's draft; without one, the catalog's defaults. They are not stored: a draft is what
+   * the user changed in the preview, and only a change stores it (a stored draft makes the next
+   * connection of that model ask whether to take it over). A draft that cannot be read now is
+   * reported, and the defaults are shown.
    */
   private async _draftShortIds(deviceType: ZvDeviceType): Promise<readonly string[]> {
     const core = this._core;
-    const store = core.services.configStore;
-    const typeId = deviceType.identifier;
     const defaults = (): string[] => core.parts.library.catalog?.defaultFavoriteShortIdsFor(deviceType) ?? [];
-    const draft = await store.loadDraft(typeId);
+    const draft = await core.services.configStore.loadDraft(deviceType.identifier);
     if (draft.isFailure()) {
       core.handleException(draft.error);
       return defaults();
     }
-    if (draft.value) return draft.value.favoriteShortIds;
-    const shortIds = defaults();
-    try {
-      await store.saveDraft(
-        new DeviceConfig({
-          deviceKey: store.offlineKeyFor(typeId),
-          deviceTypeId: typeId,
-          favoriteShortIds: shortIds,
-        }),
-      );
-    } catch (error) {
-      core.handleException(asFailure(error));
-    }
-    return shortIds;
+    return draft.value ? draft.value.favoriteShortIds : defaults();
   }
 
   private async _startPlayback(): Promise<void> {

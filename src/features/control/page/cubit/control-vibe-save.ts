@@ -1,4 +1,5 @@
 import { ControlDeviceVibeItem } from '#features/control/domain/model/control-device-vibe-item';
+import type { UserVibe } from '#features/control/domain/model/user-vibe';
 import { cleanVibeName } from '#features/control/domain/model/vibe-name';
 import type { VibeDocument } from '#features/control/domain/model/vibe-document';
 import { VibeModel } from '#features/home/domain/model/vibe-model';
@@ -53,11 +54,14 @@ export class ControlVibeSave {
     if (cleanName === '') return this._refuse(l10n.controlEnterName);
     const bytes = document.encodeBytes();
     if (bytes.length === 0) return this._refuse(l10n.controlVibeEmpty);
-    if (this._hasVibeNamed(cleanName, session.editShortId)) return l10n.controlDuplicateName(cleanName);
+    // The vibe open in the editor, also when it was opened by a short id it had before a save.
+    const oldId = session.editShortId;
+    const oldVibe = oldId === undefined ? undefined : await core.services.userVibes.byShortId(oldId);
+    if (this._hasVibeNamed(cleanName, [oldId, oldVibe?.shortId])) return l10n.controlDuplicateName(cleanName);
     if (core.transfer.isBusy) return l10n.controlBusy;
     core.transfer.tryBegin();
     try {
-      return await this._save(bytes, cleanName, document, options, session);
+      return await this._save(bytes, cleanName, document, options, session, oldVibe);
     } finally {
       core.transfer.end();
     }
@@ -74,6 +78,7 @@ export class ControlVibeSave {
     document: VibeDocument,
     { tags, upload = false }: SaveVibeOptions,
     session: SavingSession,
+    oldVibe: UserVibe | undefined,
   ): Promise<string | undefined> {
     const core = this._core;
     const { library, previews } = core.parts;
@@ -91,7 +96,6 @@ export class ControlVibeSave {
 
     const model = core.currentModel;
     const typeId = model?.device.deviceType.identifier;
-    const oldVibe = oldId === undefined ? undefined : await core.services.userVibes.byShortId(oldId);
     const savedTags = cleanTags(tags ?? oldVibe?.tags ?? []);
     await core.services.userVibes.save({
       shortId: newId,
@@ -103,6 +107,7 @@ export class ControlVibeSave {
       source: oldVibe?.source ?? 'app',
       id: oldVibe?.id,
     });
+    if (oldVibe) await this._followInStoredLists(oldVibe, oldId, newId);
 
     const catalog = library.catalog;
     if (catalog) {
@@ -114,15 +119,20 @@ export class ControlVibeSave {
         supportedDevices: typeId !== undefined ? [typeId] : [],
         tags: savedTags,
       });
-      const replaced = (fileId: string) => sameId(fileId, newId) || sameId(fileId, oldId);
+      // The edited vibe's own row goes; a catalog vibe it was made from stays in the library.
+      const replaced = (v: VibeModel): boolean =>
+        sameId(v.fileId, newId) ||
+        (v.isCustom && (sameId(v.fileId, oldId) || (oldVibe?.answersTo(v.fileId) ?? false)));
       library.catalog = catalog.copyWith({
-        vibes: [...catalog.vibes.filter((v) => !replaced(v.fileId)), vibe],
+        vibes: [...catalog.vibes.filter((v) => !replaced(v)), vibe],
       });
     }
 
     // The library holds the vibe under its new id from here on, whatever the device says.
     session.continueWith(newId);
-    if (oldId !== undefined && !sameId(oldId, newId)) {
+    // Bytes kept under the old id are another vibe's (a catalog or device file the edit began
+    // from), which other lists may still name.
+    if (oldVibe && oldId !== undefined && !sameId(oldId, newId)) {
       await core.services.bytesResolver.remove(oldId).catch(() => undefined);
     }
 
@@ -137,6 +147,27 @@ export class ControlVibeSave {
     core.storeCurrentModelForActiveDevice();
     core.emitLoadedState();
     return failure;
+  }
+
+  /**
+   * The stored lists of other devices and the drafts that name the edited vibe by any of its
+   * short ids name its new one, so that each device gets the edit in that slot at its next sync.
+   * The lists of connected devices are left to what those devices hold. Not following here
+   * loses nothing: the vibe still answers to its old short ids.
+   */
+  private async _followInStoredLists(
+    oldVibe: UserVibe,
+    oldId: string | undefined,
+    newId: string,
+  ): Promise<void> {
+    const core = this._core;
+    const former = [oldVibe.shortId, ...oldVibe.formerShortIds, ...(oldId === undefined ? [] : [oldId])];
+    const connected = new Set(core.services.controlService.connectedDevices().map((device) => device.id));
+    try {
+      await core.services.configStore.replaceFavorite(former, newId, connected);
+    } catch (error) {
+      console.log(`ControlCubit: the stored lists still name the vibe's old short id: ${String(error)}`);
+    }
   }
 
   /**
@@ -231,16 +262,19 @@ export class ControlVibeSave {
     }
   }
 
-  /** A catalog vibe or a favourite, other than `excludedShortId`, already has the name (case and blanks ignored). */
-  private _hasVibeNamed(name: string, excludedShortId: string | undefined): boolean {
+  /**
+   * A catalog vibe or a favourite, other than those of `excludedShortIds` (the vibe being
+   * edited), already has the name (case and blanks ignored).
+   */
+  private _hasVibeNamed(name: string, excludedShortIds: readonly (string | undefined)[]): boolean {
     const wanted = name.trim().toLowerCase();
-    const excluded = excludedShortId?.toLowerCase();
+    const excluded = new Set(excludedShortIds.flatMap((id) => (id === undefined ? [] : [id.toLowerCase()])));
     const named = (text: string): boolean => text.trim().toLowerCase() === wanted;
     const core = this._core;
     const vibes = core.parts.library.catalog?.vibes ?? [];
     return (
-      vibes.some((vibe) => vibe.fileId.toLowerCase() !== excluded && named(vibe.name)) ||
-      core.favorites.some((item) => item.shortId.toLowerCase() !== excluded && named(item.name))
+      vibes.some((vibe) => !excluded.has(vibe.fileId.toLowerCase()) && named(vibe.name)) ||
+      core.favorites.some((item) => !excluded.has(item.shortId.toLowerCase()) && named(item.name))
     );
   }
 }
