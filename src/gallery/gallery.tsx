@@ -1,4 +1,4 @@
-import { StrictMode, type ReactNode, useState } from 'react';
+import { StrictMode, type ReactNode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SnackBarHost, useShowSnackbar } from '../app/extensions/snack-bar-host';
 import { AppLocale } from '../l10n/app-locale';
@@ -25,6 +25,8 @@ import { ZvDeviceType } from '../app/shared-models/zv-device-type';
 import { LinkNfcTagDialog, NfcLinkPhase } from '../features/settings/page/widgets/link-nfc-tag-dialog';
 import { SettingsMessageDialog } from '../features/settings/page/widgets/settings-dialogs';
 import { ConnectedDevicesDialog } from '../presentation/common-widgets/dialogs/connected-devices-dialog';
+import { PushLinkDialog } from '../presentation/common-widgets/dialogs/push-link-dialog';
+import { type PushLinkTarget, pushLinkTargetOf } from '../app/services/notifications/models/push-link-target';
 import styles from './gallery.module.css';
 
 const lightTheme = ThemeFactory.createLightTheme();
@@ -66,6 +68,28 @@ function PlayIcon(): ReactNode {
     <svg viewBox="0 0 24 24">
       <path fill="currentColor" d="M8 5v14l11-7z" />
     </svg>
+  );
+}
+
+/** A push link whose host is long enough to push a cut-off domain out of sight. */
+const LONG_PUSH_LINK = new URL(
+  'https://www.zarvelle.com.account-verify.security-check.example.net/account/verify/session?ref=push-campaign-2024',
+);
+
+function PushLinkSample(): ReactNode {
+  const [target, setTarget] = useState<PushLinkTarget>();
+  useEffect(() => {
+    void pushLinkTargetOf(LONG_PUSH_LINK).then(setTarget);
+  }, []);
+  if (target === undefined) return null;
+  return (
+    <PushLinkDialog
+      title="Your order"
+      message="Track it on the shop's page."
+      target={target}
+      onOpen={() => undefined}
+      onDismiss={() => undefined}
+    />
   );
 }
 
@@ -235,6 +259,12 @@ function Gallery(): ReactNode {
             title={l10n.linkNfcTagTitle}
             text={l10n.settingsNfcWrongDevice('Borin', 'Arvel')}
           />
+        </div>
+      </Section>
+
+      <Section caption="PushLinkDialog">
+        <div className={styles.stage} data-gallery="push-link">
+          <PushLinkSample />
         </div>
       </Section>
 

@@ -17,7 +17,7 @@ export interface BoardAttachment {
 
 export interface BoardCard {
   readonly id: string;
-  /** The query fields the card was created with. */
+  /** The fields the card was created with, from its address and its body. */
   readonly fields: Readonly<Record<string, string>>;
   readonly attachments: BoardAttachment[];
 }
@@ -43,10 +43,32 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-/** Parses a multipart form as the browser sent it. */
+/** Parses a form (multipart or URL-encoded) as the browser sent it. */
 async function formOf(req: IncomingMessage, body: Buffer): Promise<FormData> {
   const type = req.headers['content-type'] ?? '';
   return new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData();
+}
+
+/** The text fields of a form or JSON body; none for a body of another type. */
+async function bodyFields(req: IncomingMessage, body: Buffer): Promise<Record<string, string>> {
+  const type = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+  const fields: Record<string, string> = {};
+  if (type === 'application/json') {
+    const json: unknown = JSON.parse(body.toString('utf8'));
+    if (typeof json === 'object' && json !== null) {
+      for (const [name, value] of Object.entries(json)) if (typeof value === 'string') fields[name] = value;
+    }
+  } else if (type === 'application/x-www-form-urlencoded' || type === 'multipart/form-data') {
+    for (const [name, value] of (await formOf(req, body)).entries()) {
+      if (typeof value === 'string') fields[name] = value;
+    }
+  }
+  return fields;
+}
+
+/** The request's fields as the board reads them: those of the address, then those of the body. */
+async function requestFields(req: IncomingMessage, url: URL, body: Buffer): Promise<Record<string, string>> {
+  return { ...Object.fromEntries(url.searchParams), ...(await bodyFields(req, body)) };
 }
 
 export async function startFeedbackBoard(
@@ -64,9 +86,12 @@ export async function startFeedbackBoard(
     }
     const url = new URL(req.url ?? '/', 'http://board.local');
     const body = await readBody(req);
+    const fields = await requestFields(req, url, body);
+    // Like the board, every request must name the key and the token, wherever it puts them.
+    if (req.method === 'POST' && (!fields['key'] || !fields['token'])) {
+      return send(res, 401, { message: 'invalid key' });
+    }
     if (req.method === 'POST' && url.pathname === '/1/cards') {
-      const fields = Object.fromEntries(url.searchParams);
-      if (!fields['key'] || !fields['token']) return send(res, 401, { message: 'invalid key' });
       const id = randomBytes(12).toString('hex');
       cards.push({ id, fields, attachments: [] });
       console.log(`feedback board: card "${fields['name'] ?? ''}"`);
@@ -75,10 +100,7 @@ export async function startFeedbackBoard(
     const attach = CARD_ATTACHMENTS.exec(url.pathname);
     const card = attach ? cards.find((c) => c.id === attach[1]) : undefined;
     if (req.method === 'POST' && card) {
-      const form = await formOf(req, body);
-      const file = form.get('file');
-      const fields: Record<string, string> = {};
-      for (const [name, value] of form.entries()) if (typeof value === 'string') fields[name] = value;
+      const file = (await formOf(req, body)).get('file');
       if (!(file instanceof Blob)) return send(res, 400, { message: 'no file' });
       card.attachments.push({
         fields,

@@ -16,6 +16,9 @@ const NOT_ACTED_ON_STATUSES: ReadonlySet<number> = new Set([408, 429, 503]);
 /** Failures before any byte of the request can have reached the server. */
 const NOT_SENT_CODES: ReadonlySet<string> = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN']);
 
+/** How the HTTP client says that a reply went past its size limit. */
+const TOO_LARGE_MESSAGE = /^maxContentLength size of \d+ exceeded$/;
+
 /** Wait before the given resend (1-based). */
 export function retryDelayMs(retryNumber: number): number {
   return RETRY_DELAYS_MS[Math.min(retryNumber, RETRY_DELAYS_MS.length) - 1] ?? 0;
@@ -34,7 +37,8 @@ export function shouldRetry(error: AxiosError): boolean {
     return error.code !== undefined && NOT_SENT_CODES.has(error.code);
   }
   if (response) return response.status ? RETRY_STATUSES.has(response.status) : true;
-  // Malformed data will be just as malformed the next time.
+  // Malformed data will be just as malformed the next time, and a reply too large just as large.
   if (error.cause instanceof SyntaxError) return false;
+  if (TOO_LARGE_MESSAGE.test(error.message)) return false;
   return true;
 }

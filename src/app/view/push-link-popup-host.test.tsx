@@ -53,29 +53,56 @@ describe('PushLinkPopupHost', () => {
       tapped.next(push('a', 'https://e.com/a', 'First'));
       received.next(push('c', 'https://e.com/c', 'Third'));
     });
-    expect(screen.getByText('First')).toBeTruthy();
+    await screen.findByText('First');
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     fireEvent.click(screen.getByTestId('push-link-popup').firstElementChild as Element);
-    expect(screen.getByText('Second')).toBeTruthy();
+    await screen.findByText('Second');
     fireEvent.click(screen.getByText('Dismiss'));
-    expect(screen.getByText('Third')).toBeTruthy();
+    await screen.findByText('Third');
     expect(screen.getByText('page')).toBeTruthy();
   });
 
-  it('shows where the link leads and opens it in the browser, closing the popup', async () => {
+  it.each<[string, string, readonly string[]]>([
+    [
+      'a long host: its registrable domain first and whole, then the host',
+      'https://www.zarvelle.com.account-verify.security-check.example.net/login',
+      ['example.net', 'www.zarvelle.com.account-verify.security-check.example.net', '/login'],
+    ],
+    ['a host that is its domain: once', 'https://example.com/', ['example.com']],
+    ['a user page on a shared host: that user', 'https://evil.github.io/a?b=1', ['evil.github.io', '/a?b=1']],
+    [
+      'a country suffix of two labels',
+      'https://shop.example.co.uk:8443/',
+      ['example.co.uk', 'shop.example.co.uk:8443'],
+    ],
+    ['an address without a domain: the address', 'https://192.0.2.7/x', ['192.0.2.7', '/x']],
+  ])('shows %s', async (_, link, lines) => {
+    launch = push('l', link, 'Offer');
+    renderThemed(<PushLinkPopupHost>page</PushLinkPopupHost>);
+    await screen.findByText('Offer');
+    const target = screen.getByTestId('push-link-target');
+    expect([...target.children].map((line) => line.textContent)).toEqual(lines);
+    expect(target.firstElementChild).toBe(screen.getByTestId('push-link-domain'));
+  });
+
+  it('opens the link in the browser, closing the popup', async () => {
     const open = vi.spyOn(Links, 'openLink').mockResolvedValue(new Success<void>(undefined));
     launch = push('l', 'https://shop.example.com/offer?ref=push', 'Offer');
     renderThemed(<PushLinkPopupHost>page</PushLinkPopupHost>);
     await screen.findByText('Offer');
-    expect(screen.getByTestId('push-link-target').textContent).toBe('shop.example.com/offer?ref=push');
     await act(async () => fireEvent.click(screen.getByText('Take me there')));
     expect(open).toHaveBeenCalledWith('https://shop.example.com/offer?ref=push');
     expect(screen.queryByTestId('push-link-popup')).toBeNull();
   });
 
-  it('ignores a notification whose link is not a web address', async () => {
-    renderThemed(<PushLinkPopupHost>page</PushLinkPopupHost>);
-    await act(async () => received.next(push('x', 'zarvelle://settings', 'App link')));
-    expect(screen.queryByTestId('push-link-popup')).toBeNull();
-  });
+  it.each(['zarvelle://settings', 'http://example.com/offer'])(
+    'ignores a notification whose link is %s, not a secure web address',
+    async (link) => {
+      renderThemed(<PushLinkPopupHost>page</PushLinkPopupHost>);
+      await act(async () => received.next(push('x', link, 'App link')));
+      await act(async () => received.next(push('y', 'https://example.com/', 'Next')));
+      await screen.findByText('Next');
+      expect(screen.queryByText('App link')).toBeNull();
+    },
+  );
 });

@@ -2,15 +2,15 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Links } from '../links';
 import { serviceLocator } from '../di/service-locator';
 import { PushLinkMessage } from '../services/notifications/models/push-link-message';
+import { type PushLinkTarget, pushLinkTargetOf } from '../services/notifications/models/push-link-target';
 import type { NotificationPayload } from '../services/notifications/models/notification-payload';
 import { NOTIFICATION_SERVICE } from '../services/notifications/notification-service';
 import { PushLinkDialog } from '#presentation/common-widgets/dialogs/push-link-dialog';
 import styles from './push-link-popup-host.module.css';
 
-/** The address as a person reads it: host and path, without a bare trailing slash. */
-function targetText(link: URL): string {
-  const path = link.pathname === '/' ? '' : link.pathname;
-  return `${link.host}${path}${link.search}`;
+interface ShownMessage {
+  readonly message: PushLinkMessage;
+  readonly target: PushLinkTarget;
 }
 
 /**
@@ -18,18 +18,24 @@ function targetText(link: URL): string {
  * over whatever page is on screen; page changes underneath leave it open.
  */
 export function PushLinkPopupHost({ children }: { readonly children?: ReactNode }): ReactNode {
-  const [queue, setQueue] = useState<readonly PushLinkMessage[]>([]);
+  const [queue, setQueue] = useState<readonly ShownMessage[]>([]);
   const seen = useRef(new Set<string>());
 
   useEffect(() => {
     if (!serviceLocator.isRegistered(NOTIFICATION_SERVICE)) return undefined;
     const notifications = serviceLocator.get(NOTIFICATION_SERVICE);
     let mounted = true;
+    // A message is queued once its target is known, in the order the messages came.
+    let targets: Promise<unknown> = Promise.resolve();
     const offer = (payload: NotificationPayload): void => {
       const message = PushLinkMessage.fromPayload(payload);
       if (message === undefined || seen.current.has(message.id)) return;
       seen.current.add(message.id);
-      setQueue((current) => [...current, message]);
+      targets = targets
+        .then(() => pushLinkTargetOf(message.link))
+        .then((target) => {
+          if (mounted) setQueue((current) => [...current, { message, target }]);
+        });
     };
     const tapped = notifications.onNotificationTapped.subscribe(offer);
     const received = notifications.onNotificationReceived.subscribe(offer);
@@ -59,11 +65,11 @@ export function PushLinkPopupHost({ children }: { readonly children?: ReactNode 
           <div className={styles.barrier} onClick={close} />
           <div className={styles.content}>
             <PushLinkDialog
-              key={head.id}
-              title={head.title}
-              message={head.message}
-              target={targetText(head.link)}
-              onOpen={() => open(head)}
+              key={head.message.id}
+              title={head.message.title}
+              message={head.message.message}
+              target={head.target}
+              onOpen={() => open(head.message)}
               onDismiss={close}
             />
           </div>

@@ -182,6 +182,12 @@ describe('shouldRetry', () => {
       clientError('bad json', 'ERR_BAD_RESPONSE', new SyntaxError('Unexpected token')),
       false,
     ],
+    [
+      'a reply past the size limit',
+      clientError('maxContentLength size of 2048 exceeded', 'ERR_BAD_RESPONSE'),
+      false,
+    ],
+    ['a reply stream cut short', clientError('stream has been aborted', 'ERR_BAD_RESPONSE'), true],
   ])('%s: %s', (_, error, expected) => {
     expect(shouldRetry(error)).toBe(expected);
   });

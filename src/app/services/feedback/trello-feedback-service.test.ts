@@ -89,8 +89,10 @@ function client(
   return new TrelloFeedbackService(context, boardSettings(server, overrides));
 }
 
-function urlOf(request: RecordedRequest): URL {
-  return new URL(request.url, 'http://loopback.invalid');
+/** The fields of a URL-encoded form body. */
+function formFields(request: RecordedRequest): URLSearchParams {
+  expect(String(request.headers['content-type'])).toMatch(/^application\/x-www-form-urlencoded\b/);
+  return new URLSearchParams(request.body);
 }
 
 function reportedFailure(): AppFailure {
@@ -140,7 +142,7 @@ describe('card name', () => {
 });
 
 describe('submission', () => {
-  it('creates the card with its fields as query, then attaches the screenshot as a PNG file', async () => {
+  it('creates the card with its fields in a form body, then attaches the screenshot as a PNG file', async () => {
     const server = await serve(board());
     const text = '  The motor stops. Always after a minute.\n';
     const link = await client(server).submit(SCREENSHOT, text, ZvFeedbackType.bug);
@@ -150,8 +152,9 @@ describe('submission', () => {
     const [create, attach] = server.requests as [RecordedRequest, RecordedRequest];
 
     expect(create.method).toBe('POST');
-    expect(urlOf(create).pathname).toBe('/1/cards');
-    expect([...urlOf(create).searchParams]).toEqual([
+    // Nothing in the address, which logs on the way keep: not the credentials, not the user's text.
+    expect(create.url).toBe('/1/cards');
+    expect([...formFields(create)]).toEqual([
       ['key', KEY],
       ['token', TOKEN],
       ['idList', FEEDBACK_LIST_ID],
@@ -160,7 +163,6 @@ describe('submission', () => {
       ['idLabels', ZvFeedbackType.bug.labelId],
       ['pos', 'top'],
     ]);
-    expect(create.body).toBe('');
 
     expect(attach.method).toBe('POST');
     expect(attach.url).toBe(`/1/cards/${CARD.id}/attachments`);
@@ -190,11 +192,12 @@ describe('submission', () => {
     const text = 'a&token=evil#frag?x=1/../../members/me%2F';
     await client(server).submit(undefined, text, ZvFeedbackType.feature);
 
-    const url = urlOf(server.requests[0]!);
-    expect(url.pathname).toBe('/1/cards');
-    expect(url.searchParams.getAll('token')).toEqual([TOKEN]);
-    expect(url.searchParams.get('name')).toBe('[Feature request] a&token=evil#frag');
-    expect(url.searchParams.get('desc')).toBe(`${text}\n\n---\n${CONTEXT_TEXT}\n`);
+    const create = server.requests[0]!;
+    expect(create.url).toBe('/1/cards');
+    const fields = formFields(create);
+    expect(fields.getAll('token')).toEqual([TOKEN]);
+    expect(fields.get('name')).toBe('[Feature request] a&token=evil#frag');
+    expect(fields.get('desc')).toBe(`${text}\n\n---\n${CONTEXT_TEXT}\n`);
   });
 
   it.each<[string, unknown, Uint8Array | undefined, string | undefined, number]>([
@@ -240,8 +243,8 @@ describe('off switch', () => {
     expect(await new TrelloFeedbackService(context).submit(undefined, 'Hi', ZvFeedbackType.bug)).toBe(
       CARD.shortUrl,
     );
-    const query = urlOf(server.requests[0]!).searchParams;
-    expect([query.get('key'), query.get('token')]).toEqual([KEY, TOKEN]);
+    const fields = formFields(server.requests[0]!);
+    expect([fields.get('key'), fields.get('token')]).toEqual([KEY, TOKEN]);
   });
 
   it.each<[string, string, string, boolean]>([

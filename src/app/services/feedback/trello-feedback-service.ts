@@ -136,8 +136,9 @@ export class TrelloFeedbackService {
   }
 
   private async _createCard(name: string, description: string, type: ZvFeedbackType): Promise<CreatedCard> {
-    // The board takes the card's fields as query fields; URLSearchParams encodes every one.
-    const params = new URLSearchParams([
+    // The fields go in a form body, not the address: logs on the way keep addresses, and these
+    // hold the credentials and the user's own words. URLSearchParams encodes every one.
+    const form = new URLSearchParams([
       ['key', this._settings.apiKey],
       ['token', this._settings.token],
       ['idList', this._settings.listId],
@@ -146,7 +147,7 @@ export class TrelloFeedbackService {
       ['idLabels', type.labelId],
       ['pos', 'top'],
     ]);
-    const response = await this._post('/cards', undefined, params);
+    const response = await this._post('/cards', form);
     const body: unknown = response.data;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw new UnusableReplyError(new InvalidResponseNetworkFailure('Invalid response format'));
@@ -179,14 +180,11 @@ export class TrelloFeedbackService {
 
   /**
    * One POST with the board's time limits: the connect limit until the body starts going out,
-   * the receive limit once it is out, rearmed by every chunk of the reply. A request without a
-   * body shows no sign of its connection, so it waits under the receive limit from the start.
+   * the receive limit once it is out, rearmed by every chunk of the reply. A short form of fields
+   * is out with its first packet and shows no sign of its connection (a listener for one would
+   * also force a preflight), so it waits under the receive limit from the start.
    */
-  private async _post(
-    path: string,
-    data: FormData | undefined,
-    params?: URLSearchParams,
-  ): Promise<AxiosResponse> {
+  private async _post(path: string, data: FormData | URLSearchParams): Promise<AxiosResponse> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     let expired: { readonly phase: string; readonly limit: number } | undefined;
@@ -197,20 +195,19 @@ export class TrelloFeedbackService {
         controller.abort();
       }, limit);
     };
-    if (data === undefined) arm('receive', BOARD_RECEIVE_TIMEOUT_MS);
+    const fields = data instanceof URLSearchParams;
+    if (fields) arm('receive', BOARD_RECEIVE_TIMEOUT_MS);
     else arm('connect', BOARD_CONNECT_TIMEOUT_MS);
     try {
       return await this._http().post(path, data, {
-        params,
         signal: controller.signal,
-        onUploadProgress:
-          data === undefined
-            ? undefined
-            : (event) => {
-                // Sending has no limit of its own; the receive limit starts when the body is out.
-                if (event.progress === 1) arm('receive', BOARD_RECEIVE_TIMEOUT_MS);
-                else clearTimeout(timer);
-              },
+        onUploadProgress: fields
+          ? undefined
+          : (event) => {
+              // Sending has no limit of its own; the receive limit starts when the body is out.
+              if (event.progress === 1) arm('receive', BOARD_RECEIVE_TIMEOUT_MS);
+              else clearTimeout(timer);
+            },
         onDownloadProgress: () => arm('receive', BOARD_RECEIVE_TIMEOUT_MS),
       });
     } catch (error) {

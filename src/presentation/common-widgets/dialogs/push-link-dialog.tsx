@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { PushLinkTarget } from '#app/services/notifications/models/push-link-target';
 import { useL10n } from '#l10n/l10n-provider';
 import { edgeInsetsAll } from '#presentation/styles/edge-insets';
 import { GradientButton } from '../gradient-button';
@@ -9,14 +10,18 @@ export interface PushLinkDialogProps {
   readonly title: string;
   readonly message: string;
   /** Where the open button leads, shown before the user opens it. */
-  readonly target: string;
+  readonly target: PushLinkTarget;
   readonly onOpen: () => void;
   readonly onDismiss: () => void;
 }
 
 const PADDING = edgeInsetsAll(24);
 
-/** A push message's link: its text, where it leads and a button that opens it in the browser. */
+/**
+ * A push message's link: its text, where it leads and a button that opens it in the browser.
+ * The registrable domain comes first and whole, then the full host, which wraps but is never
+ * cut; only the path is cut to one line.
+ */
 export function PushLinkDialog({
   title,
   message,
@@ -36,7 +41,11 @@ export function PushLinkDialog({
         <div className={styles.body}>
           {message !== '' && <p className={styles.message}>{message}</p>}
           <p className={styles.target} data-testid="push-link-target">
-            {target}
+            <span className={styles.domain} data-testid="push-link-domain">
+              {target.domain}
+            </span>
+            {target.host !== '' && <span className={styles.host}>{target.host}</span>}
+            {target.path !== '' && <span className={styles.path}>{target.path}</span>}
           </p>
           <GradientButton
             label={l10n.pushLinkOpen}

@@ -17,7 +17,9 @@ function payload(data: Record<string, unknown>, fields: { id?: string; title?: s
 describe('PushLinkMessage.parseLink', () => {
   it.each([
     ['https://example.com/offer?x=1', 'https://example.com/offer?x=1'],
-    ['  http://example.com  ', 'http://example.com/'],
+    ['  https://example.com  ', 'https://example.com/'],
+    // Only secure pages: a plain http page can be rewritten on the way.
+    ['http://example.com/offer', undefined],
     ['   ', undefined],
     [undefined, undefined],
     ['example.com/offer', undefined],

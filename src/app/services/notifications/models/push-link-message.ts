@@ -1,7 +1,10 @@
 import type { NotificationPayload } from './notification-payload';
 
-/** Only web pages are offered: a push message must not decide which app or scheme the phone opens. */
-const WEB_PROTOCOLS: ReadonlySet<string> = new Set(['http:', 'https:']);
+/**
+ * Only secure web pages are offered: a push message must not decide which app or scheme the
+ * phone opens, nor send the user to a page anyone on the way could rewrite.
+ */
+const LINK_PROTOCOL = 'https:';
 
 /** The text form of a data value, or none when it is blank; the untrimmed form is kept. */
 function textOfValue(value: unknown): string | undefined {
@@ -20,7 +23,7 @@ export class PushLinkMessage {
     readonly link: URL,
   ) {}
 
-  /** A web address with a host, or none. */
+  /** An https address with a host, or none. */
   static parseLink(text: string | undefined | null): URL | undefined {
     const trimmed = text?.trim();
     if (!trimmed) return undefined;
@@ -30,7 +33,7 @@ export class PushLinkMessage {
     } catch {
       return undefined;
     }
-    if (!WEB_PROTOCOLS.has(url.protocol) || url.hostname === '') return undefined;
+    if (url.protocol !== LINK_PROTOCOL || url.hostname === '') return undefined;
     return url;
   }
 

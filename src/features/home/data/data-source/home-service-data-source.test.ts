@@ -23,7 +23,7 @@ import { VibeModel } from '../../domain/model/vibe-model';
 import type { DeviceCatalog } from '../../domain/model/device-catalog';
 import { HomeService } from '../service/home-service';
 import type { FavoriteVibesStore } from '../store/favorite-vibes-store';
-import { HomeServiceDataSource, MAX_LIST_PAGES } from './home-service-data-source';
+import { HomeServiceDataSource, MAX_LIST_PAGES, MAX_REPLY_BYTES } from './home-service-data-source';
 import { HomeServiceModule } from './home-service-module';
 
 const TOKEN = 'cs-token-5be1d0';
@@ -384,6 +384,7 @@ describe('reading replies', () => {
     ['a list instead of the envelope', []],
     ['text that is not JSON', 'Service Unavailable'],
     ['an empty body', ' '],
+    ['lists nested 100,000 deep', `${'['.repeat(100_000)}1.5${']'.repeat(100_000)}`],
   ])('fails the whole catalog for %s', async (_, vibes) => {
     const { home, server } = await fixedReplies({ '/api/vibes': vibes, '/api/tag-pairs': noPairs });
     expect(failureOf(await home._fetchCatalogFromApi())).toEqual(
@@ -391,6 +392,42 @@ describe('reading replies', () => {
     );
     // The tag pairs are asked only after the vibes were read.
     expect(server.requests).toHaveLength(1);
+  });
+
+  it.each<[string, boolean]>([
+    ['with its length declared', true],
+    ['streamed without a length', false],
+  ])('refuses a page past the size limit %s, stopping its reading and asking once', async (_, declared) => {
+    const chunk = Buffer.alloc(1024 * 1024, 0x20);
+    const chunks = 40;
+    let sentWhole = false;
+    const server = await LoopbackServer.start((_request, res) => {
+      res.writeHead(200, {
+        'Content-Type': 'application/json',
+        ...(declared ? { 'Content-Length': String(chunk.length * chunks) } : {}),
+      });
+      res.on('finish', () => (sentWhole = true));
+      let sent = 0;
+      const more = (): void => {
+        while (sent < chunks) {
+          sent++;
+          if (!res.write(chunk)) return void res.once('drain', more);
+        }
+        res.end();
+      };
+      more();
+    });
+    loopbacks.push(server);
+    const source = new HomeServiceModule().provideHomeServiceDataSource(
+      mainClient(server.origin),
+      server.origin,
+    );
+    expect(chunk.length * chunks).toBeGreaterThan(MAX_REPLY_BYTES);
+    expect(failureOf(await homeService(source)._fetchCatalogFromApi())).toBeInstanceOf(
+      InvalidResponseNetworkFailure,
+    );
+    expect(server.requests).toHaveLength(1);
+    expect(sentWhole).toBe(false);
   });
 
   it('fails the catalog when the tag pairs fail, after the vibes were read', async () => {

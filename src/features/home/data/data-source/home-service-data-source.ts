@@ -16,6 +16,12 @@ export const FIRMWARES_PATH = '/api/firmwares';
  */
 export const MAX_LIST_PAGES = 1_000;
 
+/**
+ * The largest reply read, in bytes. A page of 100 catalog items is about 150 kB; parsing takes
+ * some fifteen times a reply's size in memory, so a far larger one is refused before it is read.
+ */
+export const MAX_REPLY_BYTES = 2 * 1024 * 1024;
+
 export type QueryFields = Readonly<Record<string, string | number>>;
 
 interface ListReply<T extends { readonly id: number }> {
@@ -146,7 +152,14 @@ export class HomeServiceDataSource {
     const response = await this._client.get<unknown>(this.addressOf(path, query), {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
+      // The fetch adapter stops a reply at the limit while it arrives; the XHR one would hold all of it.
+      adapter: 'fetch',
+      maxContentLength: MAX_REPLY_BYTES,
     });
+    // Each character is at least one byte: a longer text went past the limit, whatever read it.
+    if (typeof response.data === 'string' && response.data.length > MAX_REPLY_BYTES) {
+      throw new TypeError(`a reply of more than ${MAX_REPLY_BYTES} bytes`);
+    }
     return ParsedReply.parse(response.data);
   }
 }

@@ -139,6 +139,24 @@ describe('HomeService.getDeviceCatalog', () => {
     expect(lines).toContain('API fetch failed, trying cache: down for maintenance');
   });
 
+  it.each<[string, string]>([
+    ['nested 3,000 lists deep', `${'['.repeat(3_000)}1.5${']'.repeat(3_000)}`],
+    [
+      'with a name of 10 million characters',
+      `{"data": [{"id": 1.0, "attributes": {"name": "${'x'.repeat(10_000_000)}"}}]}`,
+    ],
+  ])('falls back to the cache when the reply is %s', async (_, body) => {
+    const odd = await LoopbackServer.start((_req, res) => reply(res, 200, body));
+    try {
+      await writeCache(cachedCatalog(30));
+      const catalog = valueOf(await home(odd.origin).getDeviceCatalog());
+      expect(catalog.isFromCache).toBe(true);
+      expect(catalog.vibes.map((vibe) => vibe.fileId)).toEqual(['CACHED01']);
+    } finally {
+      await odd.close();
+    }
+  });
+
   it('asks the service despite a fresh cache when forced, and hands out the cache when that fails', async () => {
     await writeCache(cachedCatalog(1));
     const catalog = valueOf(await home(failing.origin).getDeviceCatalog({ forceRefresh: true }));

@@ -1,7 +1,9 @@
 import type { CapacitorNfcPlugin, NfcEvent, NfcStatus, StartScanningOptions } from '@capgo/capacitor-nfc';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapgoNfcPlatform } from './capgo-nfc-platform';
-import { NfcAvailability, NfcTechnology, type NfcPollOptions } from './nfc-platform';
+import { CrashReporting } from '#app/services/crash-reporting/crash-reporting';
+import { NFC_READ_FAILED_CODE, NfcAvailability, NfcTechnology, type NfcPollOptions } from './nfc-platform';
+import { NFC_POLL_FAILED_REASON, type NfcReadResult, NfcTagReader } from './nfc-tag-reader';
 
 const OPTIONS: NfcPollOptions = {
   timeoutMs: 10_000,
@@ -39,12 +41,23 @@ function fakePlugin(status: NfcStatus = 'NFC_OK') {
     plugin: plugin as unknown as CapacitorNfcPlugin,
     calls,
     started: () => started,
-    tag: (event: NfcEvent) => listeners.forEach((listener) => listener(event)),
+    // As the bridge does, a listener's error does not reach the plugin.
+    tag: (event: NfcEvent) =>
+      listeners.forEach((listener) => {
+        try {
+          listener(event);
+        } catch {
+          // dropped
+        }
+      }),
   };
 }
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('NFC reader over the plugin', () => {
   it('polls NFC-A, B and V with the NDEF check and sounds on, and reads the NDEF copy of the found tag', async () => {
@@ -89,6 +102,44 @@ describe('NFC reader over the plugin', () => {
     // A tag that shows up afterwards changes nothing.
     fake.tag({ type: 'tag', tag: { id: [1] } });
     await expect(nfc.readNdefRecords(true)).rejects.toThrow('No NDEF message');
+  });
+
+  it.each<[string, unknown]>([
+    ['no tag', { type: 'tag' }],
+    ['a tag of null', { type: 'ndef', tag: null }],
+    ['an id that is text', { type: 'tag', tag: { id: '04A10B' } }],
+    ['an id that is an object', { type: 'tag', tag: { id: { 0: 4 } } }],
+    ['an id of other things than bytes', { type: 'tag', tag: { id: ['04'] } }],
+  ])('ends the reading at once, as failed, for a tag event with %s', async (_, event) => {
+    vi.spyOn(CrashReporting, 'log').mockImplementation(() => undefined);
+    const recordError = vi.spyOn(CrashReporting, 'recordError').mockResolvedValue(undefined);
+    const fake = fakePlugin();
+    let result: NfcReadResult | undefined | 'pending' = 'pending';
+    void new NfcTagReader(new CapgoNfcPlatform(fake.plugin)).read().then((read) => (result = read));
+    await vi.advanceTimersByTimeAsync(0);
+    fake.tag(event as NfcEvent);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(result).toBeUndefined();
+    expect(recordError).toHaveBeenCalledWith(
+      expect.objectContaining({ code: NFC_READ_FAILED_CODE }),
+      expect.anything(),
+      NFC_POLL_FAILED_REASON,
+    );
+    expect(fake.calls).toEqual(['start', 'remove', 'stop']);
+  });
+
+  it.each<[string, unknown]>([
+    ['a record without payload bytes', [{ tnf: 1, type: [0x54], id: [] }]],
+    ['a record whose type is text', [{ tnf: 1, type: 'T', id: [], payload: [2] }]],
+    ['a message that is no list', { 0: { tnf: 1, type: [0x54], id: [], payload: [2] } }],
+  ])('fails the record read of a tag with %s', async (_, ndefMessage) => {
+    const fake = fakePlugin();
+    const nfc = new CapgoNfcPlatform(fake.plugin);
+    const polled = nfc.poll(OPTIONS);
+    await vi.advanceTimersByTimeAsync(0);
+    fake.tag({ type: 'ndef', tag: { id: [1], ndefMessage } } as NfcEvent);
+    await polled;
+    await expect(nfc.readNdefRecords(false)).rejects.toMatchObject({ code: NFC_READ_FAILED_CODE });
   });
 
   it.each<[NfcStatus, NfcAvailability]>([

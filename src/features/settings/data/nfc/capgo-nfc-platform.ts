@@ -7,6 +7,7 @@ import {
 } from '@capgo/capacitor-nfc';
 import {
   NFC_POLL_TIMEOUT_CODE,
+  NFC_READ_FAILED_CODE,
   NFC_SESSION_CANCELLED_CODE,
   NfcAvailability,
   type NfcNdefRecord,
@@ -27,28 +28,47 @@ const NDEF_TECH = 'android.nfc.tech.Ndef';
 /** Type Name Format of a record without a type. */
 const TNF_EMPTY = 0;
 
-function hex(bytes: readonly number[] | undefined): string {
-  return (bytes ?? [])
+function hex(bytes: readonly number[]): string {
+  return bytes
     .map((byte) => (byte & 0xff).toString(16).padStart(2, '0'))
     .join('')
     .toUpperCase();
 }
 
-function polledTag(event: NfcEvent): PolledNfcTag {
-  const tag = event.tag;
-  const techs = tag.techTypes ?? [];
+function isByteList(value: unknown): value is number[] {
+  return Array.isArray(value) && value.every((byte) => typeof byte === 'number');
+}
+
+function unreadable(what: string): NfcPlatformError {
+  return new NfcPlatformError(NFC_READ_FAILED_CODE, what);
+}
+
+/** The tag of a tag event as the plugin reports it; an event that holds no readable tag throws. */
+function polledTag(event: NfcEvent | undefined): { readonly tag: NfcTag; readonly polled: PolledNfcTag } {
+  const tag: unknown = event?.tag;
+  if (typeof tag !== 'object' || tag === null) throw unreadable('Tag event without a tag');
+  const { id, techTypes, type, ndefMessage } = tag as Readonly<Record<string, unknown>>;
+  if (id != null && !isByteList(id)) throw unreadable('Tag id is not a list of bytes');
+  const techs = Array.isArray(techTypes) ? techTypes.filter((tech) => typeof tech === 'string') : [];
+  const records = Array.isArray(ndefMessage) ? ndefMessage.length : 0;
   return {
-    id: hex(tag.id),
-    type: tag.type ?? techs[0] ?? event.type,
-    ndefAvailable: event.type !== 'tag' || techs.includes(NDEF_TECH) || (tag.ndefMessage?.length ?? 0) > 0,
+    tag: tag as NfcTag,
+    polled: {
+      id: hex(id ?? []),
+      type: typeof type === 'string' ? type : (techs[0] ?? String(event?.type)),
+      ndefAvailable: event?.type !== 'tag' || techs.includes(NDEF_TECH) || records > 0,
+    },
   };
 }
 
-function recordOf(record: { tnf: number; type: number[]; payload: number[] }): NfcNdefRecord {
-  const type = record.type.length === 0 || record.tnf === TNF_EMPTY ? undefined : record.type;
+function recordOf(record: unknown): NfcNdefRecord {
+  const { tnf, type, payload } = (record ?? {}) as Readonly<Record<string, unknown>>;
+  if (!isByteList(type) || !isByteList(payload))
+    throw unreadable('NDEF record without type or payload bytes');
+  const typeless = type.length === 0 || tnf === TNF_EMPTY;
   return {
-    decodedType: type === undefined ? undefined : String.fromCharCode(...type.map((byte) => byte & 0xff)),
-    payload: Uint8Array.from(record.payload),
+    decodedType: typeless ? undefined : String.fromCharCode(...type.map((byte) => byte & 0xff)),
+    payload: Uint8Array.from(payload),
   };
 }
 
@@ -92,9 +112,18 @@ export class CapgoNfcPlatform implements NfcPlatform {
       this._pending = pending;
 
       this._listener = this._plugin.addListener('nfcEvent', (event) => {
+        if (settled) return;
+        let found;
+        try {
+          found = polledTag(event);
+        } catch (error) {
+          // Fails now: the time-out is already stopped, and the session may bring no other event.
+          pending.fail(error);
+          return;
+        }
         if (!settle()) return;
-        this._tag = event.tag;
-        resolve(polledTag(event));
+        this._tag = found.tag;
+        resolve(found.polled);
       });
       this._listener
         .then(() => {
@@ -115,10 +144,10 @@ export class CapgoNfcPlatform implements NfcPlatform {
     });
   }
 
-  readNdefRecords(_cached: boolean): Promise<readonly NfcNdefRecord[]> {
-    const message = this._tag?.ndefMessage;
-    if (message == null) return Promise.reject(new NfcPlatformError('500', 'No NDEF message on the tag'));
-    return Promise.resolve(message.map(recordOf));
+  async readNdefRecords(_cached: boolean): Promise<readonly NfcNdefRecord[]> {
+    const message: unknown = this._tag?.ndefMessage;
+    if (!Array.isArray(message)) throw unreadable('No NDEF message on the tag');
+    return message.map(recordOf);
   }
 
   async finish(_outcome: {

@@ -41,6 +41,8 @@ export const NFC_POLL_TIMEOUT_CODE = '408';
 export const NFC_SESSION_CANCELLED_CODE = '409';
 export const NFC_SESSION_NOT_ACTIVE_CODE = '406';
 export const NFC_SESSION_NOT_ACTIVE_MESSAGE = 'Session not active';
+/** The reader found something it could not read as a tag or its records. */
+export const NFC_READ_FAILED_CODE = '500';
 
 /** An error of the NFC reader, with its code. */
 export class NfcPlatformError extends Error {

@@ -15,12 +15,28 @@ const utf16be = (text: string): number[] =>
     const unit = char.charCodeAt(0);
     return [unit >> 8, unit & 0xff];
   });
+const utf16le = (text: string): number[] => {
+  const be = utf16be(text);
+  return be.map((_, i) => be[i ^ 1]!);
+};
 const bytes = (...parts: (number | number[])[]): Uint8Array => Uint8Array.from(parts.flat());
 
 describe('Text record decoding', () => {
   it.each<[string, Uint8Array | undefined, string | undefined, string | undefined]>([
     ['UTF-8 after a two-letter language', bytes(0x02, utf8('en'), utf8('6901A123')), 'T', '6901A123'],
     ['UTF-16 big-endian by bit 7', bytes(0x82, utf8('en'), utf16be('6905Ω7')), 'T', '6905Ω7'],
+    [
+      'UTF-16 big-endian after its byte-order mark',
+      bytes(0x82, utf8('en'), 0xfe, 0xff, utf16be('6905Ω7')),
+      'T',
+      '6905Ω7',
+    ],
+    [
+      'UTF-16 little-endian after its byte-order mark',
+      bytes(0x82, utf8('en'), 0xff, 0xfe, utf16le('6905Ω7')),
+      'T',
+      '6905Ω7',
+    ],
     ['an odd last UTF-16 byte left out', bytes(0x82, utf8('de'), utf16be('69'), 0x36), 'T', '69'],
     ['a five-letter language skipped', bytes(0x05, utf8('en-GB'), utf8('6900X')), 'T', '6900X'],
     ['bit 6 not looked at', bytes(0x42, utf8('en'), utf8('6903')), 'T', '6903'],

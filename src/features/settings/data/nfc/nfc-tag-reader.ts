@@ -28,6 +28,21 @@ export interface NfcReadResult {
   readonly tagId: string;
 }
 
+/**
+ * UTF-16 text of a Text record: in the byte order its byte-order mark names, which is left out
+ * of the text; big-endian without one. An odd last byte is no code unit.
+ */
+function decodeUtf16(bytes: Uint8Array): string {
+  const littleEndian = bytes[0] === 0xff && bytes[1] === 0xfe;
+  const bigEndianMark = bytes[0] === 0xfe && bytes[1] === 0xff;
+  const units: number[] = [];
+  for (let i = littleEndian || bigEndianMark ? 2 : 0; i + 1 < bytes.length; i += 2) {
+    const [high, low] = littleEndian ? [bytes[i + 1]!, bytes[i]!] : [bytes[i]!, bytes[i + 1]!];
+    units.push((high << 8) | low);
+  }
+  return String.fromCharCode(...units);
+}
+
 function codeOf(error: unknown): { code: string | undefined; message: string | undefined } {
   if (typeof error !== 'object' || error === null) return { code: undefined, message: undefined };
   const { code, message } = error as { code?: unknown; message?: unknown };
@@ -94,9 +109,7 @@ export class NfcTagReader {
       if (start >= payload.length) return undefined;
       const body = payload.subarray(start);
       if ((status & UTF16_FLAG) === 0) return new TextDecoder('utf-8', { fatal: false }).decode(body);
-      const units: number[] = [];
-      for (let i = 0; i + 1 < body.length; i += 2) units.push((body[i]! << 8) | body[i + 1]!);
-      return String.fromCharCode(...units);
+      return decodeUtf16(body);
     } catch {
       return undefined;
     }
