@@ -128,6 +128,31 @@ describe('ControlCubit: devices leaving', () => {
   });
 });
 
+describe('ControlCubit: a device brought back by automatic reconnection', () => {
+  it('is shown as the same model, with its library, and keeps its favourites and stored configuration', async () => {
+    rig = new ControlRig({ devices: [borin(BORIN_A, ['VIBE0001', 'VIBE0002', 'VIBE0003'])] });
+    const cubit = await rig.start();
+    const before = await rig.configs.loadForDevice(BORIN_A);
+    rig.ble.setAutoReconnect(BORIN_A, true);
+
+    rig.device(BORIN_A).faults.dropLink();
+    await rig.until(() => cubit.currentModel === undefined);
+    await rig.until(() => cubit.favoritesLoaded && !cubit.isTransferBusy);
+    await rig.idle();
+
+    // The record made by the reconnection has no name: the model number tells the model.
+    expect(rig.ble.connections.map((record) => record.name)).toEqual([null]);
+    const device = cubit.currentModel?.device;
+    expect([device?.name, device?.deviceType.name]).toEqual(['Borin', 'borin']);
+    expect(cubit.connectedDevices.map((shown) => shown.name)).toEqual(['Borin']);
+    expect(cubit.adjustLibraryVibes.map((vibe) => vibe.fileId)).toEqual(['VIBE0001', 'VIBE0002', 'VIBE0003']);
+    expect(rig.device(BORIN_A).favorites).toEqual(['VIBE0001.ZVF', 'VIBE0002.ZVF', 'VIBE0003.ZVF']);
+    expect(cubit.adjustDeviceVibes.map((item) => item.shortId)).toEqual(['VIBE0001', 'VIBE0002', 'VIBE0003']);
+    const after = await rig.configs.loadForDevice(BORIN_A);
+    expect(after.isSuccess() && after.value).toEqual(before.isSuccess() && before.value);
+  });
+});
+
 describe('ControlCubit: switching device', () => {
   it('drives the last connected device, then the picked one; each keeps its own state without a second sync', async () => {
     rig = new ControlRig({
