@@ -6,6 +6,8 @@ import { ControlScreenMode } from './control-screen-mode';
 import { BORIN_A, BORIN_B, BORIN_C, ControlRig, borin } from '../../test-support/control-rig';
 
 let rig: ControlRig;
+/** Preset mode with the vibe off: the settings a favourites sync writes first. */
+const PRESET_OFF = '66,0,0';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -89,6 +91,25 @@ describe('ControlCubit: the first connection', () => {
 
     await settle(cubit.showControlView());
     expect(cubit.adjustDeviceVibes.map((item) => item.shortId)).toEqual(['VIBE0001', 'VIBE0002']);
+  });
+});
+
+describe('ControlCubit: a page that goes before its device is ready', () => {
+  it('activates nothing and starts no sync once its holder is closed', async () => {
+    rig = new ControlRig({ devices: [borin(BORIN_A, ['A1B2C3D4'])] });
+    await rig.connect(BORIN_A);
+    const cubit = rig.build();
+    const closed = cubit.close();
+    rig.cubit = undefined;
+    await settle(closed);
+    await rig.idle(5_000);
+
+    const settings = rig.device(BORIN_A).writesTo('settings');
+    expect(settings.filter((write) => write.bytes.join(',') === PRESET_OFF)).toEqual([]);
+    expect(rig.ble.isDeviceBusy(BORIN_A)).toBe(false);
+    expect(rig.device(BORIN_A).favorites).toEqual(['A1B2C3D4.ZVF']);
+    expect(rig.described().filter((state) => state.startsWith('syncing'))).toEqual([]);
+    expect(rig.activeDevice.deviceId).toBeUndefined();
   });
 });
 
