@@ -84,6 +84,7 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -315,6 +316,21 @@ describe('automatic reconnection', () => {
     provider.answer('dev-1', new Error('Connection timeout'));
     await vi.advanceTimersByTimeAsync(RECONNECT_INTERVAL_MS);
     expect(provider.connectCalls).toHaveLength(2);
+  });
+
+  it('makes one attempt at every tick, also when the monotonic clock says the period is a fraction short', async () => {
+    // Timers count whole milliseconds: by the monotonic clock a tick may come just before 5 s.
+    const start = Date.now();
+    vi.spyOn(performance, 'now').mockImplementation(() => (Date.now() - start) * (1 - 1e-5));
+    const { manager, provider } = harness();
+    provider.autoAnswer = () => new Error('Connection timeout');
+    manager.setAutoReconnect('dev-1', true);
+    const attemptsAfterTicks: number[] = [];
+    for (let tick = 0; tick < 6; tick += 1) {
+      await vi.advanceTimersByTimeAsync(RECONNECT_INTERVAL_MS);
+      attemptsAfterTicks.push(provider.connectCalls.length);
+    }
+    expect(attemptsAfterTicks).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
   it('a marked device that drops just after its attempt is tried again at the next tick, not back to back', async () => {

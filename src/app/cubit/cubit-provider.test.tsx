@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from './cubit-provider';
@@ -28,6 +28,38 @@ function Count(): React.JSX.Element {
 }
 
 afterEach(cleanup);
+
+/** A `create` for a provider that keeps every holder it made. */
+function holderLog(): { readonly created: CounterCubit[]; readonly create: () => CounterCubit } {
+  const created: CounterCubit[] = [];
+  return {
+    created,
+    create: () => {
+      const cubit = new CounterCubit();
+      created.push(cubit);
+      return cubit;
+    },
+  };
+}
+
+/** A view that suspends until `open` is called. */
+function suspenseGate(): { readonly Child: () => null; open(): void } {
+  let opened = false;
+  let open = (): void => undefined;
+  const gate = new Promise<void>((resolve) => {
+    open = () => {
+      opened = true;
+      resolve();
+    };
+  });
+  return {
+    Child: () => {
+      if (!opened) throw gate;
+      return null;
+    },
+    open: () => open(),
+  };
+}
 
 describe('CubitProvider and useCubitState', () => {
   it('shows the current state and renders again on each new one', () => {
@@ -72,30 +104,72 @@ describe('CubitProvider and useCubitState', () => {
     vi.restoreAllMocks();
   });
 
-  it('closes a holder it created when it unmounts, and survives strict-mode remounting', async () => {
-    // Strict mode may build a spare holder during its double render; the shown one is what counts.
-    const created: CounterCubit[] = [];
+  it('makes one holder when it mounts, also in strict mode, and closes it when it unmounts', async () => {
+    const made = holderLog();
     const view = render(
       <StrictMode>
-        <CubitProvider
-          create={() => {
-            const cubit = new CounterCubit();
-            created.push(cubit);
-            return cubit;
-          }}
-        >
+        <CubitProvider create={made.create}>
           <Count />
         </CubitProvider>
       </StrictMode>,
     );
     await act(async () => undefined);
-    act(() => created.forEach((cubit, i) => cubit.set(i + 1)));
-    const shown = created[Number(screen.getByTestId('count').textContent) - 1]!;
-    expect(shown.isClosed).toBe(false);
+    expect(made.created).toHaveLength(1);
+    const [shown] = made.created;
+    act(() => shown!.set(7));
+    expect(screen.getByTestId('count').textContent).toBe('7');
+    expect(shown!.isClosed).toBe(false);
 
     view.unmount();
     await act(async () => undefined);
-    expect(shown.isClosed).toBe(true);
+    expect(shown!.isClosed).toBe(true);
+  });
+
+  it('makes no holder in a render that React throws away', async () => {
+    // A sibling that suspends makes React discard the first renders of the provider.
+    const made = holderLog();
+    const gate = suspenseGate();
+    render(
+      <Suspense fallback={<span data-testid="waiting" />}>
+        <gate.Child />
+        <CubitProvider create={made.create}>
+          <Count />
+        </CubitProvider>
+      </Suspense>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('waiting')).toBeTruthy();
+    expect(made.created).toEqual([]);
+
+    await act(async () => gate.open());
+    expect(made.created).toHaveLength(1);
+    expect(screen.getByTestId('count').textContent).toBe('0');
+  });
+
+  it('keeps its holder while a suspended view below hides it for a moment', async () => {
+    const made = holderLog();
+    const gate = suspenseGate();
+    function Page({ waiting }: { readonly waiting: boolean }): React.JSX.Element {
+      return (
+        <Suspense fallback={<span data-testid="waiting" />}>
+          <CubitProvider create={made.create}>
+            {waiting && <gate.Child />}
+            <Count />
+          </CubitProvider>
+        </Suspense>
+      );
+    }
+    const view = render(<Page waiting={false} />);
+    await act(async () => undefined);
+    view.rerender(<Page waiting />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('waiting')).toBeTruthy();
+
+    await act(async () => gate.open());
+    expect(made.created).toHaveLength(1);
+    expect(made.created[0]!.isClosed).toBe(false);
+    act(() => made.created[0]!.set(5));
+    expect(screen.getByTestId('count').textContent).toBe('5');
   });
 
   it('leaves a holder handed in as a value open', async () => {

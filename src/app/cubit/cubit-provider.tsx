@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -39,25 +40,69 @@ export type CubitProviderProps<C extends Cubit<unknown>> =
       readonly children?: ReactNode;
     };
 
+/**
+ * The holder a provider owns. It is made once the provider is on screen, never in a render: React
+ * may throw a render away (strict mode renders twice, a suspended or interrupted render starts
+ * over), and a holder made there would run on unseen, never closed.
+ */
+class OwnedCubit<C extends Cubit<unknown>> {
+  private _cubit: C | undefined;
+  private _holds = 0;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(private readonly _create: () => C) {}
+
+  readonly current = (): C | undefined => this._cubit;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  /** Makes the holder unless there is one. */
+  readonly ensure = (): void => {
+    if (this._cubit) return;
+    this._cubit = this._create();
+    this._notify();
+  };
+
+  /** Keeps the holder while held; the last release closes it. */
+  readonly hold = (): (() => void) => {
+    this.ensure();
+    this._holds += 1;
+    return () => {
+      this._holds -= 1;
+      // Deferred so that an immediate remount (React's strict mode) keeps the holder.
+      void Promise.resolve().then(() => {
+        const cubit = this._cubit;
+        if (this._holds > 0 || !cubit) return;
+        this._cubit = undefined;
+        this._notify();
+        void cubit.close();
+      });
+    };
+  };
+
+  private _notify(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+const noSubscription = (): (() => void) => () => undefined;
+const noCubit = (): undefined => undefined;
+
 /** Hands a state holder to the views below it. */
 export function CubitProvider<C extends Cubit<unknown>>(props: CubitProviderProps<C>): ReactNode {
   const parent = useContext(CubitContext);
   const create = 'create' in props ? props.create : undefined;
-  const [owned] = useState<C | undefined>(() => create?.());
+  const [slot] = useState(() => (create ? new OwnedCubit(create) : undefined));
+  // Made before the first paint, so the page shows with its holder; owned by the passive effect,
+  // which a suspended subtree keeps (its layout effects are undone while it is hidden).
+  useLayoutEffect(() => slot?.ensure(), [slot]);
+  useEffect(() => slot?.hold(), [slot]);
+  const getOwned = slot?.current ?? noCubit;
+  const owned = useSyncExternalStore(slot?.subscribe ?? noSubscription, getOwned, getOwned);
   const cubit = 'value' in props ? props.value : owned;
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    if (!owned) return;
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // Deferred so that an immediate remount (React's strict mode) keeps the holder.
-      void Promise.resolve().then(() => {
-        if (!mounted.current) void owned.close();
-      });
-    };
-  }, [owned]);
 
   const current = useMemo<ProvidedCubit | null>(() => (cubit ? { cubit, parent } : null), [cubit, parent]);
 

@@ -61,13 +61,22 @@ export class ConnectedDevice implements ValueObject {
     this.serialNumber = fields.serialNumber;
   }
 
-  /** Reads the connection record once; later changes of the connection are not reflected. */
+  /**
+   * Reads the connection record once; later changes of the connection are not reflected. A
+   * record without a name (automatic reconnection makes such records) or whose name tells no
+   * model is recognised by the model number the device reported, so that it is the same device
+   * as before its reconnection.
+   */
   static fromDeviceConnection(connection: DeviceConnectionFacts, now: Date = new Date()): ConnectedDevice {
-    const name = connection.name ?? connection.id;
+    const given = connection.name?.trim() ? connection.name : undefined;
+    const reported = ZvDeviceType.fromModelNumber(connection.modelNumber);
+    const known = reported !== ZvDeviceType.unknown;
+    const name = given ?? (known ? reported.displayName : connection.id);
+    const fromName = ZvDeviceType.fromBleName(name);
     return new ConnectedDevice({
       id: connection.id,
       name,
-      deviceType: ZvDeviceType.fromBleName(name),
+      deviceType: fromName === ZvDeviceType.unknown ? reported : fromName,
       connectedAt: now,
       firmwareVersion: connection.firmwareRevision ?? undefined,
       modelIdentifier: connection.modelNumber ?? undefined,

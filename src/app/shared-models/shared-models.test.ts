@@ -114,11 +114,20 @@ describe('ConnectedDevice', () => {
   it.each([
     [{ id: 'AA:BB' }, 'AA:BB', 'unknown'],
     [{ id: 'zv-6919-01', name: null }, 'zv-6919-01', 'gorran'],
-  ])('falls back to the id when the record has no name (%j)', (connection, name, type) => {
-    const device = ConnectedDevice.fromDeviceConnection(connection, at);
-    expect(device.name).toBe(name);
-    expect(device.deviceType.name).toBe(type);
-  });
+    [{ id: 'AA:BB', name: null, modelNumber: '9999' }, 'AA:BB', 'unknown'],
+    [{ id: 'AA:BB', name: null, modelNumber: ' 6914 A' }, 'Elvar', 'elvar'],
+    [{ id: 'zv-6919-01', name: null, modelNumber: '6920' }, 'Borin Mini 2', 'borinMini2'],
+    [{ id: 'AA:BB', name: ' ', modelNumber: '6903' }, 'Cindle', 'cindle'],
+    [{ id: 'AA:BB', name: 'My toy', modelNumber: '6909' }, 'My toy', 'borin2'],
+    [{ id: 'AA:BB', name: 'ZV Arvel', modelNumber: '6909' }, 'ZV Arvel', 'arvel'],
+  ])(
+    'takes the model from the name, else from the model number, and names a nameless record after its model, else its id (%j)',
+    (connection, name, type) => {
+      const device = ConnectedDevice.fromDeviceConnection(connection, at);
+      expect(device.name).toBe(name);
+      expect(device.deviceType.name).toBe(type);
+    },
+  );
 
   it.each([
     [undefined, ZvDeviceType.borin, '6901'],

@@ -14,6 +14,13 @@ const OLD_MODEL_NAMES: readonly (readonly [text: string, identifier: string])[] 
   ['dessel', '6905'],
 ];
 
+/** The model code of a model number: its first word, as in "6900 A"; none for a blank one. */
+export function modelCode(modelNumber: string | null | undefined): string | undefined {
+  if (modelNumber === undefined || modelNumber === null) return undefined;
+  const first = modelNumber.trim().split(/\s+/)[0];
+  return first === '' ? undefined : first;
+}
+
 /** The device models of the family. The order is fixed: name recognition walks it front to back. */
 export class ZvDeviceType {
   static readonly arvel = new ZvDeviceType(0, 'arvel', '6900', 'Arvel');
@@ -56,6 +63,12 @@ export class ZvDeviceType {
   /** The model whose identifier equals the text exactly, else `unknown`. */
   static fromIdentifier(identifier: string): ZvDeviceType {
     return ZvDeviceType.values.find((type) => type.identifier === identifier) ?? ZvDeviceType.unknown;
+  }
+
+  /** The model a device reports in its model number, else `unknown`. */
+  static fromModelNumber(modelNumber: string | null | undefined): ZvDeviceType {
+    const code = modelCode(modelNumber);
+    return code === undefined ? ZvDeviceType.unknown : ZvDeviceType.fromIdentifier(code);
   }
 
   /** The model of an advertised name: old model words first, then the first identifier it contains. */

@@ -40,8 +40,10 @@ export class ConnectionManager {
   private _timer: ReturnType<typeof setInterval> | null = null;
   private _pass: Promise<void> | null = null;
   private _passRerunTimeoutMs: number | null = null;
-  /** Per marked device, when its last reconnect attempt started. */
-  private readonly _lastAttemptAt = new Map<string, number>();
+  /** Counts the reconnect timer's ticks; each tick opens a new reconnect period. */
+  private _period = 0;
+  /** Per marked device, the period in which its last reconnect attempt started. */
+  private readonly _lastAttemptPeriod = new Map<string, number>();
 
   /** Lists of records after every change; a new listener gets only later lists. */
   readonly connectionsStream: Observable<readonly DeviceConnection[]> = this._listSubject.pipe(
@@ -176,6 +178,7 @@ export class ConnectionManager {
   startAutoReconnectLoop(): void {
     this.stopAutoReconnectLoop();
     this._timer = setInterval(() => {
+      this._period += 1;
       // A tick that finds a pass still running leaves it alone: one pass at a time.
       if (this._pass === null) void this.tryReconnectAutoconnectDevices();
     }, RECONNECT_INTERVAL_MS);
@@ -212,8 +215,8 @@ export class ConnectionManager {
   }
 
   private async _runPass(timeoutMs: number): Promise<void> {
-    for (const id of this._lastAttemptAt.keys()) {
-      if (!this._autoReconnectIds.has(id)) this._lastAttemptAt.delete(id);
+    for (const id of this._lastAttemptPeriod.keys()) {
+      if (!this._autoReconnectIds.has(id)) this._lastAttemptPeriod.delete(id);
     }
     const tried = new Set<string>();
     for (;;) {
@@ -224,7 +227,7 @@ export class ConnectionManager {
       );
       if (next === undefined) return;
       tried.add(next);
-      this._lastAttemptAt.set(next, performance.now());
+      this._lastAttemptPeriod.set(next, this._period);
       try {
         await this.connect(next, true, timeoutMs);
       } catch {
@@ -240,11 +243,12 @@ export class ConnectionManager {
   /**
    * At most one attempt per device and reconnect period: a device that connects and
    * drops at once would otherwise be reconnected back to back by the pass each drop
-   * starts. Its next attempt is left to the loop's tick.
+   * starts. Its next attempt is left to the loop's tick. Periods are counted in ticks,
+   * not measured: a tick may come a fraction of a millisecond before a clock says the
+   * period is over, and must still make its attempt.
    */
   private _attemptDue(deviceId: string): boolean {
-    const last = this._lastAttemptAt.get(deviceId);
-    return last === undefined || performance.now() - last >= RECONNECT_INTERVAL_MS;
+    return this._lastAttemptPeriod.get(deviceId) !== this._period;
   }
 
   private _needsReconnect(deviceId: string): boolean {

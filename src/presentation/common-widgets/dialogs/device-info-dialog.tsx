@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { ConnectedDevice } from '#app/shared-models/connected-device';
+import { modelCode } from '#app/shared-models/zv-device-type';
 import { useL10n } from '#l10n/l10n-provider';
 import { edgeInsetsAll } from '#presentation/styles/edge-insets';
 import { DeviceIcon } from '../device-icon';
@@ -16,13 +17,6 @@ export interface DeviceUploaderFields {
 
 const DASH = '—';
 const PENDING = '…';
-
-/** The model code of a model number: its first word, as in "6900 A"; none for a blank one. */
-export function modelCode(modelNumber: string | undefined): string | undefined {
-  if (modelNumber === undefined) return undefined;
-  const first = modelNumber.trim().split(/\s+/)[0];
-  return first === '' ? undefined : first;
-}
 
 type Pending<T> = { readonly state: 'pending' } | { readonly state: 'done'; readonly value: T | undefined };
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { type ReactNode, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConnectedDevice } from '#app/shared-models/connected-device';
-import { ZvDeviceType } from '#app/shared-models/zv-device-type';
+import { modelCode, ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { type ShowDialog, useShowDialog } from '../dialog-host';
 import { renderThemed } from '../render-themed';
 import {
@@ -14,7 +14,6 @@ import {
   DeviceInfoDialog,
   type DeviceInfoDialogProps,
   type DeviceUploaderFields,
-  modelCode,
 } from './device-info-dialog';
 import { DisconnectDeviceDialog } from './disconnect-device-dialog';
 

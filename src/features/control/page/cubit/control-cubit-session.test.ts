@@ -6,6 +6,8 @@ import { ControlScreenMode } from './control-screen-mode';
 import { BORIN_A, BORIN_B, BORIN_C, ControlRig, borin } from '../../test-support/control-rig';
 
 let rig: ControlRig;
+/** Preset mode with the vibe off: the settings a favourites sync writes first. */
+const PRESET_OFF = '66,0,0';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -92,6 +94,25 @@ describe('ControlCubit: the first connection', () => {
   });
 });
 
+describe('ControlCubit: a page that goes before its device is ready', () => {
+  it('activates nothing and starts no sync once its holder is closed', async () => {
+    rig = new ControlRig({ devices: [borin(BORIN_A, ['A1B2C3D4'])] });
+    await rig.connect(BORIN_A);
+    const cubit = rig.build();
+    const closed = cubit.close();
+    rig.cubit = undefined;
+    await settle(closed);
+    await rig.idle(5_000);
+
+    const settings = rig.device(BORIN_A).writesTo('settings');
+    expect(settings.filter((write) => write.bytes.join(',') === PRESET_OFF)).toEqual([]);
+    expect(rig.ble.isDeviceBusy(BORIN_A)).toBe(false);
+    expect(rig.device(BORIN_A).favorites).toEqual(['A1B2C3D4.ZVF']);
+    expect(rig.described().filter((state) => state.startsWith('syncing'))).toEqual([]);
+    expect(rig.activeDevice.deviceId).toBeUndefined();
+  });
+});
+
 describe('ControlCubit: devices leaving', () => {
   it('reports the last device gone, with no loaded state first, and forgets it', async () => {
     rig = new ControlRig({ devices: [borin(BORIN_A, ['VIBE0001', 'VIBE0002', 'VIBE0003'])] });
@@ -125,6 +146,31 @@ describe('ControlCubit: devices leaving', () => {
     expect(cubit.activeDeviceId).toBe(BORIN_A);
     expect(cubit.currentModel?.device.id).toBe(BORIN_A);
     expect(cubit.connectedDevices.map((device) => device.id)).toEqual([BORIN_A]);
+  });
+});
+
+describe('ControlCubit: a device brought back by automatic reconnection', () => {
+  it('is shown as the same model, with its library, and keeps its favourites and stored configuration', async () => {
+    rig = new ControlRig({ devices: [borin(BORIN_A, ['VIBE0001', 'VIBE0002', 'VIBE0003'])] });
+    const cubit = await rig.start();
+    const before = await rig.configs.loadForDevice(BORIN_A);
+    rig.ble.setAutoReconnect(BORIN_A, true);
+
+    rig.device(BORIN_A).faults.dropLink();
+    await rig.until(() => cubit.currentModel === undefined);
+    await rig.until(() => cubit.favoritesLoaded && !cubit.isTransferBusy);
+    await rig.idle();
+
+    // The record made by the reconnection has no name: the model number tells the model.
+    expect(rig.ble.connections.map((record) => record.name)).toEqual([null]);
+    const device = cubit.currentModel?.device;
+    expect([device?.name, device?.deviceType.name]).toEqual(['Borin', 'borin']);
+    expect(cubit.connectedDevices.map((shown) => shown.name)).toEqual(['Borin']);
+    expect(cubit.adjustLibraryVibes.map((vibe) => vibe.fileId)).toEqual(['VIBE0001', 'VIBE0002', 'VIBE0003']);
+    expect(rig.device(BORIN_A).favorites).toEqual(['VIBE0001.ZVF', 'VIBE0002.ZVF', 'VIBE0003.ZVF']);
+    expect(cubit.adjustDeviceVibes.map((item) => item.shortId)).toEqual(['VIBE0001', 'VIBE0002', 'VIBE0003']);
+    const after = await rig.configs.loadForDevice(BORIN_A);
+    expect(after.isSuccess() && after.value).toEqual(before.isSuccess() && before.value);
   });
 });
 

@@ -162,7 +162,7 @@ export class ControlSession implements ControlSessionPart {
     core.favoritesLoaded = false;
     await core.parts.previews.stopPreview();
     await this.cancelDeviceStreamSubscriptions();
-    if (core.offlineDeviceType !== undefined) return;
+    if (core.offlineDeviceType !== undefined || core.closing) return;
     core.services.activeDeviceService.clear();
     core.handleException(new UserActionFailure(currentL10n().controlConnectFirst));
   }
@@ -172,14 +172,16 @@ export class ControlSession implements ControlSessionPart {
     const previous = core.activeDeviceId;
     core.sessionToken += 1;
     const token = core.sessionToken;
+    // A holder closed meanwhile starts nothing more for its gone page: no active device, no sync.
+    const superseded = (): boolean => token !== core.sessionToken || core.closing;
     await core.parts.previews.stopPreview();
-    if (token !== core.sessionToken) return;
+    if (superseded()) return;
     if (previous !== undefined) await core.parts.playback.clearMotorBoostOnDevice(previous);
     else core.parts.playback.forgetMotorBoost();
-    if (token !== core.sessionToken) return;
+    if (superseded()) return;
     core.screenMode = ControlScreenMode.control;
     await this.cancelDeviceStreamSubscriptions();
-    if (token !== core.sessionToken) return;
+    if (superseded()) return;
 
     core.activeDeviceId = deviceId;
     core.preferredDeviceId = deviceId;
@@ -199,6 +201,7 @@ export class ControlSession implements ControlSessionPart {
     core.favoritesLoaded = false;
     core.emit(ControlStateLoading.instance);
     const result = await core.services.controlService.getControlForDevice(deviceId);
+    if (core.closing) return;
     if (result.isSuccess()) {
       await core.parts.sync.deviceLoaded(deviceId, result.value, token);
     } else if (core.isCurrent(token, deviceId)) {
