@@ -66,6 +66,21 @@ export class StorageUnavailableFailure extends AppFailure {
   }
 }
 
+/**
+ * Stored data is there but can never be read as it is (damaged, of the wrong kind, or written
+ * under a lost key): it is neither absent nor to be replaced unasked. No message of its own;
+ * `cause` says what is wrong with it, for logs.
+ */
+export class UnreadableStoredDataFailure extends AppFailure {
+  constructor(readonly cause?: unknown) {
+    super(undefined);
+  }
+
+  override get typeName(): string {
+    return 'UnreadableStoredDataFailure';
+  }
+}
+
 /** A failure whose message is already a display text. */
 export class TextAppFailure extends AppFailure {
   constructor(message?: string) {

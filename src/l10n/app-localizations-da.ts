@@ -308,6 +308,12 @@ export class AppLocalizationsDa extends AppLocalizations {
   get controlSyncDone(): string {
     return 'Færdig';
   }
+  controlSyncNotSent(names: string): string {
+    return `Disse favoritter kunne ikke sendes til din enhed lige nu og sendes, næste gang den forbindes: ${names}.`;
+  }
+  controlSyncLeftOut(names: string): string {
+    return `Disse favoritter passer ikke på din enhed og blev udeladt: ${names}.`;
+  }
   get controlChangingDevice(): string {
     return 'Skifter enhed…';
   }

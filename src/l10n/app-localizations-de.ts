@@ -308,6 +308,12 @@ export class AppLocalizationsDe extends AppLocalizations {
   get controlSyncDone(): string {
     return 'Fertig';
   }
+  controlSyncNotSent(names: string): string {
+    return `Diese Favoriten konnten gerade nicht an dein Gerät gesendet werden und werden bei der nächsten Verbindung gesendet: ${names}.`;
+  }
+  controlSyncLeftOut(names: string): string {
+    return `Diese Favoriten passen nicht auf dein Gerät und wurden weggelassen: ${names}.`;
+  }
   get controlChangingDevice(): string {
     return 'Gerät wird gewechselt…';
   }

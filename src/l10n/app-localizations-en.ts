@@ -308,6 +308,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   get controlSyncDone(): string {
     return 'Done';
   }
+  controlSyncNotSent(names: string): string {
+    return `These favourites couldn't be sent to your device just now and will be sent the next time it connects: ${names}.`;
+  }
+  controlSyncLeftOut(names: string): string {
+    return `These favourites don't fit on your device and were left out: ${names}.`;
+  }
   get controlChangingDevice(): string {
     return 'Changing device…';
   }

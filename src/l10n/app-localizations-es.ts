@@ -308,6 +308,12 @@ export class AppLocalizationsEs extends AppLocalizations {
   get controlSyncDone(): string {
     return 'Completado';
   }
+  controlSyncNotSent(names: string): string {
+    return `No se han podido enviar estos favoritos a tu dispositivo ahora; se enviarán la próxima vez que se conecte: ${names}.`;
+  }
+  controlSyncLeftOut(names: string): string {
+    return `Estos favoritos no caben en tu dispositivo y se han omitido: ${names}.`;
+  }
   get controlChangingDevice(): string {
     return 'Cambiando de dispositivo…';
   }

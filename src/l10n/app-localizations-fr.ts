@@ -308,6 +308,12 @@ export class AppLocalizationsFr extends AppLocalizations {
   get controlSyncDone(): string {
     return 'Terminé';
   }
+  controlSyncNotSent(names: string): string {
+    return `Ces favoris n'ont pas pu être envoyés à votre appareil pour le moment ; ils le seront à la prochaine connexion : ${names}.`;
+  }
+  controlSyncLeftOut(names: string): string {
+    return `Ces favoris ne tiennent pas sur votre appareil et ont été laissés de côté : ${names}.`;
+  }
   get controlChangingDevice(): string {
     return "Changement d'appareil…";
   }

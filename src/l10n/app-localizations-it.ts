@@ -308,6 +308,12 @@ export class AppLocalizationsIt extends AppLocalizations {
   get controlSyncDone(): string {
     return 'Completato';
   }
+  controlSyncNotSent(names: string): string {
+    return `Non è stato possibile inviare ora questi preferiti al tuo dispositivo; verranno inviati alla prossima connessione: ${names}.`;
+  }
+  controlSyncLeftOut(names: string): string {
+    return `Questi preferiti non entrano nel tuo dispositivo e sono stati esclusi: ${names}.`;
+  }
   get controlChangingDevice(): string {
     return 'Cambio dispositivo…';
   }

@@ -409,6 +409,14 @@ export class AppLocalizationsJa extends AppLocalizations {
     return '完了';
   }
 
+  controlSyncNotSent(names: string): string {
+    return `次のお気に入りは今はデバイスに送信できませんでした。次回の接続時に送信されます：${names}`;
+  }
+
+  controlSyncLeftOut(names: string): string {
+    return `次のお気に入りはデバイスに収まらないため、除外されました：${names}`;
+  }
+
   get controlChangingDevice(): string {
     return 'デバイスを切り替え中…';
   }

@@ -409,6 +409,14 @@ export class AppLocalizationsKo extends AppLocalizations {
     return '완료';
   }
 
+  controlSyncNotSent(names: string): string {
+    return `다음 즐겨찾기를 지금 기기로 보내지 못했습니다. 다음에 연결될 때 보내집니다: ${names}`;
+  }
+
+  controlSyncLeftOut(names: string): string {
+    return `다음 즐겨찾기는 기기에 들어가지 않아 제외되었습니다: ${names}`;
+  }
+
   get controlChangingDevice(): string {
     return '기기 변경 중…';
   }

@@ -308,6 +308,12 @@ export class AppLocalizationsNl extends AppLocalizations {
   get controlSyncDone(): string {
     return 'Klaar';
   }
+  controlSyncNotSent(names: string): string {
+    return `Deze favorieten konden nu niet naar je apparaat worden verzonden en worden bij de volgende verbinding verzonden: ${names}.`;
+  }
+  controlSyncLeftOut(names: string): string {
+    return `Deze favorieten passen niet op je apparaat en zijn weggelaten: ${names}.`;
+  }
   get controlChangingDevice(): string {
     return 'Apparaat wisselen…';
   }

@@ -308,6 +308,12 @@ export class AppLocalizationsNo extends AppLocalizations {
   get controlSyncDone(): string {
     return 'Ferdig';
   }
+  controlSyncNotSent(names: string): string {
+    return `Disse favorittene kunne ikke sendes til enheten din nå og sendes neste gang den kobles til: ${names}.`;
+  }
+  controlSyncLeftOut(names: string): string {
+    return `Disse favorittene får ikke plass på enheten din og ble utelatt: ${names}.`;
+  }
   get controlChangingDevice(): string {
     return 'Bytter enhet…';
   }

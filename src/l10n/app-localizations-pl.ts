@@ -308,6 +308,12 @@ export class AppLocalizationsPl extends AppLocalizations {
   get controlSyncDone(): string {
     return 'Gotowe';
   }
+  controlSyncNotSent(names: string): string {
+    return `Nie udało się teraz wysłać tych ulubionych na urządzenie; zostaną wysłane przy następnym połączeniu: ${names}.`;
+  }
+  controlSyncLeftOut(names: string): string {
+    return `Te ulubione nie mieszczą się na urządzeniu i zostały pominięte: ${names}.`;
+  }
   get controlChangingDevice(): string {
     return 'Zmiana urządzenia…';
   }

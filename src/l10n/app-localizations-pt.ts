@@ -409,6 +409,14 @@ export class AppLocalizationsPt extends AppLocalizations {
     return 'Concluído';
   }
 
+  controlSyncNotSent(names: string): string {
+    return `Não foi possível enviar agora estes favoritos para o seu dispositivo; serão enviados na próxima ligação: ${names}.`;
+  }
+
+  controlSyncLeftOut(names: string): string {
+    return `Estes favoritos não cabem no seu dispositivo e foram deixados de fora: ${names}.`;
+  }
+
   get controlChangingDevice(): string {
     return 'A mudar de dispositivo…';
   }

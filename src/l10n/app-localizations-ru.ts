@@ -409,6 +409,14 @@ export class AppLocalizationsRu extends AppLocalizations {
     return 'Готово';
   }
 
+  controlSyncNotSent(names: string): string {
+    return `Не удалось сейчас отправить эти избранные вайбы на устройство; они будут отправлены при следующем подключении: ${names}.`;
+  }
+
+  controlSyncLeftOut(names: string): string {
+    return `Эти избранные вайбы не помещаются на устройстве и были пропущены: ${names}.`;
+  }
+
   get controlChangingDevice(): string {
     return 'Смена устройства…';
   }

@@ -409,6 +409,14 @@ export class AppLocalizationsSv extends AppLocalizations {
     return 'Klart';
   }
 
+  controlSyncNotSent(names: string): string {
+    return `De här favoriterna kunde inte skickas till enheten just nu och skickas nästa gång den ansluts: ${names}.`;
+  }
+
+  controlSyncLeftOut(names: string): string {
+    return `De här favoriterna får inte plats på enheten och utelämnades: ${names}.`;
+  }
+
   get controlChangingDevice(): string {
     return 'Byter enhet…';
   }

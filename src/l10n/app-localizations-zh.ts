@@ -409,6 +409,14 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '已完成';
   }
 
+  controlSyncNotSent(names: string): string {
+    return `以下收藏暂时无法发送到你的设备，将在下次连接时发送：${names}`;
+  }
+
+  controlSyncLeftOut(names: string): string {
+    return `以下收藏无法放入你的设备，已被略过：${names}`;
+  }
+
   get controlChangingDevice(): string {
     return '正在切换设备…';
   }

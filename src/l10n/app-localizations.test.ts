@@ -54,6 +54,8 @@ const NUMBER_ARGS: Readonly<Record<string, readonly boolean[]>> = {
   controlDuplicateName: [false],
   controlFavouritesFullUpload: [true],
   controlSyncUploading: [false],
+  controlSyncNotSent: [false],
+  controlSyncLeftOut: [false],
   configChoiceBody: [false],
   controlVibesInstalled: [true, true],
   controlVibesInstalledShort: [true],
@@ -103,9 +105,9 @@ function occurrences(haystack: string, needle: string): number {
 }
 
 describe('catalogue keys', () => {
-  it('has 255 keys: 239 fixed texts and 16 with arguments', () => {
+  it('has 257 keys: 239 fixed texts and 18 with arguments', () => {
     expect(GETTERS).toHaveLength(239);
-    expect(METHODS).toHaveLength(16);
+    expect(METHODS).toHaveLength(18);
     expect(Object.keys(NUMBER_ARGS).sort()).toEqual(METHODS.map((m) => m.key).sort());
     for (const method of METHODS) expect(NUMBER_ARGS[method.key]).toHaveLength(method.arity);
   });

@@ -208,6 +208,10 @@ export abstract class AppLocalizations {
   abstract get controlSyncOrdering(): string;
   /** Done */
   abstract get controlSyncDone(): string;
+  /** These favourites couldn't be sent to your device just now and will be sent the next time it connects: {names}. */
+  abstract controlSyncNotSent(names: string): string;
+  /** These favourites don't fit on your device and were left out: {names}. */
+  abstract controlSyncLeftOut(names: string): string;
   /** Changing device… */
   abstract get controlChangingDevice(): string;
   /** No connected devices found */

@@ -20,7 +20,8 @@ export { ZvUploaderInfo } from './values/zv-uploader-info';
 export { SettingsMode } from './protocol/models/settings-mode';
 export { StatusOnOff } from './protocol/models/status-on-off';
 export { StatusReadOrWrite } from './protocol/models/status-read-or-write';
-export { keyOf } from './operations/favorite-key';
+export { keyOf, readsBackFromDevice, stripAndTrim } from './operations/favorite-key';
+export { favoriteSlotCount } from './operations/favorites-sync';
 export { MAX_TRANSFER_FILE_LENGTH } from './protocol/helpers/file-helper';
 
 // Progress events of the long operations.
@@ -31,6 +32,7 @@ export {
   FavoritesSyncError,
   FavoritesSyncRemovingProgress,
   FavoritesSyncReorderingProgress,
+  FavoritesSyncSkipped,
   FavoritesSyncStarted,
   FavoritesSyncUpdate,
   FavoritesSyncUploadCompleted,

@@ -221,6 +221,60 @@ describe('syncFavorites brings the device list into the wanted order', () => {
   });
 });
 
+describe('syncFavorites with inputs that come without bytes', () => {
+  /** A name marked "*" comes without bytes. */
+  const bare = (name: string): string => name.replace('*', '');
+  const wantBare = (...names: string[]): SyncFavoriteInput[] =>
+    names.map((n) => new SyncFavoriteInput(bare(n), n.startsWith('*') ? [] : bytesOf(n)));
+
+  it.each([
+    {
+      name: 'keeps what the device lists without asking for any file',
+      device: ['A', 'B'],
+      wanted: ['A', '*B'],
+      requests: [PRESET, ...infos(0, 2)],
+      events: ['FavoritesSyncStarted()', 'FavoritesSyncDone()'],
+      after: ['A', 'B'],
+    },
+    {
+      name: 'adds a file the device holds and leaves out one it lacks',
+      device: ['A'],
+      wanted: ['A', '*SPARE001', '*C'],
+      requests: [PRESET, ...infos(0, 1), 'check SPARE001', 'check C', 'add SPARE001', ...infos(0, 2)],
+      events: [
+        'FavoritesSyncStarted()',
+        'FavoritesSyncSkipped(name: C)',
+        'FavoritesSyncEnablingProgress(done: 1, total: 1)',
+        'FavoritesSyncDone()',
+      ],
+      after: ['A', 'SPARE001'],
+    },
+  ])('$name', async ({ device, wanted, requests, events, after }) => {
+    const s = await deviceWith(device, ['SPARE001']);
+    const result = await runStream(s.ble.syncFavorites(ID, wantBare(...wanted)));
+
+    expect(texts(result.events)).toEqual(events);
+    expect(writes(s)).toEqual(requests);
+    expect(s.device.favorites).toEqual(after.map((n) => `${bare(n)}.ZVF`));
+    expect(s.device.file('C.ZVF')).toBeUndefined();
+  });
+
+  it('changes nothing when none of the wanted favourites can be put on the device', async () => {
+    const s = await deviceWith(['X']);
+    const { events } = await runStream(s.ble.syncFavorites(ID, wantBare('*D', '*E')));
+
+    expect(texts(events)).toEqual([
+      'FavoritesSyncStarted()',
+      'FavoritesSyncSkipped(name: D)',
+      'FavoritesSyncSkipped(name: E)',
+      'FavoritesSyncError(error: ArgumentError: syncFavorites: no wanted favourite can be put on the device)',
+    ]);
+    expect(writes(s)).toEqual([PRESET, ...infos(0, 1), 'check D', 'check E']);
+    expect(s.device.favorites).toEqual(['X.ZVF']);
+    expect(s.ble.isDeviceBusy(ID)).toBe(false);
+  });
+});
+
 describe('syncFavorites refuses what it cannot do', () => {
   it.each([
     {

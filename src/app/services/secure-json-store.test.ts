@@ -2,7 +2,7 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorageUnavailableFailure } from '../app-failure';
+import { StorageUnavailableFailure, UnreadableStoredDataFailure } from '../app-failure';
 import { Failure } from '../result';
 import { FlakyEntries } from '../test-support/flaky-entries';
 import { documentOrThrow, SecureJsonStore, UserScope, type JsonObject } from './secure-json-store';
@@ -90,6 +90,7 @@ describe('SecureJsonStore reads', () => {
     const { store, entries } = openStore();
     expect(await documentIn(store, 'user_vibes_v1')).toEqual({});
     expect(await documentIn(store, 'user_vibes_v1')).toEqual({});
+    expect(documentOrThrow(await store.readStrict('user_vibes_v1'))).toEqual({});
     expect(entries.reads.filter((k) => k === 'doc:user_vibes_v1')).toHaveLength(1);
     expect(await store.update('user_vibes_v1', (doc) => Object.keys(doc).length)).toBe(0);
   });
@@ -222,6 +223,9 @@ describe('SecureJsonStore with an unreadable document', () => {
 
     expect(await documentIn(store, 'k')).toEqual({});
     expect(await documentIn(store, 'k')).toEqual({});
+    // A reader that must not take "damaged" for "nothing stored" hears of it.
+    const strict = await store.readStrict('k');
+    expect(strict.isFailure() && strict.error).toBeInstanceOf(UnreadableStoredDataFailure);
     const lines = logged.filter((line) => line.startsWith('SecureJsonStore: unreadable document "k": '));
     expect(lines).toHaveLength(1);
     expect(reported).toHaveLength(1);
@@ -229,6 +233,7 @@ describe('SecureJsonStore with an unreadable document', () => {
 
     await store.update('k', append('new'));
     expect(await documentIn(openStore().store, 'k')).toEqual({ items: ['new'] });
+    expect(documentOrThrow(await store.readStrict('k'))).toEqual({ items: ['new'] });
     const backups = (await SecureStorage.keys()).filter((name) => name.startsWith('doc:k.unreadable.'));
     expect(backups).toHaveLength(1);
     expect(localStorage.getItem(PLUGIN_PREFIX + (backups[0] ?? ''))).toBe(original);

@@ -1,4 +1,4 @@
-import { StorageUnavailableFailure } from '../app-failure';
+import { StorageUnavailableFailure, UnreadableStoredDataFailure } from '../app-failure';
 import { Failure, Success, type Result } from '../result';
 import { CrashReporting } from './crash-reporting/crash-reporting';
 import { isJsonObject, type JsonObject } from './json-types';
@@ -80,6 +80,22 @@ export class SecureJsonStore {
       console.log(`SecureJsonStore: cannot read document "${key}" now: ${String(error)}`);
       return new Failure(new StorageUnavailableFailure(error), DOCUMENT_TYPE_NAME);
     }
+  }
+
+  /**
+   * As `read`, but a document that is stored and can never be read gives an
+   * `UnreadableStoredDataFailure` instead of the empty object (until an update replaces it):
+   * for readers whose answer decides whether what the user has is replaced.
+   */
+  async readStrict(key: string): Promise<Result<JsonObject>> {
+    const read = await this.read(key);
+    if (read.isSuccess() && this._unreadable.has(key)) {
+      return new Failure(
+        new UnreadableStoredDataFailure(new UnreadableValueError(`document "${key}" cannot be read`)),
+        DOCUMENT_TYPE_NAME,
+      );
+    }
+    return read;
   }
 
   /**

@@ -74,6 +74,20 @@ export class FavoritesSyncReorderingProgress extends FavoritesSyncUpdate {
   }
 }
 
+/**
+ * The device lacks the file of wanted favourite `name` and its input came without content:
+ * it is left out of the wanted list, and the synchronisation goes on with the others.
+ */
+export class FavoritesSyncSkipped extends FavoritesSyncUpdate {
+  constructor(readonly name: string) {
+    super();
+  }
+
+  override toString(): string {
+    return `FavoritesSyncSkipped(name: ${this.name})`;
+  }
+}
+
 /** The device list equals the wanted list. */
 export class FavoritesSyncDone extends FavoritesSyncUpdate {
   override toString(): string {
@@ -92,7 +106,10 @@ export class FavoritesSyncError extends FavoritesSyncUpdate {
   }
 }
 
-/** One wanted favourite: its short id (a ".zvf" in any case may follow) and its vibe file content. */
+/**
+ * One wanted favourite: its short id (a ".zvf" in any case may follow) and its vibe file
+ * content, which is needed only when the device lacks the file; empty when it is not at hand.
+ */
 export class SyncFavoriteInput {
   readonly bytes: readonly number[];
 

@@ -38,6 +38,7 @@ import {
   FavoritesSyncError,
   FavoritesSyncRemovingProgress,
   FavoritesSyncReorderingProgress,
+  FavoritesSyncSkipped,
   FavoritesSyncStarted,
   FavoritesSyncUploadCompleted,
   FavoritesSyncUploadingProgress,
@@ -63,10 +64,15 @@ const SLOT_READ_RETRIES = 2;
  */
 type SlotReadMode = 'endsList' | 'strict';
 
+/** The slot count that a settings value `maxFav` gives: within 1..32. */
+export function favoriteSlotCount(maxFav: number): number {
+  return Math.min(MAX_FAVORITE_SLOTS, Math.max(MIN_FAVORITE_SLOTS, maxFav));
+}
+
 /** The slot count: the settings' `maxFav` within 1..32. */
 async function readSlotCount(executor: BtLeRequestExecutor): Promise<number> {
   const settings = await executor.executeSingle(SettingsDataRequest.instance);
-  return Math.min(MAX_FAVORITE_SLOTS, Math.max(MIN_FAVORITE_SLOTS, settings.maxFav));
+  return favoriteSlotCount(settings.maxFav);
 }
 
 /** A failure that says nothing about the list but that the link or the device is gone. */
@@ -164,6 +170,10 @@ function validateDesiredFavorites(desired: readonly SyncFavoriteInput[]): Desire
   });
 }
 
+function keysOf(favorites: readonly DesiredFavorite[]): string[] {
+  return favorites.map((favorite) => favorite.key);
+}
+
 function sameKeys(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((key, i) => key === b[i]);
 }
@@ -214,7 +224,7 @@ async function syncSteps(
       `syncFavorites: desired favorites (${desired.length}) exceeds device maxFav=${slotCount}`,
     );
   }
-  const wanted = validateDesiredFavorites(desired);
+  const requested = validateDesiredFavorites(desired);
   const readKeys = async (): Promise<string[]> =>
     (await readFavoritesInternal(executor, slotCount, 'strict', () => run.throwIfStopped())).map((item) =>
       keyOf(item.shortId),
@@ -222,19 +232,30 @@ async function syncSteps(
 
   const deviceKeys = await readKeys();
   run.next(new FavoritesSyncStarted());
-  if (wanted.length === 0)
+  if (requested.length === 0)
     throw new OperationArgumentError('syncFavorites: desired favourites must not be empty');
-  const wantedKeys = wanted.map((favorite) => favorite.key);
-  if (sameKeys(deviceKeys, wantedKeys)) {
+  if (sameKeys(deviceKeys, keysOf(requested))) {
     run.next(new FavoritesSyncDone());
     return;
   }
 
-  for (const favorite of missingFavorites(deviceKeys, wanted)) {
+  const skipped = new Set<string>();
+  for (const favorite of missingFavorites(deviceKeys, requested)) {
     const check = await send(new CheckForFileRequest(vibeFileName(favorite.name)));
     if (check.installed) continue;
+    // An empty upload would leave the device a file that plays nothing.
+    if (favorite.bytes.length === 0) {
+      skipped.add(favorite.key);
+      run.next(new FavoritesSyncSkipped(favorite.name));
+      continue;
+    }
     await uploadVibe(executor, favorite, run);
   }
+  const wanted = requested.filter((favorite) => !skipped.has(favorite.key));
+  // Nothing of the list has changed yet: a device left with none of the wanted favourites stays as it is.
+  if (wanted.length === 0)
+    throw new OperationArgumentError('syncFavorites: no wanted favourite can be put on the device');
+  const wantedKeys = keysOf(wanted);
 
   for (const step of planFavoritesReconcile(deviceKeys, wanted, slotCount)) {
     if (step.kind === 'remove') {

@@ -133,7 +133,7 @@ export interface RigOptions {
   /** Short ids whose files the content service cannot give. */
   readonly missingFiles?: readonly string[];
   /** The content service's answer for an address, where it is not the usual vibe file. */
-  readonly respond?: (url: string) => Response | undefined;
+  readonly respond?: (url: string, signal?: AbortSignal) => Response | Promise<Response> | undefined;
 }
 
 /**
@@ -182,11 +182,12 @@ export class ControlRig {
     const missing = new Set(this._options.missingFiles ?? []);
     const resolver = new VibeBytesResolver(userVibes, {
       preferences: new MemoryPreferences(),
-      fetch: async (input) => {
+      fetch: async (input, init) => {
         const url = input instanceof Request ? input.url : String(input);
         this.downloads.push(url);
         const shortId = url.slice(url.lastIndexOf('/') + 1).replace(/\.zvf$/i, '');
-        const answer = this._options.respond?.(url);
+        const signal = input instanceof Request ? input.signal : (init?.signal ?? undefined);
+        const answer = this._options.respond?.(url, signal);
         if (answer) return answer;
         if (missing.has(shortId)) return new Response(null, { status: 404 });
         return new Response(Uint8Array.from([3, 4, 5, 6]));

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorageUnavailableFailure } from '#app/app-failure';
+import fc from 'fast-check';
+import { StorageUnavailableFailure, UnreadableStoredDataFailure } from '#app/app-failure';
 import type { Result } from '#app/result';
-import type { JsonObject } from '#app/services/json-types';
+import type { JsonObject, JsonValue } from '#app/services/json-types';
 import { SecureJsonStore } from '#app/services/secure-json-store';
 import { UserScope } from '#app/services/user-scope';
 import { SecureStoreFixture } from '../../test-support/secure-store-fixture';
@@ -207,10 +208,12 @@ describe('DeviceConfigStore after a vibe takes a new short id', () => {
 });
 
 describe('DeviceConfigStore over damaged documents', () => {
-  it('reads an "owners" list as empty and replaces it on the next save', async () => {
+  it('gives no record in an "owners" list, and replaces the list on the next save', async () => {
     await fixture.writeRaw(DEVICE_CONFIGS_DOCUMENT_KEY, JSON.stringify({ owners: ['x'], other: 1 }));
     const store = configStore(fixture.reopen());
-    expect(await valueOf(store.loadForDevice('AA:01'))).toBeUndefined();
+    const loaded = await store.loadForDevice('AA:01');
+    expect(loaded.isFailure() && loaded.error).toBeInstanceOf(UnreadableStoredDataFailure);
+    expect(await valueOf(store.loadDraft('6901'))).toBeUndefined();
     await store.saveForDevice(config('AA:01', '6901', [], NOW));
     expect(await stored()).toEqual({
       owners: { local: { devices: { 'AA:01': config('AA:01', '6901', [], NOW).toJson() } } },
@@ -259,5 +262,92 @@ describe('DeviceConfigStore over storage that cannot be read now', () => {
     fixture.entries.locked = false;
     expect((await valueOf(store.loadForDevice('AA:01')))?.favoriteShortIds).toEqual(['kept']);
     expect(await valueOf(store.hasDraft('6901'))).toBe(true);
+  });
+});
+
+describe('DeviceConfigStore.loadForDevice over a record it cannot read', () => {
+  const SOUND = config('AA:02', '6901', ['kept']).toJson();
+  const withDevices = (devices: JsonValue): JsonObject => ({
+    schema: 1,
+    owners: { local: { devices } },
+  });
+
+  /** Stores `document` as its text, loads AA:01 and AA:02 through a fresh store. */
+  async function loadBoth(document: JsonObject) {
+    await fixture.writeRaw(DEVICE_CONFIGS_DOCUMENT_KEY, JSON.stringify(document));
+    const raw = fixture.rawEntry(DEVICE_CONFIGS_DOCUMENT_KEY);
+    const store = configStore(fixture.reopen());
+    const results = [await store.loadForDevice('AA:01'), await store.loadForDevice('AA:02')];
+    expect(fixture.rawEntry(DEVICE_CONFIGS_DOCUMENT_KEY)).toBe(raw);
+    return results;
+  }
+
+  const unreadable = (result: Result<DeviceConfig | undefined>): boolean =>
+    result.isFailure() && result.error instanceof UnreadableStoredDataFailure;
+
+  it.each<[string, JsonObject, boolean]>([
+    ['a text record', withDevices({ 'AA:01': 'x', 'AA:02': SOUND }), true],
+    ['a null record', withDevices({ 'AA:01': null, 'AA:02': SOUND }), true],
+    ['a list record', withDevices({ 'AA:01': ['a1'], 'AA:02': SOUND }), true],
+    ['a number for the model', withDevices({ 'AA:01': { deviceTypeId: 6901 }, 'AA:02': SOUND }), true],
+    ['a text for the list', withDevices({ 'AA:01': { favoriteShortIds: 'a1' }, 'AA:02': SOUND }), true],
+    ['a "devices" list', withDevices(['AA:01']), false],
+    ['a text owner', { owners: { local: 'x' } }, false],
+  ])('reports %s as unreadable, not as none, and keeps it', async (_, document, othersReadable) => {
+    const [damaged, other] = await loadBoth(document);
+    expect(unreadable(damaged!)).toBe(true);
+    if (othersReadable) expect((await valueOf(Promise.resolve(other!)))?.favoriteShortIds).toEqual(['kept']);
+    else expect(unreadable(other!)).toBe(true);
+  });
+
+  it('reads an absent record, bucket or document as none', async () => {
+    for (const document of [withDevices({ 'AA:02': SOUND }), { owners: { local: {} } }, {}]) {
+      const [absent] = await loadBoth(document);
+      expect(await valueOf(Promise.resolve(absent!))).toBeUndefined();
+    }
+  });
+
+  it('reports any record value that does not decode', async () => {
+    // null counts as a missing field, not as a damaged one.
+    const notText = fc.oneof(
+      fc.integer(),
+      fc.boolean(),
+      fc.array(fc.string()),
+      fc.dictionary(fc.string(), fc.string()),
+    );
+    const damagedRecord = fc.oneof(
+      fc.oneof(fc.string(), fc.integer(), fc.boolean(), fc.constant(null), fc.array(fc.jsonValue())),
+      fc.record({ deviceKey: notText }),
+      fc.record({ deviceTypeId: notText }),
+      fc.record({
+        favoriteShortIds: fc.oneof(fc.string(), fc.integer(), fc.dictionary(fc.string(), fc.string())),
+      }),
+    );
+    await fc.assert(
+      fc.asyncProperty(damagedRecord, async (record) => {
+        const [damaged, other] = await loadBoth(
+          withDevices({ 'AA:01': record as JsonValue, 'AA:02': SOUND }),
+        );
+        expect(unreadable(damaged!)).toBe(true);
+        expect(other!.isSuccess()).toBe(true);
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it('reports a document whose cipher text was altered anywhere', async () => {
+    await configStore().saveForDevice(config('AA:01', '6901', ['mine'], NOW));
+    const sound = fixture.rawEntry(DEVICE_CONFIGS_DOCUMENT_KEY)!;
+    await fc.assert(
+      fc.asyncProperty(fc.nat(), async (bit) => {
+        localStorage.setItem(`capacitor-storage_doc:${DEVICE_CONFIGS_DOCUMENT_KEY}`, sound);
+        fixture.alterCipherText(DEVICE_CONFIGS_DOCUMENT_KEY, bit);
+        const altered = fixture.rawEntry(DEVICE_CONFIGS_DOCUMENT_KEY);
+        const result = await configStore(fixture.reopen()).loadForDevice('AA:01');
+        expect(unreadable(result)).toBe(true);
+        expect(fixture.rawEntry(DEVICE_CONFIGS_DOCUMENT_KEY)).toBe(altered);
+      }),
+      { numRuns: 60 },
+    );
   });
 });

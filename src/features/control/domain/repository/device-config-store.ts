@@ -1,6 +1,8 @@
+import { UnreadableStoredDataFailure } from '#app/app-failure';
 import { Failure, Success, type Result } from '#app/result';
 import { isJsonObject, type JsonObject } from '#app/services/json-types';
 import type { SecureJsonStore } from '#app/services/secure-json-store';
+import { UnreadableValueError } from '#app/services/secure-storage/unreadable-value-error';
 import type { UserScope } from '#app/services/user-scope';
 import { DeviceConfig } from '../model/device-config';
 
@@ -38,6 +40,22 @@ function renamedFavorites(
   return renamed;
 }
 
+/** What stands in the way of reading a device's record, or undefined when nothing does. */
+function damageOnTheWay(document: JsonObject, ownerId: string, key: string): string | undefined {
+  const steps: readonly string[] = ['owners', ownerId, 'devices'];
+  let node: JsonObject = document;
+  for (const step of steps) {
+    if (!Object.hasOwn(node, step)) return undefined;
+    const next = node[step];
+    if (!isJsonObject(next)) return `"${step}" is not a map`;
+    node = next;
+  }
+  if (!Object.hasOwn(node, key)) return undefined;
+  const entry = node[key];
+  if (!isJsonObject(entry)) return 'the record is not a map';
+  return decodedOrNone(entry) === undefined ? 'the record holds a value of the wrong kind' : undefined;
+}
+
 /** The bucket map inside the owner's node, repairing the envelope in place where it is damaged. */
 function bucketOf(document: JsonObject, scope: UserScope, bucket: Bucket): JsonObject {
   const content = scope.ownerContent(document);
@@ -68,8 +86,21 @@ export class DeviceConfigStore {
     return OFFLINE_KEY_PREFIX + deviceTypeId;
   }
 
-  loadForDevice(deviceId: string): Promise<Result<DeviceConfig | undefined>> {
-    return this._load('devices', deviceId);
+  /**
+   * Stricter than the other loads: a record, or the envelope around it, that is stored but
+   * cannot be read, and a document that cannot be read at all, give an
+   * `UnreadableStoredDataFailure`. The answer decides whether the device's favourites are
+   * replaced by defaults, so "damaged" must not look like "none stored"; what is stored stays.
+   */
+  async loadForDevice(deviceId: string): Promise<Result<DeviceConfig | undefined>> {
+    const read = await this._store.readStrict(DEVICE_CONFIGS_DOCUMENT_KEY);
+    if (read.isFailure()) return new Failure(read.error, CONFIG_TYPE_NAME);
+    const damage = damageOnTheWay(read.value, this._scope.ownerId, deviceId);
+    if (damage !== undefined) {
+      const error = new UnreadableValueError(`device configuration "${deviceId}": ${damage}`);
+      return new Failure(new UnreadableStoredDataFailure(error), CONFIG_TYPE_NAME);
+    }
+    return this._entryIn(read.value, 'devices', deviceId);
   }
 
   saveForDevice(config: DeviceConfig): Promise<void> {
@@ -153,7 +184,11 @@ export class DeviceConfigStore {
   private async _load(bucket: Bucket, key: string): Promise<Result<DeviceConfig | undefined>> {
     const read = await this._store.read(DEVICE_CONFIGS_DOCUMENT_KEY);
     if (read.isFailure()) return new Failure(read.error, CONFIG_TYPE_NAME);
-    const entries = bucketOf(read.value, this._scope, bucket);
+    return this._entryIn(read.value, bucket, key);
+  }
+
+  private _entryIn(document: JsonObject, bucket: Bucket, key: string): Result<DeviceConfig | undefined> {
+    const entries = bucketOf(document, this._scope, bucket);
     // Own keys only: a key such as "__proto__" must not reach the object's prototype.
     const entry = Object.hasOwn(entries, key) ? entries[key] : undefined;
     return new Success(isJsonObject(entry) ? decodedOrNone(entry) : undefined, CONFIG_TYPE_NAME);

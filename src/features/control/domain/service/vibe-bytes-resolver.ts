@@ -54,8 +54,14 @@ export class VibeBytesResolver {
    * The bytes, or undefined when none of the three places has them. Cached and downloaded bytes
    * count only when they are vibe frames (levels 0..31, whole frames of `motorCount` when given),
    * so a captive portal's page is neither kept nor handed out. Repository errors reach the caller.
+   * A download takes at most `downloadTimeoutMs`.
    */
-  async bytesFor(shortId: string, fileUrl?: string, motorCount?: number): Promise<Uint8Array | undefined> {
+  async bytesFor(
+    shortId: string,
+    fileUrl?: string,
+    motorCount?: number,
+    downloadTimeoutMs = VIBE_FILE_DOWNLOAD_TIMEOUT_MS,
+  ): Promise<Uint8Array | undefined> {
     const userVibe = await this._userVibes.byShortId(shortId);
     if (userVibe) {
       const frames = userVibe.encodeBytes();
@@ -64,7 +70,7 @@ export class VibeBytesResolver {
     const cached = await this._cached(shortId);
     if (cached && isVibeFileData(cached, motorCount)) return cached;
     if (fileUrl === undefined || fileUrl === '') return undefined;
-    const downloaded = await this.downloadVibeFile(fileUrl, motorCount);
+    const downloaded = await this.downloadVibeFile(fileUrl, motorCount, downloadTimeoutMs);
     if (!downloaded) return undefined;
     await this.cache(shortId, downloaded);
     return downloaded;
@@ -90,8 +96,12 @@ export class VibeBytesResolver {
   }
 
   /** The vibe file at `address`, uncached; undefined unless the answer is vibe frames. */
-  async downloadVibeFile(address: string, motorCount?: number): Promise<Uint8Array | undefined> {
-    const downloaded = await this._download(address);
+  async downloadVibeFile(
+    address: string,
+    motorCount?: number,
+    timeoutMs = VIBE_FILE_DOWNLOAD_TIMEOUT_MS,
+  ): Promise<Uint8Array | undefined> {
+    const downloaded = await this._download(address, timeoutMs);
     return downloaded && isVibeFileData(downloaded, motorCount) ? downloaded : undefined;
   }
 
@@ -99,11 +109,11 @@ export class VibeBytesResolver {
    * A plain GET without the content service's token, over https (or http to this device); a
    * relative address is one of the service's uploads. Any failure gives undefined.
    */
-  private async _download(address: string): Promise<Uint8Array | undefined> {
+  private async _download(address: string, timeoutMs: number): Promise<Uint8Array | undefined> {
     const url = resolveContentFileUrl(address, this._baseUrl);
     if (!url || !isTrustedTransport(url)) return undefined;
     try {
-      const limits = { maxBytes: MAX_VIBE_FILE_BYTES, timeoutMs: VIBE_FILE_DOWNLOAD_TIMEOUT_MS };
+      const limits = { maxBytes: MAX_VIBE_FILE_BYTES, timeoutMs };
       return (await downloadFile(url, limits, this._fetch)).bytes;
     } catch {
       return undefined;

@@ -7,6 +7,7 @@ import {
 } from '@zarvelle/device-link';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Result } from '#app/result';
+import { UnreadableValueError } from '#app/services/secure-storage/unreadable-value-error';
 import { UserScope } from '#app/services/user-scope';
 import { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { DeviceCatalog } from '#features/home/domain/model/device-catalog';
@@ -20,7 +21,7 @@ import {
 } from '../../../../../packages/device-link/test/support/sim-link';
 import { SecureStoreFixture } from '../../test-support/secure-store-fixture';
 import { DeviceConfig } from '../model/device-config';
-import { DeviceConfigStore } from '../repository/device-config-store';
+import { DEVICE_CONFIGS_DOCUMENT_KEY, DeviceConfigStore } from '../repository/device-config-store';
 import { DeviceSyncUseCase, type VibeBytes } from './device-sync-use-case';
 import { FavoritesSyncResolved } from './favorites-sync-resolved';
 
@@ -53,6 +54,9 @@ function storedShortIds(loaded: Result<DeviceConfig | undefined>): readonly stri
   return loaded.value?.favoriteShortIds;
 }
 
+/** For the calls that never reach a device. */
+const NO_LINK = { syncFavorites: vi.fn(), settingsDataStream: vi.fn() };
+
 let fixture: SecureStoreFixture;
 let store: DeviceConfigStore;
 
@@ -78,14 +82,14 @@ describe('DeviceSyncUseCase.resolveOnConnect', () => {
     ['nothing from a catalog without the model', [new VibeModel({ fileId: 'X', name: 'X' })], undefined, []],
   ])('gives %s', async (_, vibes, stored, expected) => {
     if (stored) await store.saveForDevice(stored);
-    const useCase = new DeviceSyncUseCase({ syncFavorites: vi.fn() }, store, new FakeBytes());
+    const useCase = new DeviceSyncUseCase(NO_LINK, store, new FakeBytes());
     const resolved = await useCase.resolveOnConnect(new DeviceCatalog({ vibes }), ID, BORIN);
     expect(resolved.favoriteShortIds).toEqual(expected);
     expect(storedShortIds(await store.loadForDevice(ID))).toEqual(expected);
   });
 
   it('stores the defaults of a device seen first, stamped, and fails when the write fails', async () => {
-    const useCase = new DeviceSyncUseCase({ syncFavorites: vi.fn() }, store, new FakeBytes());
+    const useCase = new DeviceSyncUseCase(NO_LINK, store, new FakeBytes());
     const catalog = new DeviceCatalog({ vibes: [vibe('ABC', 0)] });
     await useCase.resolveOnConnect(catalog, ID, BORIN);
     expect(await fixture.stored('device_configs_v1')).toMatchObject({
@@ -100,13 +104,52 @@ describe('DeviceSyncUseCase.resolveOnConnect', () => {
   it('fails, storing nothing, while the stored configurations cannot be read', async () => {
     await store.saveForDevice(config('MINE0001'));
     const reopened = new DeviceConfigStore(fixture.reopen(), new UserScope());
-    const useCase = new DeviceSyncUseCase({ syncFavorites: vi.fn() }, reopened, new FakeBytes());
+    const useCase = new DeviceSyncUseCase(NO_LINK, reopened, new FakeBytes());
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     fixture.entries.locked = true;
     const catalog = new DeviceCatalog({ vibes: [vibe('ABC', 0)] });
     await expect(useCase.resolveOnConnect(catalog, ID, BORIN)).rejects.toThrow('storage locked');
     fixture.entries.locked = false;
     expect(storedShortIds(await reopened.loadForDevice(ID))).toEqual(['MINE0001']);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('DeviceSyncUseCase.resolveOnConnect over a stored configuration it cannot read', () => {
+  const catalog = new DeviceCatalog({ vibes: [vibe('ABC', 0)] });
+  const mine = { deviceKey: ID, deviceTypeId: '6901', favoriteShortIds: ['MINE0001'] };
+  const writeDocument = (document: unknown) => () =>
+    fixture.writeRaw(DEVICE_CONFIGS_DOCUMENT_KEY, JSON.stringify(document));
+  const devices = (records: Record<string, unknown>) => ({
+    schema: 1,
+    owners: { local: { devices: records } },
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a record of the wrong kind', writeDocument(devices({ [ID]: 'MINE0001' }))],
+    ['a record with a value of the wrong kind', writeDocument(devices({ [ID]: { ...mine, deviceKey: 7 } }))],
+    ['a "devices" list', writeDocument({ schema: 1, owners: { local: { devices: [mine] } } })],
+    [
+      'a document that is not JSON',
+      () => fixture.writeRaw(DEVICE_CONFIGS_DOCUMENT_KEY, '{"schema": 1, "own'),
+    ],
+    [
+      'an altered cipher text',
+      async () => {
+        await writeDocument(devices({ [ID]: mine }))();
+        fixture.alterCipherText(DEVICE_CONFIGS_DOCUMENT_KEY, 200);
+      },
+    ],
+  ])('fails over %s, storing nothing, instead of taking the defaults', async (_, stage) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await stage();
+    const raw = fixture.rawEntry(DEVICE_CONFIGS_DOCUMENT_KEY);
+    const reopened = new DeviceConfigStore(fixture.reopen(), new UserScope());
+    const useCase = new DeviceSyncUseCase(NO_LINK, reopened, new FakeBytes(['ABC']));
+
+    await expect(useCase.resolveOnConnect(catalog, ID, BORIN)).rejects.toBeInstanceOf(UnreadableValueError);
+    expect(fixture.rawEntry(DEVICE_CONFIGS_DOCUMENT_KEY)).toBe(raw);
+    expect(NO_LINK.syncFavorites).not.toHaveBeenCalled();
     vi.restoreAllMocks();
   });
 });
@@ -128,23 +171,40 @@ describe('DeviceSyncUseCase.push', () => {
     events.map((event) => event.constructor.name);
 
   it.each([
-    ['every favourite can be found', ['ABC', 'XYZ'], ['ABC', 'XYZ'], [], ['ABC.ZVF', 'XYZ.ZVF']],
-    ['only XYZ can be found', ['ABC', 'XYZ'], ['XYZ'], ['ABC'], ['XYZ.ZVF']],
-    ['the same file twice', ['XYZ', 'xyz.zvf'], ['XYZ', 'xyz.zvf'], ['xyz.zvf'], ['XYZ.ZVF']],
+    {
+      case: 'every favourite can be found',
+      wanted: ['ABC', 'XYZ'],
+      known: ['ABC', 'XYZ'],
+      resolved: new FavoritesSyncResolved(['ABC', 'XYZ'], []),
+      stored: ['ABC', 'XYZ'],
+    },
+    {
+      case: 'the file of ABC, which the device lacks, cannot be found now',
+      wanted: ['ABC', 'XYZ'],
+      known: ['XYZ'],
+      resolved: new FavoritesSyncResolved(['XYZ'], [], ['ABC']),
+      stored: ['ABC', 'XYZ'],
+    },
+    {
+      case: 'the same file is listed twice',
+      wanted: ['XYZ', 'xyz.zvf'],
+      known: ['XYZ', 'xyz.zvf'],
+      resolved: new FavoritesSyncResolved(['XYZ'], ['xyz.zvf']),
+      stored: ['XYZ'],
+    },
   ])(
-    'when %s, the device, the store and the first event agree',
-    async (_, wanted, known, dropped, onDevice) => {
-      const stored = config(...wanted);
-      await settle(store.saveForDevice(stored));
+    'when $case, the device, the store and the last events agree',
+    async ({ wanted, known, resolved, stored }) => {
+      const config0 = config(...wanted);
+      await settle(store.saveForDevice(config0));
       const useCase = new DeviceSyncUseCase(sim.ble, store, new FakeBytes(known));
-      const { events, error } = await runStream(useCase.push(new DeviceCatalog(), stored, ID));
+      const { events, error } = await runStream(useCase.push(new DeviceCatalog(), config0, ID));
       expect(error).toBeNull();
-      const sent = wanted.filter((shortId) => !dropped.includes(shortId));
-      expect(events[0]).toEqual(new FavoritesSyncResolved(sent, dropped));
-      expect(events[1]).toBeInstanceOf(FavoritesSyncStarted);
+      expect(events[0]).toBeInstanceOf(FavoritesSyncStarted);
+      expect(events.at(-2)).toEqual(resolved);
       expect(events.at(-1)).toBeInstanceOf(FavoritesSyncDone);
-      expect(sim.device.favorites).toEqual(onDevice);
-      expect(storedShortIds(await settle(store.loadForDevice(ID)))).toEqual(sent);
+      expect(sim.device.favorites).toEqual(resolved.sentShortIds.map((shortId) => `${shortId}.ZVF`));
+      expect(storedShortIds(await settle(store.loadForDevice(ID)))).toEqual(stored);
     },
   );
 
@@ -197,8 +257,8 @@ describe('DeviceSyncUseCase.push', () => {
     const useCase = new DeviceSyncUseCase(sim.ble, store, new FakeBytes(['ABC']));
     const first = runStream(useCase.push(new DeviceCatalog(), config('ABC'), ID));
     const second = await runStream(useCase.push(new DeviceCatalog(), config('ABC'), ID));
-    expect(names(second.events)).toEqual(['FavoritesSyncResolved', 'FavoritesSyncError']);
-    expect(String((second.events[1] as FavoritesSyncError).error)).toContain(
+    expect(names(second.events)).toEqual(['FavoritesSyncError']);
+    expect(String((second.events[0] as FavoritesSyncError).error)).toContain(
       'is busy (favorites-sync in progress)',
     );
     expect(names((await first).events).at(-1)).toBe('FavoritesSyncDone');

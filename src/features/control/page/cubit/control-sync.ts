@@ -9,10 +9,12 @@ import { DeviceConfig } from '#features/control/domain/model/device-config';
 import { FavoritesSyncProgress } from '#features/control/domain/usecase/favorites-sync-progress';
 import { FavoritesSyncResolved } from '#features/control/domain/usecase/favorites-sync-resolved';
 import type { DeviceCatalog } from '#features/home/domain/model/device-catalog';
+import { currentL10n } from '#l10n/current-l10n';
 import type { ControlCore } from './control-cubit-core';
 import type { ControlSyncPart } from './control-cubit-parts';
 import { vibesByShortId } from './control-session';
 import { ControlStateConfigChoice, ControlStateSyncing } from './control-state';
+import { UserActionFailure } from './user-action-failure';
 
 /**
  * Bringing a newly active device's favourites in line with its stored configuration: the
@@ -106,29 +108,47 @@ export class ControlSync implements ControlSyncPart {
       else await this._showDeviceOwnList(deviceId, token);
       return;
     }
-    const sent = await core.transfer.holdQuietly(() => this._pushConfig(deviceId, config, catalog, token));
+    const resolved = await core.transfer.holdQuietly(() =>
+      this._pushConfig(deviceId, config, catalog, token),
+    );
     if (!core.isCurrent(token, deviceId)) return;
-    if (sent === undefined) {
+    if (resolved === undefined) {
       await this._showDeviceOwnList(deviceId, token);
       return;
     }
     core.syncedDeviceIds.add(deviceId);
-    this._showFavorites(deviceId, vibeItemsForShortIds(catalog, sent), token);
+    this._showFavorites(deviceId, vibeItemsForShortIds(catalog, resolved.sentShortIds), token);
+    this._tellWhatWasLeftOut(catalog, resolved);
+  }
+
+  /** Favourites the device did not get are named to the user, with why. */
+  private _tellWhatWasLeftOut(catalog: DeviceCatalog, resolved: FavoritesSyncResolved): void {
+    const l10n = currentL10n();
+    const names = (shortIds: readonly string[]): string =>
+      vibeItemsForShortIds(catalog, shortIds)
+        .map((item) => item.name)
+        .join(', ');
+    const texts: string[] = [];
+    if (resolved.unfitShortIds.length > 0) texts.push(l10n.controlSyncLeftOut(names(resolved.unfitShortIds)));
+    if (resolved.unsentShortIds.length > 0)
+      texts.push(l10n.controlSyncNotSent(names(resolved.unsentShortIds)));
+    if (texts.length > 0) this._core.handleException(new UserActionFailure(texts.join(' ')));
   }
 
   /**
-   * Runs the sync, showing its progress. Gives the short ids the device now holds, or nothing
-   * when the sync failed, was cut short by a device change, or ended without saying it was done.
+   * Runs the sync, showing its progress. Gives what the device now holds and what it did not
+   * get, or nothing when the sync failed, was cut short by a device change, or ended without
+   * saying it was done.
    */
   private async _pushConfig(
     deviceId: string,
     config: DeviceConfig,
     catalog: DeviceCatalog,
     token: number,
-  ): Promise<readonly string[] | undefined> {
+  ): Promise<FavoritesSyncResolved | undefined> {
     const core = this._core;
     const progress = new FavoritesSyncProgress();
-    let sent: readonly string[] = config.favoriteShortIds;
+    let resolved = new FavoritesSyncResolved(config.favoriteShortIds, []);
     let done = false;
     let failed = false;
     const updates: Observable<FavoritesSyncUpdate> = core.services.syncUseCase.push(
@@ -142,7 +162,7 @@ export class ControlSync implements ControlSyncPart {
           takeWhile(() => core.isCurrent(token, deviceId)),
           tap((update) => {
             if (update instanceof FavoritesSyncResolved) {
-              sent = update.sentShortIds;
+              resolved = update;
             } else if (update instanceof FavoritesSyncError) {
               console.log(`Favorites sync error: ${String(update.error)}`);
               failed = true;
@@ -160,7 +180,7 @@ export class ControlSync implements ControlSyncPart {
       return undefined;
     }
     if (!core.isCurrent(token, deviceId) || failed || !done) return undefined;
-    return sent;
+    return resolved;
   }
 
   /** The device's own list, when a sync did not run or did not succeed. */
