@@ -239,7 +239,7 @@ describe('HomeCubit firmware flow', () => {
       const from = stays.states.length;
       fail(stays);
       expect(after(stays, from)).toEqual(['error', 'connected']);
-      expect((stays.states[from] as HomeStateError).failure.message).toBe(
+      expect((stays.states[from] as HomeStateError).failure?.message).toBe(
         'The firmware update failed. Please try again.',
       );
 

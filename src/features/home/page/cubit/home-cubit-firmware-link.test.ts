@@ -93,7 +93,7 @@ describe('HomeCubit firmware update on the device', () => {
     await settle(cubit.confirmFirmwareUpdate());
     await vi.advanceTimersByTimeAsync(FIRMWARE_REBOOT_WAIT_MS + 5_000);
     const errors = states.filter((state): state is HomeStateError => state instanceof HomeStateError);
-    expect(errors.map((state) => state.failure.message)).toEqual([FAILED]);
+    expect(errors.map((state) => state.failure?.message)).toEqual([FAILED]);
     expect(states.at(-1)?.kind).toBe(end);
     expect(states.map((state) => state.kind)).not.toContain('firmwareRebooting');
     expect(sim.device.firmwareRevision).toBe('1.07');
