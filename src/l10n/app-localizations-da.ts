@@ -629,6 +629,9 @@ export class AppLocalizationsDa extends AppLocalizations {
   get firmwareRebootBody(): string {
     return 'Din enhed afbrydes nu og genstarter. Når den er genstartet, skal du scanne og forbinde igen.';
   }
+  get firmwareUpdateFailed(): string {
+    return 'Firmwareopdateringen mislykkedes. Prøv igen.';
+  }
   get settingsDeviceSettings(): string {
     return 'Enhedsindstillinger';
   }

@@ -629,6 +629,9 @@ export class AppLocalizationsDe extends AppLocalizations {
   get firmwareRebootBody(): string {
     return 'Dein Gerät wird jetzt getrennt und neu gestartet. Suche es nach dem Neustart bitte und verbinde es erneut.';
   }
+  get firmwareUpdateFailed(): string {
+    return 'Das Firmware-Update ist fehlgeschlagen. Bitte versuche es erneut.';
+  }
   get settingsDeviceSettings(): string {
     return 'Geräteeinstellungen';
   }

@@ -629,6 +629,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   get firmwareRebootBody(): string {
     return 'Your Device will now disconnect and restart. Once rebooted please scan and reconnect.';
   }
+  get firmwareUpdateFailed(): string {
+    return 'The firmware update failed. Please try again.';
+  }
   get settingsDeviceSettings(): string {
     return 'Device Settings';
   }

@@ -629,6 +629,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   get firmwareRebootBody(): string {
     return 'Tu dispositivo se desconectará y se reiniciará. Cuando se haya reiniciado, búscalo y vuelve a conectarte.';
   }
+  get firmwareUpdateFailed(): string {
+    return 'No se ha podido actualizar el firmware. Inténtalo de nuevo.';
+  }
   get settingsDeviceSettings(): string {
     return 'Ajustes del dispositivo';
   }

@@ -629,6 +629,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   get firmwareRebootBody(): string {
     return 'Votre appareil va se déconnecter et redémarrer. Une fois le redémarrage terminé, lancez une recherche et reconnectez-le.';
   }
+  get firmwareUpdateFailed(): string {
+    return 'La mise à jour du micrologiciel a échoué. Veuillez réessayer.';
+  }
   get settingsDeviceSettings(): string {
     return "Paramètres de l'appareil";
   }

@@ -629,6 +629,9 @@ export class AppLocalizationsIt extends AppLocalizations {
   get firmwareRebootBody(): string {
     return 'Il tuo dispositivo ora si disconnetterà e si riavvierà. Al termine del riavvio, cercalo e riconnettiti.';
   }
+  get firmwareUpdateFailed(): string {
+    return 'Impossibile aggiornare il firmware. Riprova.';
+  }
   get settingsDeviceSettings(): string {
     return 'Impostazioni del dispositivo';
   }

@@ -837,6 +837,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return 'デバイスが切断され、再起動します。再起動後、スキャンしてもう一度接続してください。';
   }
 
+  get firmwareUpdateFailed(): string {
+    return 'ファームウェアを更新できませんでした。もう一度お試しください。';
+  }
+
   get settingsDeviceSettings(): string {
     return 'デバイス設定';
   }

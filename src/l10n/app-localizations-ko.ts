@@ -837,6 +837,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return '이제 기기의 연결이 해제되고 다시 시작됩니다. 다시 시작되면 스캔하여 다시 연결하세요.';
   }
 
+  get firmwareUpdateFailed(): string {
+    return '펌웨어를 업데이트하지 못했습니다. 다시 시도하세요.';
+  }
+
   get settingsDeviceSettings(): string {
     return '기기 설정';
   }

@@ -629,6 +629,9 @@ export class AppLocalizationsNl extends AppLocalizations {
   get firmwareRebootBody(): string {
     return 'Je apparaat wordt nu losgekoppeld en opnieuw opgestart. Zoek het na het opnieuw opstarten en maak opnieuw verbinding.';
   }
+  get firmwareUpdateFailed(): string {
+    return 'De firmware kon niet worden bijgewerkt. Probeer het opnieuw.';
+  }
   get settingsDeviceSettings(): string {
     return 'Apparaatinstellingen';
   }

@@ -629,6 +629,9 @@ export class AppLocalizationsNo extends AppLocalizations {
   get firmwareRebootBody(): string {
     return 'Enheten kobles nå fra og starter på nytt. Når den har startet på nytt, søker du og kobler til igjen.';
   }
+  get firmwareUpdateFailed(): string {
+    return 'Fastvaren kunne ikke oppdateres. Prøv igjen.';
+  }
   get settingsDeviceSettings(): string {
     return 'Enhetsinnstillinger';
   }

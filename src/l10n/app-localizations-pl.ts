@@ -629,6 +629,9 @@ export class AppLocalizationsPl extends AppLocalizations {
   get firmwareRebootBody(): string {
     return 'Urządzenie zostanie teraz odłączone i uruchomione ponownie. Po ponownym uruchomieniu wyszukaj je i połącz się ponownie.';
   }
+  get firmwareUpdateFailed(): string {
+    return 'Aktualizacja firmware nie powiodła się. Spróbuj ponownie.';
+  }
   get settingsDeviceSettings(): string {
     return 'Ustawienia urządzenia';
   }

@@ -837,6 +837,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return 'O seu dispositivo vai agora desligar-se e reiniciar. Depois de reiniciar, procure-o e volte a ligá-lo.';
   }
 
+  get firmwareUpdateFailed(): string {
+    return 'Não foi possível atualizar o firmware. Tente novamente.';
+  }
+
   get settingsDeviceSettings(): string {
     return 'Definições do dispositivo';
   }

@@ -837,6 +837,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return 'Сейчас устройство отключится и перезагрузится. После перезагрузки выполните поиск и подключитесь снова.';
   }
 
+  get firmwareUpdateFailed(): string {
+    return 'Не удалось обновить прошивку. Повторите попытку.';
+  }
+
   get settingsDeviceSettings(): string {
     return 'Настройки устройства';
   }

@@ -837,6 +837,10 @@ export class AppLocalizationsSv extends AppLocalizations {
     return 'Enheten kopplas nu från och startas om. Sök efter den och anslut igen när den har startats om.';
   }
 
+  get firmwareUpdateFailed(): string {
+    return 'Det gick inte att uppdatera den fasta programvaran. Försök igen.';
+  }
+
   get settingsDeviceSettings(): string {
     return 'Enhetsinställningar';
   }

@@ -837,6 +837,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '设备现在将断开连接并重新启动。重启完成后，请重新扫描并连接。';
   }
 
+  get firmwareUpdateFailed(): string {
+    return '固件更新失败。请重试。';
+  }
+
   get settingsDeviceSettings(): string {
     return '设备设置';
   }

@@ -105,8 +105,8 @@ function occurrences(haystack: string, needle: string): number {
 }
 
 describe('catalogue keys', () => {
-  it('has 257 keys: 239 fixed texts and 18 with arguments', () => {
-    expect(GETTERS).toHaveLength(239);
+  it('has 258 keys: 240 fixed texts and 18 with arguments', () => {
+    expect(GETTERS).toHaveLength(240);
     expect(METHODS).toHaveLength(18);
     expect(Object.keys(NUMBER_ARGS).sort()).toEqual(METHODS.map((m) => m.key).sort());
     for (const method of METHODS) expect(NUMBER_ARGS[method.key]).toHaveLength(method.arity);

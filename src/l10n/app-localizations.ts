@@ -422,6 +422,8 @@ export abstract class AppLocalizations {
   abstract firmwareUpdatingStatus(status: string): string;
   /** Your Device will now disconnect and restart. Once rebooted please scan and reconnect. */
   abstract get firmwareRebootBody(): string;
+  /** The firmware update failed. Please try again. */
+  abstract get firmwareUpdateFailed(): string;
   /** Device Settings */
   abstract get settingsDeviceSettings(): string;
   /** Stealth Mode */

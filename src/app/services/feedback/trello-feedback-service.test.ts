@@ -16,6 +16,7 @@ import {
   type LoopbackHandler,
   type RecordedRequest,
 } from '../../test-support/loopback-server';
+import { StallingUploadBoard } from '../../test-support/stalling-upload-board';
 import { CrashReporting } from '../crash-reporting/crash-reporting';
 import { FEEDBACK_LIST_ID, FeedbackCredentials, type FeedbackBoardSettings } from './feedback-credentials';
 import {
@@ -23,6 +24,7 @@ import {
   feedbackCardName,
   FeedbackSubmissionError,
   NOT_CONFIGURED_LINE,
+  SCREENSHOT_UPLOAD_LIMIT_MS,
   SUBMISSION_FAILED_REASON,
   TrelloFeedbackService,
   type FeedbackContextSource,
@@ -58,6 +60,7 @@ const SCREENSHOT = new Uint8Array([0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x0
 const CARD = { id: '6650c0ffee00112233445566', shortUrl: 'https://board.example/c/Ab12Cd34' };
 
 let servers: LoopbackServer[] = [];
+const stallingBoards: StallingUploadBoard[] = [];
 let lines: string[] = [];
 let recorded: { error: unknown; stack: string | undefined; reason: string }[] = [];
 
@@ -120,6 +123,7 @@ afterEach(async () => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   await Promise.all(servers.map((server) => server.close()));
+  await Promise.all(stallingBoards.splice(0).map((board) => board.close()));
 });
 
 describe('card name', () => {
@@ -387,5 +391,32 @@ describe('time limits', () => {
     expect(lines).toEqual([
       `Feedback screenshot upload failed: FeedbackSubmissionError: TimeoutNetworkFailure: receive timeout of ${BOARD_RECEIVE_TIMEOUT_MS}ms exceeded`,
     ]);
+  });
+
+  it('keeps the card when the upload stalls half-way, once the upload limit has passed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const board = await StallingUploadBoard.start(CARD);
+    stallingBoards.push(board);
+    const service = new TrelloFeedbackService(context, {
+      apiKey: KEY,
+      token: TOKEN,
+      baseUrl: `${board.origin}/1`,
+      listId: FEEDBACK_LIST_ID,
+    });
+    const never = Symbol('still waiting');
+    const giveUp = new Promise<typeof never>((resolve) =>
+      setTimeout(() => resolve(never), SCREENSHOT_UPLOAD_LIMIT_MS + 10_000),
+    );
+    const start = Date.now();
+    const screenshot = new Uint8Array(16_000_000);
+    const submitted = service.submit(screenshot, 'Hi', ZvFeedbackType.bug);
+    const link = await drive(Promise.race([submitted, giveUp]), advance, { stepMs: 100 });
+    expect(link).toBe(CARD.shortUrl);
+    expect(board.taken).toBeLessThan(screenshot.length);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(SCREENSHOT_UPLOAD_LIMIT_MS);
+    expect(lines).toEqual([
+      `Feedback screenshot upload failed: FeedbackSubmissionError: TimeoutNetworkFailure: request timeout of ${SCREENSHOT_UPLOAD_LIMIT_MS}ms exceeded`,
+    ]);
+    expect(recorded).toEqual([]);
   });
 });

@@ -13,6 +13,11 @@ import type { ZvFeedbackType } from './zv-feedback-type';
 /** Longest wait for the connection, and for reply bytes once the request is out. */
 export const BOARD_CONNECT_TIMEOUT_MS = 20_000;
 export const BOARD_RECEIVE_TIMEOUT_MS = 30_000;
+/**
+ * Longest the screenshot upload may take, all of it: sending has no limit of its own, and an
+ * upload that stalls half-way would otherwise keep the submission, and every later one, waiting.
+ */
+export const SCREENSHOT_UPLOAD_LIMIT_MS = 60_000;
 
 /** Longest card title before it is cut, in UTF-16 code units, and the length it is cut to. */
 export const MAX_TITLE_LENGTH = 70;
@@ -172,7 +177,7 @@ export class TrelloFeedbackService {
         new Blob([new Uint8Array(screenshot)], { type: SCREENSHOT_MIME_TYPE }),
         SCREENSHOT_FILE_NAME,
       );
-      await this._post(`/cards/${encodeURIComponent(cardId)}/attachments`, form);
+      await this._post(`/cards/${encodeURIComponent(cardId)}/attachments`, form, SCREENSHOT_UPLOAD_LIMIT_MS);
     } catch (error) {
       console.log(`Feedback screenshot upload failed: ${String(this._reportable(error))}`);
     }
@@ -183,11 +188,23 @@ export class TrelloFeedbackService {
    * the receive limit once it is out, rearmed by every chunk of the reply. A short form of fields
    * is out with its first packet and shows no sign of its connection (a listener for one would
    * also force a preflight), so it waits under the receive limit from the start.
+   * `wholeLimitMs`, when given, bounds the request from start to end besides.
    */
-  private async _post(path: string, data: FormData | URLSearchParams): Promise<AxiosResponse> {
+  private async _post(
+    path: string,
+    data: FormData | URLSearchParams,
+    wholeLimitMs?: number,
+  ): Promise<AxiosResponse> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     let expired: { readonly phase: string; readonly limit: number } | undefined;
+    const whole =
+      wholeLimitMs === undefined
+        ? undefined
+        : setTimeout(() => {
+            expired ??= { phase: 'request', limit: wholeLimitMs };
+            controller.abort();
+          }, wholeLimitMs);
     const arm = (phase: string, limit: number): void => {
       clearTimeout(timer);
       timer = setTimeout(() => {
@@ -215,6 +232,7 @@ export class TrelloFeedbackService {
       throw new AxiosError(`${expired.phase} timeout of ${expired.limit}ms exceeded`, AxiosError.ETIMEDOUT);
     } finally {
       clearTimeout(timer);
+      clearTimeout(whole);
     }
   }
 

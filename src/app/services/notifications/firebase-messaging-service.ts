@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import { afterFirstFrame } from '../../first-frame';
 import { textOf } from '../../value-equality';
 import { SentryReporting } from '../crash-reporting/sentry-reporting';
 import { readPackageInfo } from '../package-info';
@@ -125,7 +126,9 @@ export class FirebaseMessagingService implements NotificationService {
   }
 
   async initialize(): Promise<void> {
-    await this.requestPermissions();
+    // The system's prompt waits for the user: asked before the first page, it would keep the
+    // app without a page until answered. Nothing below needs the answer.
+    afterFirstFrame(() => void this._askPermission());
     await this._messaging.setForegroundNotificationPresentationOptions({
       alert: true,
       badge: true,
@@ -164,6 +167,14 @@ export class FirebaseMessagingService implements NotificationService {
 
   handleDeeplink(payload: NotificationPayload): Promise<void> {
     return this._deeplinkHandler.logDeeplink(payload);
+  }
+
+  private async _askPermission(): Promise<void> {
+    try {
+      await this.requestPermissions();
+    } catch (error) {
+      console.log(`Could not ask for permission to notify: ${String(error)}`);
+    }
   }
 
   private async _publishToken(): Promise<void> {

@@ -44,6 +44,10 @@ export class ControlPreviews implements ControlPreviewHooks {
   private readonly _payloads: PreviewPayloadSource;
   private _running: RunningPreview | undefined;
   private _stopTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The taps' turns: the last one queued. */
+  private _turns: Promise<void> = Promise.resolve();
+  /** Counts the stops of other actions; a tap older than the last one starts nothing. */
+  private _stopCount = 0;
 
   constructor(private readonly _core: ControlCore) {
     this._payloads = new PreviewPayloadSource(_core.services.bytesResolver);
@@ -57,22 +61,24 @@ export class ControlPreviews implements ControlPreviewHooks {
     return this._running?.fileId;
   }
 
-  /** Starts the preview of library row `index`, or stops it when it is the one previewing. */
-  async toggleLibraryPreview(index: number): Promise<void> {
-    const core = this._core;
-    if (core.previewingLibraryIndex === index) {
-      await this._stop(true);
-      return;
-    }
-    if (core.transfer.isBusy) {
-      core.handleException(new UserActionFailure(currentL10n().controlBusy));
-      return;
-    }
-    await this._pickAndStart(index);
+  /**
+   * Starts the preview of library row `index`, or stops it when it is the one previewing. Taps
+   * take turns: each one acts on what the one before it left, so quick taps never start two
+   * previews side by side.
+   */
+  toggleLibraryPreview(index: number): Promise<void> {
+    const asked = this._stopCount;
+    const turn = this._turns.then(() => this._toggle(index, asked));
+    this._turns = turn.catch(() => undefined);
+    return turn;
   }
 
-  /** Ends the preview for another action on the device; that action decides what plays next. */
+  /**
+   * Ends the preview for another action on the device; that action decides what plays next,
+   * so a preview asked for before it and not started yet does not start.
+   */
   stopPreview(): Promise<void> {
+    this._stopCount += 1;
     return this._stop(false);
   }
 
@@ -81,7 +87,21 @@ export class ControlPreviews implements ControlPreviewHooks {
     this._stopTimer = undefined;
   }
 
-  private async _pickAndStart(index: number): Promise<void> {
+  private async _toggle(index: number, asked: number): Promise<void> {
+    const core = this._core;
+    if (asked !== this._stopCount) return;
+    if (core.previewingLibraryIndex === index) {
+      await this._stop(true);
+      return;
+    }
+    if (core.transfer.isBusy) {
+      core.handleException(new UserActionFailure(currentL10n().controlBusy));
+      return;
+    }
+    await this._pickAndStart(index, asked);
+  }
+
+  private async _pickAndStart(index: number, asked: number): Promise<void> {
     const core = this._core;
     const deviceId = core.activeDeviceId;
     if (deviceId === undefined || core.offlineDeviceType !== undefined) return;
@@ -92,7 +112,7 @@ export class ControlPreviews implements ControlPreviewHooks {
       return;
     }
     const payload = await this._payloads.payloadFor(row, index, core.currentModel?.dotCount ?? 0);
-    if (!core.isCurrent(token, deviceId) || core.closing) return;
+    if (!core.isCurrent(token, deviceId) || core.closing || asked !== this._stopCount) return;
     await this._start(deviceId, payload, index, row.fileId);
   }
 
@@ -101,7 +121,8 @@ export class ControlPreviews implements ControlPreviewHooks {
     CrashReporting.log(`control: preview start (library #${index})`);
     // A preview that replaces another keeps what the device did before the first one.
     const carried = this._running?.before;
-    await this._stop(false);
+    // Only a running preview is stopped: the marks of what plays are part of what is kept.
+    if (this._running) await this._stop(false);
     const token = core.sessionToken;
     if (!core.isCurrent(token, deviceId) || core.closing) return;
     const before: DeviceStateBefore = carried ?? {
@@ -113,12 +134,6 @@ export class ControlPreviews implements ControlPreviewHooks {
     };
 
     const stop = new Subject<void>();
-    this._stopTimer = setTimeout(() => void this._stop(true), PREVIEW_STOP_AFTER_MS);
-    core.previewingLibraryIndex = index;
-    core.playingDeviceIndex = undefined;
-    core.fullPlaybackSource = undefined;
-    core.emitLoadedState();
-
     // Filled once the stream is listened to; the stream may end before that.
     const slot: { running?: RunningPreview } = {};
     let endedNow = false;
@@ -147,12 +162,17 @@ export class ControlPreviews implements ControlPreviewHooks {
     const running: RunningPreview = { fileId, stop, subscription, ended, before };
     slot.running = running;
     if (endedNow) {
-      // The stream ended while it was being listened to (a busy device): nothing runs.
-      this.cancelTimers();
-      core.clearPreviewState();
+      // Refused as it was listened to (a busy device): nothing was sent, so what plays and its
+      // row stay as they were, or come back as after a preview when one ran before this one.
+      if (carried) await this._restore(before);
       return;
     }
     this._running = running;
+    this._stopTimer = setTimeout(() => void this._stop(true), PREVIEW_STOP_AFTER_MS);
+    core.previewingLibraryIndex = index;
+    core.playingDeviceIndex = undefined;
+    core.fullPlaybackSource = undefined;
+    core.emitLoadedState();
   }
 
   /** The device link's stream ended while this preview was the running one. */

@@ -1,4 +1,10 @@
-import { BleDisconnectedException, ControlData, DeviceBusyException } from '@zarvelle/device-link';
+import {
+  BleDisconnectedException,
+  CommandResponseTimeoutException,
+  ControlData,
+  DeviceBusyException,
+  DeviceNotConnectedError,
+} from '@zarvelle/device-link';
 import { describe, expect, it } from 'vitest';
 import { TextAppFailure, UnexpectedAppFailure } from '#app/app-failure';
 import { ConnectedDevice } from '#app/shared-models/connected-device';
@@ -107,19 +113,25 @@ describe('ControlState text forms and maybeWhen', () => {
 });
 
 describe('deviceCommandFailure', () => {
-  it('makes a lost link the user-action failure with the device-gone text', () => {
-    expect(deviceCommandFailure(new BleDisconnectedException(), 'Could not play')).toEqual(
-      new UserActionFailure('The selected device is no longer connected'),
-    );
+  it.each([
+    ['a lost link', new BleDisconnectedException(), 'The selected device is no longer connected'],
+    ['no link at all', new DeviceNotConnectedError('D1'), 'The selected device is no longer connected'],
+    [
+      'a device busy with another operation',
+      new DeviceBusyException('D1', 'preview'),
+      'Device update in progress — please wait for it to finish.',
+    ],
+  ])('makes %s a user-action failure with its own text', (_, error, text) => {
+    expect(deviceCommandFailure(error, 'Could not play')).toEqual(new UserActionFailure(text));
   });
 
   it("keeps any other error as the operation's failure, with the error as cause", () => {
-    const cause = new DeviceBusyException('D1', 'preview');
+    const cause = new CommandResponseTimeoutException();
     const failure = deviceCommandFailure(cause, 'Could not play');
     expect(failure).toBeInstanceOf(DeviceOperationFailure);
     expect(failure).toBeInstanceOf(UnexpectedAppFailure);
     expect(failure.toString()).toBe(
-      'DeviceOperationFailure(Could not play; cause: DeviceBusyException: device D1 is busy (preview in progress))',
+      'DeviceOperationFailure(Could not play; cause: TimeoutException: Command response)',
     );
     expect(failure.equals(new DeviceOperationFailure('Could not play', cause))).toBe(true);
     expect(failure.equals(new DeviceOperationFailure('Could not play', new Error('other')))).toBe(false);

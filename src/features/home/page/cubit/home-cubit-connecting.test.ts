@@ -231,20 +231,25 @@ describe('HomeCubit firmware flow', () => {
       fail: (rig: Rig) => (transfer(rig) as unknown as { error(e: unknown): void }).error(new Error('x')),
     },
   ])(
-    'ends a transfer failed by $how connected while the device stays, idle once it left',
+    'says a transfer failed by $how failed, then ends connected while the device stays, idle once it left',
     async ({ fail }) => {
       const stays = makeRig();
       await connectWithOffer(stays);
       await stays.cubit.confirmFirmwareUpdate();
+      const from = stays.states.length;
       fail(stays);
-      expect(stays.cubit.state.kind).toBe('connected');
+      expect(after(stays, from)).toEqual(['error', 'connected']);
+      expect((stays.states[from] as HomeStateError).failure?.message).toBe(
+        'The firmware update failed. Please try again.',
+      );
 
       const leaves = makeRig();
       await connectWithOffer(leaves);
       await leaves.cubit.confirmFirmwareUpdate();
       leaves.devices.publish([]);
+      const left = leaves.states.length;
       fail(leaves);
-      expect(leaves.cubit.state.kind).toBe('loaded');
+      expect(after(leaves, left)).toEqual(['error', 'loaded']);
     },
   );
 

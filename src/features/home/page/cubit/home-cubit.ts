@@ -478,8 +478,7 @@ export class HomeCubit extends Cubit<HomeState> {
       error: (error: unknown) => {
         if (attempt !== this._firmwareAttempt) return;
         console.log(`Firmware transfer error: ${String(error)}`);
-        this._pendingUpdate = undefined;
-        this._continueConnected(device);
+        this._onFirmwareFailed(device);
       },
     });
     if (attempt === this._firmwareAttempt) this._firmwareSubscription = subscription;
@@ -502,9 +501,18 @@ export class HomeCubit extends Cubit<HomeState> {
       void this._onFirmwareTransferComplete(device);
     } else if (event instanceof FileTransferError) {
       console.log(`Firmware transfer failed: ${String(event.error)}`);
-      this._pendingUpdate = undefined;
-      this._continueConnected(device);
+      this._onFirmwareFailed(device);
     }
+  }
+
+  /**
+   * An update that did not happen says so, before the flow goes on as after a connection (or
+   * to the idle screen when the device has gone): the control page alone would read as done.
+   */
+  private _onFirmwareFailed(device: ConnectedDevice): void {
+    this._pendingUpdate = undefined;
+    this.emit(new HomeStateError(new UnexpectedAppFailure(currentL10n().firmwareUpdateFailed)));
+    this._continueConnected(device);
   }
 
   /**
