@@ -16,6 +16,7 @@ import { AppLocalizationsEn } from '#l10n/app-localizations-en';
 import type { ControlCubit } from './control-cubit';
 import { BORIN_A, ControlRig, borin, borinVibe } from '../../test-support/control-rig';
 import { ControlScreenMode } from './control-screen-mode';
+import { editDraftDocument, editDraftFromDocument } from '../widgets/edit/edit-draft';
 
 const l10n = new AppLocalizationsEn();
 const ramp = new MotorConfig(VibePattern.ramp, VibeIntensity.high);
@@ -39,7 +40,13 @@ const MINE = 'MINE0001';
  * A synced Borin holding `favorites` (also its stored list), with the catalog's library loaded.
  * `MINE0001` is a user vibe named "Mine".
  */
-async function start(options: { favorites?: string[]; maxFavorites?: number } = {}): Promise<void> {
+async function start(
+  options: {
+    favorites?: string[];
+    maxFavorites?: number;
+    respond?: (url: string) => Response | undefined;
+  } = {},
+): Promise<void> {
   const favorites = options.favorites ?? ['VIBE0001', 'VIBE0002', 'VIBE0003'];
   const extra = favorites
     .filter((id) => !/^VIBE000[123]$/.test(id) && id !== MINE)
@@ -48,6 +55,7 @@ async function start(options: { favorites?: string[]; maxFavorites?: number } = 
   rig = new ControlRig({
     devices: [borin(BORIN_A, favorites, { maxFavorites: options.maxFavorites ?? 8 })],
     catalog: new DeviceCatalog({ vibes: [...CATALOG.vibes, ...extra, mine] }),
+    respond: options.respond,
   });
   await done(
     userVibes().save({
@@ -299,6 +307,30 @@ describe('ControlCubit: saving', () => {
     expect((await done(userVibes().all())).filter((v) => v.name === 'Stuck').map((v) => v.id)).toEqual([
       vibe?.id,
     ]);
+  });
+});
+
+describe('ControlCubit: a favourite opened in the editor and saved unchanged', () => {
+  const rise = new MotorConfig(VibePattern.smoothRise, VibeIntensity.high);
+  const RISE = new VibeDocument(2, '', [new VibeSection([rise, rise], 2)]).encodeBytes();
+  const WAVE = Uint8Array.from({ length: 40 * 2 }, (_, i) => Math.round(((Math.sin(i / 3) + 1) / 2) * 31));
+
+  it.each([
+    ['Smooth Rise', RISE],
+    ['a shape that is none of the patterns', WAVE],
+  ])('goes back to the device as it was: %s', async (_, frames) => {
+    await start({
+      favorites: ['VIBE0001', 'FILE0001', 'VIBE0002'],
+      respond: (url) => (url.endsWith('/FILE0001.zvf') ? new Response(frames) : undefined),
+    });
+    await done(cubit.editVibe('FILE0001'));
+    // As the editor opens it and hands it back.
+    const draft = editDraftFromDocument(cubit.takePendingEditDocument(), 2);
+    expect(draft.sections.length).toBeGreaterThan(0);
+    expect(await done(cubit.saveVibeDocument(editDraftDocument(draft), 'Kept'))).toBeUndefined();
+    const id = cubit.editShortId as string;
+    expect(onDevice()).toEqual(['VIBE0001', id, 'VIBE0002']);
+    expect(rig.device(BORIN_A).file(`${id}.ZVF`)).toEqual([...frames]);
   });
 });
 
