@@ -321,7 +321,7 @@ describe('ControlCubit: a favourite opened in the editor and saved unchanged', (
   ])('goes back to the device as it was: %s', async (_, frames) => {
     await start({
       favorites: ['VIBE0001', 'FILE0001', 'VIBE0002'],
-      respond: (url) => (url.endsWith('/FILE0001.zvf') ? new Response(frames) : undefined),
+      respond: (url) => (url.endsWith('/FILE0001.zvf') ? new Response(Uint8Array.from(frames)) : undefined),
     });
     await done(cubit.editVibe('FILE0001'));
     // As the editor opens it and hands it back.
