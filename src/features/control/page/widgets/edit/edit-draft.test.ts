@@ -6,6 +6,7 @@ import { VibePattern } from '#features/control/domain/model/vibe-pattern';
 import { VibeSection } from '#features/control/domain/model/vibe-section';
 import {
   AUTO_FILL_MOTOR,
+  afterRecording,
   applyIntensity,
   applyPattern,
   blankEditDraft,
@@ -183,6 +184,25 @@ describe('Rec', () => {
     expect(result.affected).toBe(1);
     expect(result.draft.cursorSection).toBe(1);
     expect(result.draft.sections.map((s) => s.isActive)).toEqual([true, false, true, true]);
+  });
+
+  it('leaves the cursor in the section it recorded into, so a second Rec in the middle grows that one', () => {
+    const half = new MotorConfig(VibePattern.halfSine, VibeIntensity.high);
+    const draft = { ...withSections([ramp()], 1, 2), liveMotors: [half], autoFilled: [0], cursorSection: 0 };
+    const once = recordSection(draft);
+    if (once === TOO_LONG) throw new Error('refused');
+    const after = afterRecording({ ...once, draft: { ...once.draft, tappedSection: 2 } });
+    expect([after.cursorSection, after.tappedSection, after.liveMotors, after.autoFilled]).toEqual([
+      1,
+      undefined,
+      [half],
+      [0],
+    ]);
+    expect(recorded(after).sections).toEqual([
+      new VibeSection([ramp()], 1),
+      new VibeSection([half], 2),
+      new VibeSection([ramp()], 1),
+    ]);
   });
 });
 

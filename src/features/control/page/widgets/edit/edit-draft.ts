@@ -228,6 +228,16 @@ export function recordSection(draft: EditDraft): Recording | typeof TOO_LONG {
   return { draft: { ...draft, sections, cursorSection: sections.length - 1 }, affected: sections.length - 1 };
 }
 
+/**
+ * After Rec the cursor stands at the end of the section that took the recording, and stays in it
+ * until the timeline moves: the canvas keeps what was recorded, so a second Rec grows that same
+ * section rather than the one after it. A tapped section other than it is let go.
+ */
+export function afterRecording({ draft, affected }: Recording): EditDraft {
+  const tappedSection = draft.tappedSection === affected ? affected : undefined;
+  return { ...draft, cursorSection: affected, tappedSection };
+}
+
 /** Removes the tapped section; the cursor section stays in range. */
 export function deleteTappedSection(draft: EditDraft): EditDraft {
   const index = draft.tappedSection;
