@@ -14,6 +14,7 @@ import { DeviceCatalog } from '#features/home/domain/model/device-catalog';
 import { VibeModel } from '#features/home/domain/model/vibe-model';
 import { AppLocalizationsEn } from '#l10n/app-localizations-en';
 import type { ControlCubit } from './control-cubit';
+import { settle } from '@zarvelle/device-sim/testing';
 import { BORIN_A, ControlRig, borin, borinVibe } from '../../test-support/control-rig';
 import { ControlScreenMode } from './control-screen-mode';
 import { editDraftDocument, editDraftFromDocument } from '../widgets/edit/edit-draft';
@@ -288,6 +289,28 @@ describe('ControlCubit: saving', () => {
       l10n.controlFavouritesFullUpload(8),
     );
     expect((await done(userVibes().all())).map((vibe) => vibe.name)).toEqual(['Mine']);
+  });
+
+  it('waits for the slot count of a device just connected before uploading to it', async () => {
+    const full = ['VIBE0001', 'VIBE0002', 'VIBE0003', 'F4', 'F5', 'F6', 'F7', 'F8'];
+    rig = new ControlRig({
+      devices: [borin(BORIN_A, full, { latencyMs: 100 })],
+      catalog: new DeviceCatalog({ vibes: full.map((id) => borinVibe(id)) }),
+    });
+    await done(
+      rig.configs.saveForDevice(
+        new DeviceConfig({ deviceKey: BORIN_A, deviceTypeId: '6901', favoriteShortIds: full }),
+      ),
+    );
+    await rig.connect(BORIN_A);
+    cubit = rig.build();
+    await settle(cubit.ready);
+    expect(cubit.favoriteCapacity).toBe(0);
+    expect(await done(cubit.saveVibeDocument(DOC, 'Ninth', { upload: true }))).toBe(
+      l10n.controlFavouritesFullUpload(8),
+    );
+    expect(await done(userVibes().all())).toEqual([]);
+    expect(onDevice()).toEqual(full);
   });
 
   it("when the device refuses the upload: saved in the library, the list on show is the device's, and the next save goes on", async () => {
