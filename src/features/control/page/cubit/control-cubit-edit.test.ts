@@ -144,10 +144,17 @@ describe('ControlCubit: opening a vibe in the editor', () => {
     expect(cubit.takePendingEditDocument()).toBeUndefined();
   });
 
-  it('opens a vibe it has no frames for without a document', async () => {
-    await start();
-    await done(cubit.editVibe('NOWHERE1'));
-    expect([cubit.editShortId, cubit.screenMode]).toEqual(['NOWHERE1', ControlScreenMode.edit]);
+  it.each([
+    ['a vibe it has no frames for', 'NOWHERE1'],
+    ['a vibe whose file cannot be fetched', 'GONE0001'],
+  ])('reports %s and leaves the editor closed', async (_, shortId) => {
+    await start({
+      favorites: ['VIBE0001', 'GONE0001'],
+      respond: (url) => (url.includes('GONE0001') ? new Response(null, { status: 503 }) : undefined),
+    });
+    await done(cubit.editVibe(shortId));
+    expect(rig.takeStates()).toContain(`error ${l10n.controlLoadVibeFailed}`);
+    expect([cubit.screenMode, cubit.editShortId]).toEqual([ControlScreenMode.control, undefined]);
     expect(cubit.takePendingEditDocument()).toBeUndefined();
   });
 
@@ -347,13 +354,18 @@ describe('ControlCubit: a favourite opened in the editor and saved unchanged', (
       respond: (url) => (url.endsWith('/FILE0001.zvf') ? new Response(Uint8Array.from(frames)) : undefined),
     });
     await done(cubit.editVibe('FILE0001'));
-    // As the editor opens it and hands it back.
-    const draft = editDraftFromDocument(cubit.takePendingEditDocument(), 2);
+    // As the editor opens it and saves it straight away, under the name it shows.
+    const document = cubit.takePendingEditDocument();
+    expect(document?.name).toBe('Name FILE0001');
+    const draft = editDraftFromDocument(document, 2);
     expect(draft.sections.length).toBeGreaterThan(0);
-    expect(await done(cubit.saveVibeDocument(editDraftDocument(draft), 'Kept'))).toBeUndefined();
+    expect(
+      await done(cubit.saveVibeDocument(editDraftDocument(draft), document?.name ?? '')),
+    ).toBeUndefined();
     const id = cubit.editShortId as string;
     expect(onDevice()).toEqual(['VIBE0001', id, 'VIBE0002']);
     expect(rig.device(BORIN_A).file(`${id}.ZVF`)).toEqual([...frames]);
+    expect(cubit.adjustDeviceVibes.map((item) => item.name)).toContain('Name FILE0001');
   });
 });
 
