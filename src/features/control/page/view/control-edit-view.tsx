@@ -105,9 +105,7 @@ function EditScreen({
   /** After the next layout: jump to the end of this section, or just read the cursor again. */
   const afterLayout = useRef<{ readonly endOf?: number } | undefined>(undefined);
   /** The section Rec last put the cursor at the end of, while the strip has not moved from there. */
-  const recordedEnd = useRef<{ readonly index: number; readonly sections: EditDraft['sections'] }>(
-    undefined,
-  );
+  const recordedEnd = useRef<{ readonly index: number; readonly sections: EditDraft['sections'] }>(undefined);
 
   const latest = useRef({ draft, geometry, motorCount });
   useLayoutEffect(() => {
