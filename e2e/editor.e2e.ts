@@ -197,6 +197,48 @@ describe('vibe editor on a simulated device', () => {
     expect(await counter(page).then((text) => text?.endsWith('/ 0:23'))).toBe(true);
   });
 
+  it('records in the middle of the timeline after the section under the cursor, and grows that one on a second Rec', async () => {
+    const { page } = app();
+    await openEditor(page);
+    const pattern = (motor: number) => page.getByTestId(`edit-motor-${motor}`).getAttribute('data-pattern');
+    const seconds = () =>
+      sections(page).evaluateAll((blocks) => blocks.map((block) => block.getAttribute('data-seconds')));
+    // Two sections of 2 s: motor 0 at Solid, then motor 1 at Solid.
+    await page.getByTestId('edit-motor-0').tap();
+    await rec(page).tap();
+    await page.getByTestId('edit-motor-0').tap();
+    await page.getByTestId('edit-motor-1').tap();
+    await rec(page).tap();
+    expect(await seconds()).toEqual(['2', '2']);
+
+    // The user swipes the cursor into the middle of the first section: the canvas shows it.
+    await page.getByTestId('edit-strip').evaluate((strip) => (strip.scrollLeft = 30));
+    await page.locator('[data-testid="edit-section-0"][data-cursor="true"]').waitFor();
+    expect(await counter(page)).toBe('0:01 / 0:04');
+    expect([await pattern(0), await pattern(1)]).toEqual(['one', 'off']);
+
+    // Motor 2 joins; Rec puts the new section right after the first one.
+    await page.getByTestId('edit-motor-2').tap();
+    await rec(page).tap();
+    expect(await seconds()).toEqual(['2', '2', '2']);
+    expect(await counter(page)).toBe('0:04 / 0:06');
+    // The cursor stands at the end of the section just recorded, and the canvas still shows it,
+    // not the section after it.
+    expect(await page.getByTestId('edit-section-1').getAttribute('data-cursor')).toBe('true');
+    expect([await pattern(0), await pattern(1), await pattern(2)]).toEqual(['one', 'off', 'one']);
+
+    await rec(page).tap();
+    expect(await seconds()).toEqual(['2', '4', '2']);
+    expect(await counter(page)).toBe('0:06 / 0:08');
+    expect(await page.getByTestId('edit-section-1').getAttribute('data-cursor')).toBe('true');
+    expect([await pattern(0), await pattern(1), await pattern(2)]).toEqual(['one', 'off', 'one']);
+
+    // Moving the timeline on puts the cursor into the next section, as before.
+    await page.getByTestId('edit-strip').evaluate((strip) => (strip.scrollLeft += 28));
+    await page.locator('[data-testid="edit-section-2"][data-cursor="true"]').waitFor();
+    expect([await pattern(1), await pattern(2)]).toEqual(['one', 'off']);
+  });
+
   it('refuses to record past 5 minutes', async () => {
     const { page } = app();
     await openEditor(page);

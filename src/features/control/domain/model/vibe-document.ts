@@ -10,21 +10,39 @@ export interface VibeDocumentJson {
   readonly sections: readonly VibeSectionJson[];
 }
 
+function sameFrames(a: ArrayLike<number>, b: ArrayLike<number>): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /** An editable vibe: its sections, for a device of `motorCount` motors. */
 export class VibeDocument implements ValueObject {
   readonly sections: readonly VibeSection[];
+  /**
+   * The device frames the document was read from, where its sections do not give them back
+   * (shapes that are none of the patterns): unchanged, it plays and saves these.
+   */
+  readonly frames: Uint8Array | undefined;
 
   constructor(
     readonly motorCount: number,
     readonly name: string,
     sections: readonly VibeSection[],
+    frames?: ArrayLike<number>,
   ) {
     this.sections = Object.freeze([...sections]);
+    this.frames = frames === undefined ? undefined : Uint8Array.from(frames);
   }
 
   /** A document reconstructed from device frames; its name is empty. */
   static decodeFromBytes(bytes: ArrayLike<number>, motorCount: number): VibeDocument {
-    return new VibeDocument(motorCount, '', decodeVibeSections(bytes, motorCount));
+    const sections = decodeVibeSections(bytes, motorCount);
+    const count = Math.trunc(motorCount);
+    const whole = count > 0 ? Math.floor(bytes.length / count) * count : 0;
+    const frames = Array.from({ length: whole }, (_, i) => bytes[i] ?? 0);
+    const exact = sameFrames(encodeVibeFrames(sections, motorCount), frames);
+    return new VibeDocument(motorCount, '', sections, exact ? undefined : frames);
   }
 
   static fromJson(map: JsonObject): VibeDocument {
@@ -37,6 +55,7 @@ export class VibeDocument implements ValueObject {
 
   /** The device frames of the document, one level byte per motor per frame. */
   encodeBytes(): Uint8Array {
+    if (this.frames) return Uint8Array.from(this.frames);
     return encodeVibeFrames(this.sections, this.motorCount);
   }
 
@@ -45,15 +64,18 @@ export class VibeDocument implements ValueObject {
     return this.sections.reduce((total, section) => total + Math.max(0, section.seconds), 0);
   }
 
+  /** A new name keeps the frames read; new sections or motors make them the ones played. */
   copyWith(changes: {
     readonly motorCount?: number;
     readonly name?: string;
     readonly sections?: readonly VibeSection[];
   }): VibeDocument {
+    const reshaped = changes.motorCount !== undefined || changes.sections !== undefined;
     return new VibeDocument(
       changes.motorCount ?? this.motorCount,
       changes.name ?? this.name,
       changes.sections ?? this.sections,
+      reshaped ? undefined : this.frames,
     );
   }
 
@@ -70,12 +92,13 @@ export class VibeDocument implements ValueObject {
       other instanceof VibeDocument &&
       other.motorCount === this.motorCount &&
       other.name === this.name &&
-      deepEquals(other.sections, this.sections)
+      deepEquals(other.sections, this.sections) &&
+      deepEquals(other.frames, this.frames)
     );
   }
 
   hashCode(): number {
-    return deepHash([this.motorCount, this.name, this.sections]);
+    return deepHash([this.motorCount, this.name, this.sections, this.frames]);
   }
 
   toString(): string {

@@ -108,15 +108,55 @@ describe('decodeFromBytes', () => {
       s.repeats,
     ]);
 
-  it('reads an off motor back at low, the first candidate with the same levels', () => {
-    const bytes = doc(1, new VibeSection([config(VibePattern.fastPulse, off)])).encodeBytes();
-    expect([...bytes]).toEqual(Array.from({ length: 20 }, (_, j) => (j % 2 ? 7 : 0)));
-    expect(sectionsOf(bytes, 1)).toEqual([[['fastPulse/low'], 1]]);
+  /** Every pattern at every intensity, played 1 to 3 times. */
+  const EVERY_SETTING = VibePattern.values.flatMap((pattern) =>
+    VibeIntensity.values.flatMap((intensity) =>
+      [1, 2, 3].map(
+        (repeats) => [pattern.name, intensity.name, repeats, config(pattern, intensity)] as const,
+      ),
+    ),
+  );
+  /** What the frames of the sections are, without any frames a document keeps. */
+  const framesOf = (sections: readonly VibeSection[], motorCount: number) => [
+    ...new VibeDocument(motorCount, '', sections).encodeBytes(),
+  ];
+
+  it.each(EVERY_SETTING)('reads %s at %s, repeated %d, back as it was', (_, __, repeats, motor) => {
+    const bytes = doc(1, new VibeSection([motor], repeats)).encodeBytes();
+    const decoded = VibeDocument.decodeFromBytes(bytes, 1);
+    // A silent motor has one form whatever its intensity: it plays the same frames.
+    const expected = motor.pattern === VibePattern.zero ? MotorConfig.silent : motor;
+    expect(decoded.sections.map((s) => [s.motors, s.repeats])).toEqual([[[expected], repeats]]);
+    expect(decoded.frames).toBeUndefined();
   });
 
-  it('sees the five leading zeros of smoothRise as silence and drops the 15 frames after them', () => {
-    const bytes = doc(1, new VibeSection([config(VibePattern.smoothRise, high)])).encodeBytes();
-    expect(sectionsOf(bytes, 1)).toEqual([[['zero/off'], 1]]);
+  it.each(EVERY_SETTING)(
+    'gives back the frames of %s at %s, repeated %d, between silences, beside a silent motor',
+    (_, __, repeats, motor) => {
+      const silent = [MotorConfig.silent, MotorConfig.silent];
+      const bytes = doc(
+        2,
+        new VibeSection(silent, 1),
+        new VibeSection([MotorConfig.silent, motor], repeats),
+        new VibeSection(silent, 2),
+        new VibeSection([motor, motor], 1),
+      ).encodeBytes();
+      const decoded = VibeDocument.decodeFromBytes(bytes, 2);
+      expect(framesOf(decoded.sections, 2)).toEqual([...bytes]);
+      expect(decoded.frames).toBeUndefined();
+    },
+  );
+
+  it('keeps the frames of shapes that are none of the patterns, until the sections change', () => {
+    // A sine over 40 frames of two motors, and a trailing frame too short for a window.
+    const wave = Array.from({ length: 41 * 2 }, (_, i) => Math.round(((Math.sin(i / 3) + 1) / 2) * 31));
+    const decoded = VibeDocument.decodeFromBytes([...wave, 9], 2);
+    expect(decoded.sections.length).toBeGreaterThan(0);
+    expect(framesOf(decoded.sections, 2)).not.toEqual(wave);
+    expect([...decoded.encodeBytes()]).toEqual(wave);
+    expect([...decoded.copyWith({ name: 'Wave' }).encodeBytes()]).toEqual(wave);
+    const edited = decoded.copyWith({ sections: decoded.sections.slice(1) });
+    expect([...edited.encodeBytes()]).toEqual(framesOf(decoded.sections.slice(1), 2));
   });
 
   it('rebuilds an active and a silent section with their repeats', () => {
@@ -157,7 +197,7 @@ describe('decodeFromBytes', () => {
     ]);
   });
 
-  it('never decodes a window with a non-zero level to a silent motor, nor any motor to off', () => {
+  it('never decodes a window with a non-zero level to a silent motor', () => {
     fc.assert(
       fc.property(
         fc
@@ -174,7 +214,6 @@ describe('decodeFromBytes', () => {
             expect(section.repeats).toBeGreaterThanOrEqual(1);
             for (const motor of section.motors) {
               if (motor.pattern === VibePattern.zero) expect(motor.intensity).toBe(off);
-              else expect(motor.intensity).not.toBe(off);
             }
           }
           // Every decoded frame comes from the input: the sections never play longer than it.
@@ -185,35 +224,14 @@ describe('decodeFromBytes', () => {
     );
   });
 
-  it('round-trips documents whose sections all start with a level of their own', () => {
-    // Tables at low..high whose first five frames are not all zero come back exactly,
-    // except where two candidates give the same levels (the earlier one wins).
-    const exact = fc
-      .tuple(
-        fc.constantFrom(...VibePattern.values.filter((p) => p !== VibePattern.zero)),
-        fc.constantFrom(low, medium, high),
-      )
-      .map(([p, i]) => config(p, i))
-      .filter((motor) =>
-        doc(1, new VibeSection([motor]))
-          .encodeBytes()
-          .slice(0, 5)
-          .some((b) => b > 0),
-      );
+  it('gives back the frames of any document, from the sections it reads alone', () => {
     fc.assert(
-      fc.property(
-        fc.array(fc.tuple(exact, fc.integer({ min: 1, max: 3 })), { minLength: 1, maxLength: 4 }),
-        (parts) => {
-          const original = new VibeDocument(
-            1,
-            '',
-            parts.map(([motor, repeats]) => new VibeSection([motor], repeats)),
-          );
-          const decoded = VibeDocument.decodeFromBytes(original.encodeBytes(), 1);
-          // Decoding its own output is a fixed point: the frames are the same.
-          expect([...decoded.encodeBytes()]).toEqual([...original.encodeBytes()]);
-        },
-      ),
+      fc.property(documentArb, (original) => {
+        const bytes = [...original.encodeBytes()];
+        const decoded = VibeDocument.decodeFromBytes(bytes, original.motorCount);
+        expect(decoded.frames).toBeUndefined();
+        expect(framesOf(decoded.sections, original.motorCount)).toEqual(bytes);
+      }),
     );
   });
 

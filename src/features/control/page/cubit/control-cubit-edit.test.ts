@@ -14,8 +14,10 @@ import { DeviceCatalog } from '#features/home/domain/model/device-catalog';
 import { VibeModel } from '#features/home/domain/model/vibe-model';
 import { AppLocalizationsEn } from '#l10n/app-localizations-en';
 import type { ControlCubit } from './control-cubit';
+import { settle } from '@zarvelle/device-sim/testing';
 import { BORIN_A, ControlRig, borin, borinVibe } from '../../test-support/control-rig';
 import { ControlScreenMode } from './control-screen-mode';
+import { editDraftDocument, editDraftFromDocument } from '../widgets/edit/edit-draft';
 
 const l10n = new AppLocalizationsEn();
 const ramp = new MotorConfig(VibePattern.ramp, VibeIntensity.high);
@@ -39,7 +41,13 @@ const MINE = 'MINE0001';
  * A synced Borin holding `favorites` (also its stored list), with the catalog's library loaded.
  * `MINE0001` is a user vibe named "Mine".
  */
-async function start(options: { favorites?: string[]; maxFavorites?: number } = {}): Promise<void> {
+async function start(
+  options: {
+    favorites?: string[];
+    maxFavorites?: number;
+    respond?: (url: string) => Response | undefined;
+  } = {},
+): Promise<void> {
   const favorites = options.favorites ?? ['VIBE0001', 'VIBE0002', 'VIBE0003'];
   const extra = favorites
     .filter((id) => !/^VIBE000[123]$/.test(id) && id !== MINE)
@@ -48,6 +56,7 @@ async function start(options: { favorites?: string[]; maxFavorites?: number } = 
   rig = new ControlRig({
     devices: [borin(BORIN_A, favorites, { maxFavorites: options.maxFavorites ?? 8 })],
     catalog: new DeviceCatalog({ vibes: [...CATALOG.vibes, ...extra, mine] }),
+    respond: options.respond,
   });
   await done(
     userVibes().save({
@@ -135,10 +144,17 @@ describe('ControlCubit: opening a vibe in the editor', () => {
     expect(cubit.takePendingEditDocument()).toBeUndefined();
   });
 
-  it('opens a vibe it has no frames for without a document', async () => {
-    await start();
-    await done(cubit.editVibe('NOWHERE1'));
-    expect([cubit.editShortId, cubit.screenMode]).toEqual(['NOWHERE1', ControlScreenMode.edit]);
+  it.each([
+    ['a vibe it has no frames for', 'NOWHERE1'],
+    ['a vibe whose file cannot be fetched', 'GONE0001'],
+  ])('reports %s and leaves the editor closed', async (_, shortId) => {
+    await start({
+      favorites: ['VIBE0001', 'GONE0001'],
+      respond: (url) => (url.includes('GONE0001') ? new Response(null, { status: 503 }) : undefined),
+    });
+    await done(cubit.editVibe(shortId));
+    expect(rig.takeStates()).toContain(`error ${l10n.controlLoadVibeFailed}`);
+    expect([cubit.screenMode, cubit.editShortId]).toEqual([ControlScreenMode.control, undefined]);
     expect(cubit.takePendingEditDocument()).toBeUndefined();
   });
 
@@ -282,6 +298,28 @@ describe('ControlCubit: saving', () => {
     expect((await done(userVibes().all())).map((vibe) => vibe.name)).toEqual(['Mine']);
   });
 
+  it('waits for the slot count of a device just connected before uploading to it', async () => {
+    const full = ['VIBE0001', 'VIBE0002', 'VIBE0003', 'F4', 'F5', 'F6', 'F7', 'F8'];
+    rig = new ControlRig({
+      devices: [borin(BORIN_A, full, { latencyMs: 100 })],
+      catalog: new DeviceCatalog({ vibes: full.map((id) => borinVibe(id)) }),
+    });
+    await done(
+      rig.configs.saveForDevice(
+        new DeviceConfig({ deviceKey: BORIN_A, deviceTypeId: '6901', favoriteShortIds: full }),
+      ),
+    );
+    await rig.connect(BORIN_A);
+    cubit = rig.build();
+    await settle(cubit.ready);
+    expect(cubit.favoriteCapacity).toBe(0);
+    expect(await done(cubit.saveVibeDocument(DOC, 'Ninth', { upload: true }))).toBe(
+      l10n.controlFavouritesFullUpload(8),
+    );
+    expect(await done(userVibes().all())).toEqual([]);
+    expect(onDevice()).toEqual(full);
+  });
+
   it("when the device refuses the upload: saved in the library, the list on show is the device's, and the next save goes on", async () => {
     await start();
     rig.device(BORIN_A).faults.refuseForever(0x60, 3);
@@ -299,6 +337,35 @@ describe('ControlCubit: saving', () => {
     expect((await done(userVibes().all())).filter((v) => v.name === 'Stuck').map((v) => v.id)).toEqual([
       vibe?.id,
     ]);
+  });
+});
+
+describe('ControlCubit: a favourite opened in the editor and saved unchanged', () => {
+  const rise = new MotorConfig(VibePattern.smoothRise, VibeIntensity.high);
+  const RISE = new VibeDocument(2, '', [new VibeSection([rise, rise], 2)]).encodeBytes();
+  const WAVE = Uint8Array.from({ length: 40 * 2 }, (_, i) => Math.round(((Math.sin(i / 3) + 1) / 2) * 31));
+
+  it.each([
+    ['Smooth Rise', RISE],
+    ['a shape that is none of the patterns', WAVE],
+  ])('goes back to the device as it was: %s', async (_, frames) => {
+    await start({
+      favorites: ['VIBE0001', 'FILE0001', 'VIBE0002'],
+      respond: (url) => (url.endsWith('/FILE0001.zvf') ? new Response(Uint8Array.from(frames)) : undefined),
+    });
+    await done(cubit.editVibe('FILE0001'));
+    // As the editor opens it and saves it straight away, under the name it shows.
+    const document = cubit.takePendingEditDocument();
+    expect(document?.name).toBe('Name FILE0001');
+    const draft = editDraftFromDocument(document, 2);
+    expect(draft.sections.length).toBeGreaterThan(0);
+    expect(
+      await done(cubit.saveVibeDocument(editDraftDocument(draft), document?.name ?? '')),
+    ).toBeUndefined();
+    const id = cubit.editShortId as string;
+    expect(onDevice()).toEqual(['VIBE0001', id, 'VIBE0002']);
+    expect(rig.device(BORIN_A).file(`${id}.ZVF`)).toEqual([...frames]);
+    expect(cubit.adjustDeviceVibes.map((item) => item.name)).toContain('Name FILE0001');
   });
 });
 

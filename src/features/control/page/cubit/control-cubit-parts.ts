@@ -54,6 +54,8 @@ export interface ControlLibraryPart {
 export interface ControlFavoritesPart {
   /** Stores the favourites shown as the active device's configuration, or as the draft offline. */
   persistFavoritesToStore(): Promise<void>;
+  /** The favourite capacity, after waiting for a connected device to say it; 0 when unknown. */
+  awaitCapacity(): Promise<number>;
 }
 
 /** The parts of the state holder, one per concern. */

@@ -187,6 +187,11 @@ export class ControlCubit extends Cubit<ControlState> {
     return this._library.hasFavoriteSpace;
   }
 
+  /** The favourite capacity, after waiting for a connected device to say it (0 when it does not). */
+  awaitFavoriteCapacity(): Promise<number> {
+    return this._favorites.awaitCapacity();
+  }
+
   // ---- device session and screens -------------------------------------------------------
 
   switchToDevice(deviceId: string): Promise<void> {

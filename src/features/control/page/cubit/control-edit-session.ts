@@ -3,6 +3,7 @@ import { Observable, merge, Subject, type Subscription } from 'rxjs';
 import { UnexpectedAppFailure } from '#app/app-failure';
 import { bytesToBase64 } from '#app/services/secure-storage/base64';
 import { VibeDocument } from '#features/control/domain/model/vibe-document';
+import { toDeviceShortId } from '#features/home/domain/model/device-catalog';
 import { currentL10n } from '#l10n/current-l10n';
 import type { ControlCore } from './control-cubit-core';
 import type { ControlEditHooks } from './control-cubit-hooks';
@@ -48,11 +49,21 @@ export class ControlEditSession implements ControlEditHooks {
       } else if (motorCount >= 1) {
         const fileUrl = core.parts.library.fileUrlForShortId(shortId);
         const bytes = await core.services.bytesResolver.bytesFor(shortId, fileUrl, motorCount);
-        if (bytes && bytes.length > 0) document = VibeDocument.decodeFromBytes(bytes, motorCount);
+        // Frames carry no name: the vibe keeps the one it is listed under.
+        if (bytes && bytes.length > 0) {
+          document = VibeDocument.decodeFromBytes(bytes, motorCount).copyWith({
+            name: this._listedName(shortId),
+          });
+        }
       }
     } catch (error) {
       // A library that cannot be read now: the editor is not opened on half a vibe.
       console.log(`ControlCubit: the vibe ${shortId} could not be read: ${String(error)}`);
+      core.handleException(new UnexpectedAppFailure(currentL10n().controlLoadVibeFailed));
+      return;
+    }
+    if (!document) {
+      // Opened empty, a save would put whatever is recorded in place of a vibe never loaded.
       core.handleException(new UnexpectedAppFailure(currentL10n().controlLoadVibeFailed));
       return;
     }
@@ -164,6 +175,16 @@ export class ControlEditSession implements ControlEditHooks {
     options: SaveVibeOptions = {},
   ): Promise<string | undefined> {
     return this._save.saveVibeDocument(document, name, options, this);
+  }
+
+  /** The name a vibe is listed under: as a favourite, else in the catalog; empty when neither. */
+  private _listedName(shortId: string): string {
+    const core = this._core;
+    const key = shortId.toLowerCase();
+    const favorite = core.favorites.find((item) => item.shortId.toLowerCase() === key);
+    if (favorite) return favorite.name;
+    const vibes = core.parts.library.catalog?.vibes ?? [];
+    return vibes.find((vibe) => toDeviceShortId(vibe.fileId).toLowerCase() === key)?.name ?? '';
   }
 
   /** Puts the intensity of before the preview back, when nobody changed it meanwhile. */

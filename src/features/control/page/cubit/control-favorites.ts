@@ -147,6 +147,15 @@ export class ControlFavorites {
     }
   }
 
+  /**
+   * The favourite capacity once the active device has said it: waits for its settings when they
+   * have not come in yet, as an add does; 0 when they do not come or nothing is driven.
+   */
+  async awaitCapacity(): Promise<number> {
+    const owner = this._owner();
+    return owner ? this._capacity(owner) : this._core.parts.library.maxFavorites;
+  }
+
   /** Stores the favourites shown as the active device's configuration, or as the draft offline. */
   async persistFavoritesToStore(): Promise<void> {
     const owner = this._owner();

@@ -220,9 +220,20 @@ export class ControlLibrary implements ControlLibraryPart {
     return capacity;
   }
 
+  /**
+   * Whether saving may add a favourite. A driven device whose capacity is not known yet sets no
+   * limit, as for adding; without a device there is none to add to.
+   */
   get hasFavoriteSpace(): boolean {
     const capacity = this.maxFavorites;
-    if (capacity < 1) return false;
+    const core = this._core;
+    if (capacity < 1) {
+      return (
+        core.currentModel !== undefined &&
+        core.activeDeviceId !== undefined &&
+        core.offlineDeviceType === undefined
+      );
+    }
     const favorites = this._core.favorites;
     const editing = this._core.parts.edit.editShortId?.toLowerCase();
     if (editing !== undefined && favorites.some((item) => item.shortId.toLowerCase() === editing))

@@ -89,7 +89,8 @@ export class ControlVibeSave {
       this._random,
     );
     const slot = oldId === undefined ? -1 : core.favorites.findIndex((item) => sameId(item.shortId, oldId));
-    const capacity = library.maxFavorites;
+    // A device whose capacity has not come in yet is waited for, as an add waits for it.
+    const capacity = upload || slot >= 0 ? await core.parts.favorites.awaitCapacity() : library.maxFavorites;
     if (upload && slot < 0 && capacity >= 1 && core.favorites.length >= capacity) {
       return this._refuse(currentL10n().controlFavouritesFullUpload(capacity));
     }
@@ -141,7 +142,7 @@ export class ControlVibeSave {
       const row = new ControlDeviceVibeItem(newId, name, true);
       const wanted =
         slot >= 0 ? core.favorites.map((item, i) => (i === slot ? row : item)) : [...core.favorites, row];
-      failure = await this._intoFavorites(wanted, bytes, newId, oldId, slot);
+      failure = await this._intoFavorites(wanted, bytes, newId, oldId, slot, capacity);
     }
     core.applyDeviceVibeCountToModel();
     core.storeCurrentModelForActiveDevice();
@@ -180,6 +181,7 @@ export class ControlVibeSave {
     newId: string,
     oldId: string | undefined,
     slot: number,
+    capacity: number,
   ): Promise<string | undefined> {
     const core = this._core;
     const deviceId = core.offlineDeviceType === undefined ? core.activeDeviceId : undefined;
@@ -191,7 +193,7 @@ export class ControlVibeSave {
     const token = core.sessionToken;
     let inStep: boolean;
     try {
-      inStep = await this._putOnDevice(deviceId, bytes, newId, oldId, slot);
+      inStep = await this._putOnDevice(deviceId, bytes, newId, oldId, slot, capacity);
     } catch (error) {
       const failure = core.deviceFailure(error, currentL10n().controlSaveToDeviceFailed);
       core.handleException(failure);
@@ -225,11 +227,11 @@ export class ControlVibeSave {
     newId: string,
     oldId: string | undefined,
     slot: number,
+    capacity: number,
   ): Promise<boolean> {
     const core = this._core;
     const service = core.services.controlService;
     const replacing = oldId !== undefined && !sameId(oldId, newId);
-    const capacity = core.parts.library.maxFavorites;
     const full = capacity >= 1 && core.favorites.length >= capacity;
     let oldGone = !replacing;
     if (replacing && full && slot >= 0) oldGone = await this._removeFavorite(deviceId, oldId);

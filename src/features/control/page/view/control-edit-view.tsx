@@ -20,6 +20,7 @@ import { ZvPageHeader } from '#presentation/common-widgets/zv-page-header';
 import type { ControlCubit } from '../cubit/control-cubit';
 import { ControlBottomBarTab } from '../widgets/control-bottom-bar';
 import {
+  afterRecording,
   applyIntensity,
   applyPattern,
   deleteTappedSection,
@@ -103,6 +104,8 @@ function EditScreen({
   const saving = useRef(false);
   /** After the next layout: jump to the end of this section, or just read the cursor again. */
   const afterLayout = useRef<{ readonly endOf?: number } | undefined>(undefined);
+  /** The section Rec last put the cursor at the end of, while the strip has not moved from there. */
+  const recordedEnd = useRef<{ readonly index: number; readonly sections: EditDraft['sections'] }>(undefined);
 
   const latest = useRef({ draft, geometry, motorCount });
   useLayoutEffect(() => {
@@ -147,6 +150,12 @@ function EditScreen({
     const { geometry: shown, draft: current } = latest.current;
     const seconds = shown.secondsAtOffset(element.scrollLeft);
     cursorSecond.set(Math.floor(seconds + 1e-9));
+    const held = recordedEnd.current;
+    if (held) {
+      const still = Math.abs(element.scrollLeft - shown.offsetForSectionEnd(held.index)) < 1;
+      if (still && held.sections === current.sections) return;
+      recordedEnd.current = undefined;
+    }
     const section = shown.sectionAtSeconds(seconds);
     if (moveCursor(current, section, centring.current) === current) return;
     setDraft((draft) => moveCursor(draft, section, centring.current));
@@ -212,14 +221,15 @@ function EditScreen({
       showError(new EditFailure(l10n.editMaxLength));
       return;
     }
-    // The strip jumps to the end of the section after the next layout; what the cursor then
-    // stands in is known now, so the editor draws once.
+    // The strip jumps to the end of the section after the next layout, and the cursor stays in
+    // that section until the strip moves on; the editor draws once.
     const next = new TimelineGeometry(recorded.draft.sections);
     const slot = next.slots[recorded.affected];
     const seconds = slot ? slot.startSeconds + slot.seconds : next.totalSeconds;
     cursorSecond.set(Math.floor(seconds + 1e-9));
     afterLayout.current = { endOf: recorded.affected };
-    setDraft(moveCursor(recorded.draft, next.sectionAtSeconds(seconds), false));
+    recordedEnd.current = { index: recorded.affected, sections: recorded.draft.sections };
+    setDraft(afterRecording(recorded));
     markDirty();
   };
 

@@ -6,10 +6,12 @@ import { VibePattern } from '#features/control/domain/model/vibe-pattern';
 import { VibeSection } from '#features/control/domain/model/vibe-section';
 import {
   AUTO_FILL_MOTOR,
+  afterRecording,
   applyIntensity,
   applyPattern,
   blankEditDraft,
   deleteTappedSection,
+  editDraftDocument,
   editDraftFromDocument,
   editDraftSeconds,
   moveCursor,
@@ -183,6 +185,25 @@ describe('Rec', () => {
     expect(result.draft.cursorSection).toBe(1);
     expect(result.draft.sections.map((s) => s.isActive)).toEqual([true, false, true, true]);
   });
+
+  it('leaves the cursor in the section it recorded into, so a second Rec in the middle grows that one', () => {
+    const half = new MotorConfig(VibePattern.halfSine, VibeIntensity.high);
+    const draft = { ...withSections([ramp()], 1, 2), liveMotors: [half], autoFilled: [0], cursorSection: 0 };
+    const once = recordSection(draft);
+    if (once === TOO_LONG) throw new Error('refused');
+    const after = afterRecording({ ...once, draft: { ...once.draft, tappedSection: 2 } });
+    expect([after.cursorSection, after.tappedSection, after.liveMotors, after.autoFilled]).toEqual([
+      1,
+      undefined,
+      [half],
+      [0],
+    ]);
+    expect(recorded(after).sections).toEqual([
+      new VibeSection([ramp()], 1),
+      new VibeSection([half], 2),
+      new VibeSection([ramp()], 1),
+    ]);
+  });
 });
 
 describe('the cursor and sections', () => {
@@ -226,5 +247,30 @@ describe('fitting to the device', () => {
     expect(wider.liveMotors).toEqual([off, off, off]);
     const narrower = refitEditDraft(wider, 1);
     expect([narrower.sections.length, narrower.selected, narrower.autoFilled]).toEqual([2, [0], []]);
+  });
+});
+
+describe('a vibe opened from frames that are none of the patterns', () => {
+  // A sine over 40 frames of two motors: the sections read from it only come close.
+  const wave = Array.from({ length: 40 * 2 }, (_, i) => Math.round(((Math.sin(i / 3) + 1) / 2) * 31));
+  const opened = editDraftFromDocument(VibeDocument.decodeFromBytes(wave, 2), 2);
+  const played = (draft: EditDraft) => [...editDraftDocument(draft).encodeBytes()];
+  const ofSections = (draft: EditDraft) => [
+    ...new VibeDocument(draft.motorCount, '', draft.sections).encodeBytes(),
+  ];
+
+  it('plays and saves its own frames while the sections are the ones read, whatever the cursor does', () => {
+    expect(ofSections(opened)).not.toEqual(wave);
+    expect(played(opened)).toEqual(wave);
+    expect(played(moveCursor(tapSection(opened, 0), 0, false))).toEqual(wave);
+  });
+
+  it('plays its sections once they change, and its frames again when the change is taken back', () => {
+    const changed = recorded(opened);
+    expect(played(changed)).toEqual(ofSections(changed));
+    expect(played(deleteTappedSection({ ...changed, tappedSection: changed.sections.length - 1 }))).toEqual(
+      wave,
+    );
+    expect(played(refitEditDraft(opened, 3))).toEqual(ofSections(refitEditDraft(opened, 3)));
   });
 });

@@ -1,3 +1,4 @@
+import { deepEquals } from '#app/value-equality';
 import { MotorConfig } from '#features/control/domain/model/motor-config';
 import { VibeDocument } from '#features/control/domain/model/vibe-document';
 import { VibeIntensity } from '#features/control/domain/model/vibe-intensity';
@@ -24,6 +25,12 @@ export interface EditDraft {
   readonly cursorSection: number | undefined;
   /** Motor edits are written into this section; "Delete section" removes it. */
   readonly tappedSection: number | undefined;
+  /**
+   * The frames of the vibe the editor opened, where its sections do not give them back, with
+   * the sections they were read into: while the sections are those, the vibe plays and saves as
+   * it came.
+   */
+  readonly opened?: { readonly sections: readonly VibeSection[]; readonly frames: Uint8Array };
 }
 
 /** An edit that would make the vibe longer than allowed; nothing changed. */
@@ -58,7 +65,8 @@ export function editDraftFromDocument(document: VibeDocument | undefined, motorC
   const sections = document.sections.map((section) =>
     section.copyWithMotors(fitMotors(section.motors, motorCount)),
   );
-  return { ...draft, sections };
+  const frames = document.motorCount === motorCount ? document.frames : undefined;
+  return { ...draft, sections, ...(frames && { opened: { sections, frames } }) };
 }
 
 /**
@@ -70,6 +78,7 @@ export function refitEditDraft(draft: EditDraft, motorCount: number): EditDraft 
   const inside = (index: number): boolean => index < motorCount;
   return {
     ...draft,
+    opened: undefined,
     motorCount,
     liveMotors: fitMotors(draft.liveMotors, motorCount),
     autoFilled: draft.autoFilled.filter(inside),
@@ -84,7 +93,9 @@ export function editDraftSeconds(draft: Pick<EditDraft, 'sections'>): number {
 
 /** The composition as a document to play or save; its name is empty. */
 export function editDraftDocument(draft: EditDraft): VibeDocument {
-  return new VibeDocument(draft.motorCount, '', draft.sections);
+  const opened = draft.opened;
+  const unchanged = opened !== undefined && deepEquals(opened.sections, draft.sections);
+  return new VibeDocument(draft.motorCount, '', draft.sections, unchanged ? opened.frames : undefined);
 }
 
 /**
@@ -215,6 +226,16 @@ export function recordSection(draft: EditDraft): Recording | typeof TOO_LONG {
   if (last >= 0 && (sections[last] as VibeSection).sameConfig(config)) return grow(last);
   sections.push(recorded);
   return { draft: { ...draft, sections, cursorSection: sections.length - 1 }, affected: sections.length - 1 };
+}
+
+/**
+ * After Rec the cursor stands at the end of the section that took the recording, and stays in it
+ * until the timeline moves: the canvas keeps what was recorded, so a second Rec grows that same
+ * section rather than the one after it. A tapped section other than it is let go.
+ */
+export function afterRecording({ draft, affected }: Recording): EditDraft {
+  const tappedSection = draft.tappedSection === affected ? affected : undefined;
+  return { ...draft, cursorSection: affected, tappedSection };
 }
 
 /** Removes the tapped section; the cursor section stays in range. */

@@ -24,6 +24,7 @@ function holder(save: Save, overrides: Partial<SaveDialogHolder> = {}): SaveDial
   return {
     hasFavoriteSpace: true,
     favoriteCapacity: 8,
+    awaitFavoriteCapacity: async () => 8,
     adjustTagPairs: PAIRS,
     saveVibeDocument: save,
     ...overrides,

@@ -1,4 +1,4 @@
-import { type ReactNode, useId, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { AppFailure } from '#app/app-failure';
 import { failureText } from '#app/extensions/failure-text';
 import type { VibeDocument } from '#features/control/domain/model/vibe-document';
@@ -22,7 +22,7 @@ import { TagSelector, toggleTag } from './tag-selector';
 /** What the dialog needs of the control state holder. */
 export type SaveDialogHolder = Pick<
   ControlCubit,
-  'hasFavoriteSpace' | 'favoriteCapacity' | 'adjustTagPairs' | 'saveVibeDocument'
+  'hasFavoriteSpace' | 'favoriteCapacity' | 'awaitFavoriteCapacity' | 'adjustTagPairs' | 'saveVibeDocument'
 >;
 
 export interface SaveDialogProps {
@@ -69,6 +69,21 @@ export function SaveDialog({ document, holder, initialName, onSavingChange }: Sa
   const [selectedTags, setSelectedTags] = useState<readonly string[]>([]);
   // A second tap lands before the first one's update is drawn.
   const submitting = useRef(false);
+  // A device just connected may not have said how many favourites it holds: the choices are
+  // drawn again once it has.
+  const [, setCapacityRead] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    holder.awaitFavoriteCapacity().then(
+      () => {
+        if (shown) setCapacityRead(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [holder]);
   const pairs = pickablePairs(holder.adjustTagPairs);
   const hasSpace = holder.hasFavoriteSpace;
   const capacity = holder.favoriteCapacity;
