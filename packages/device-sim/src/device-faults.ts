@@ -1,4 +1,4 @@
-import type { NotifyingRole } from './gatt-profile';
+import type { CharacteristicRole, NotifyingRole } from './gatt-profile';
 
 /**
  * When a link drop tied to a write happens: `before` loses the write (it fails and
@@ -65,6 +65,13 @@ interface CommandRule {
   remaining: number;
 }
 
+interface ReadDelayRule {
+  readonly role: CharacteristicRole;
+  readonly delayMs: number;
+  skip: number;
+  remaining: number;
+}
+
 interface WriteDropRule {
   skip: number;
   readonly timing: DropTiming;
@@ -91,6 +98,7 @@ export class DeviceFaults {
   private commandRules: CommandRule[] = [];
   private writeDrops: WriteDropRule[] = [];
   private blockRules: BlockRule[] = [];
+  private readDelays: ReadDelayRule[] = [];
   private linkLifetime: number | null = null;
 
   constructor(private readonly host: FaultHost) {}
@@ -130,6 +138,12 @@ export class DeviceFaults {
   delayAnswer(command: number, delayMs: number, options?: CommandFaultOptions): void {
     if (!(delayMs >= 0)) throw new RangeError(`delay must be 0 or more, got ${delayMs}`);
     this.addRule(command, { kind: 'delay', delayMs }, options);
+  }
+
+  /** Answers reads of this characteristic late: the value is the one it holds when the answer goes. */
+  delayRead(role: CharacteristicRole, delayMs: number, options?: CommandFaultOptions): void {
+    if (!(delayMs >= 0)) throw new RangeError(`delay must be 0 or more, got ${delayMs}`);
+    this.readDelays.push({ role, delayMs, ...counts(options) });
   }
 
   /** Never answers the command: by default the frame is lost, with `act` the device acts on it silently. */
@@ -182,6 +196,7 @@ export class DeviceFaults {
     this.commandRules = [];
     this.writeDrops = [];
     this.blockRules = [];
+    this.readDelays = [];
     this.linkLifetime = null;
   }
 
@@ -190,6 +205,7 @@ export class DeviceFaults {
       this.commandRules.length +
       this.writeDrops.length +
       this.blockRules.length +
+      this.readDelays.length +
       (this.linkLifetime === null ? 0 : 1)
     );
   }
@@ -204,6 +220,22 @@ export class DeviceFaults {
     if (fired === null) return null;
     this.writeDrops = this.writeDrops.filter((rule) => rule !== fired);
     return { timing: fired.timing, stayAway: fired.stayAway };
+  }
+
+  /** Counts one read of the characteristic; how much later than usual it is answered. */
+  takeRead(role: CharacteristicRole): number {
+    let delayMs = 0;
+    for (const rule of this.readDelays) {
+      if (rule.role !== role) continue;
+      if (rule.skip > 0) {
+        rule.skip -= 1;
+        continue;
+      }
+      rule.remaining -= 1;
+      delayMs += rule.delayMs;
+    }
+    this.readDelays = this.readDelays.filter((rule) => rule.remaining > 0);
+    return delayMs;
   }
 
   /** Counts one command of this kind and combines what the rules that fire ask for. */

@@ -10,7 +10,16 @@ import {
   SETTINGS_UUID,
 } from './gatt-profile';
 import { LINK_LOSS_REPORT_DELAY_MS, nextRevision } from './simulated-device';
-import { SimHarness, ascii, commandFrame, dataView, flush, settle, uint24 } from './testing/sim-harness';
+import {
+  SimHarness,
+  ascii,
+  bytesOf,
+  commandFrame,
+  dataView,
+  flush,
+  settle,
+  uint24,
+} from './testing/sim-harness';
 
 /** An answer frame as the device must send it: the same layout and checksum rule as a command. */
 const answer = commandFrame;
@@ -456,6 +465,34 @@ describe('faults', () => {
     expect(h.notified.command).toEqual([]);
     await vi.advanceTimersByTimeAsync(10);
     expect(h.notified.command).toEqual([answer(0x87, [1, 7, 69, 1, 1, 1])]);
+  });
+
+  it('answers the n-th read of one characteristic late, with the value it holds when it answers', async () => {
+    const h = await SimHarness.connect();
+    h.device.faults.delayRead('settings', 2000, { nth: 2 });
+    expect(await h.read(SETTINGS_UUID)).toEqual([0, 0, 0]);
+    let late: number[] | undefined;
+    void h.central.read(h.id, CUSTOM_SERVICE_UUID, SETTINGS_UUID).then((value) => (late = bytesOf(value)));
+    // Other characteristics are not held up, and the device goes on taking writes meanwhile.
+    expect(await h.read(CONTROL_UUID)).toEqual([8, 0, 2, 3, 0]);
+    await h.write(SETTINGS_UUID, [0x43, 0x01, 0x00]);
+    await vi.advanceTimersByTimeAsync(1900);
+    expect(late).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(late).toEqual([0x01, 0x01, 0x00]);
+    expect(await h.read(SETTINGS_UUID)).toEqual([0x01, 0x01, 0x00]);
+    expect(h.device.faults.armedCount).toBe(0);
+  });
+
+  it('fails a late read whose link drops before it is answered', async () => {
+    const h = await SimHarness.connect();
+    h.device.faults.delayRead('settings', 2000);
+    const read = h.central.read(h.id, CUSTOM_SERVICE_UUID, SETTINGS_UUID);
+    const failed = expect(read).rejects.toThrow('Not connected to device.');
+    await vi.advanceTimersByTimeAsync(1000);
+    h.device.faults.dropLink();
+    await vi.advanceTimersByTimeAsync(1000);
+    await failed;
   });
 
   it.each([

@@ -490,7 +490,8 @@ export class SimulatedDevice {
     if (target instanceof Error) return Promise.reject(target);
     const { link, gatt } = target;
     if (!gatt.properties.read) return Promise.reject(new Error(BleErrorText.readFailed));
-    return this.whileLinked(link, (resolve) => resolve(toDataView(this.valueOf(gatt.role))));
+    const delayMs = this.faults.takeRead(gatt.role);
+    return this.whileLinked(link, (resolve) => resolve(toDataView(this.valueOf(gatt.role))), delayMs);
   }
 
   write(service: string, uuid: string, bytes: Uint8Array, withResponse: boolean): Promise<void> {
@@ -745,16 +746,17 @@ export class SimulatedDevice {
     return { link, gatt };
   }
 
-  /** Settles the call after the latency while `link` still stands; a link gone by then fails it as not connected. */
+  /** Settles the call after the latency and `extraDelayMs` while `link` stands; a link gone by then fails it. */
   private whileLinked<T>(
     link: Link,
     settle: (resolve: (value: T) => void, reject: (error: Error) => void) => void,
+    extraDelayMs = 0,
   ): Promise<T> {
     return new Promise((resolve, reject) => {
       this.later(() => {
         if (this.link !== link) reject(new Error(BleErrorText.notConnected));
         else settle(resolve, reject);
-      });
+      }, this.config.latencyMs + extraDelayMs);
     });
   }
 

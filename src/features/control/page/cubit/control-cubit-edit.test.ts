@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserScope } from '#app/services/user-scope';
 import { MotorConfig } from '#features/control/domain/model/motor-config';
 import { DeviceConfig } from '#features/control/domain/model/device-config';
+import { SLOT_COUNT_WAIT_MS } from '#features/control/domain/usecase/device-sync-use-case';
 import { VibeDocument } from '#features/control/domain/model/vibe-document';
 import { VibeIntensity } from '#features/control/domain/model/vibe-intensity';
 import { VibePattern } from '#features/control/domain/model/vibe-pattern';
@@ -304,6 +305,8 @@ describe('ControlCubit: saving', () => {
       devices: [borin(BORIN_A, full, { latencyMs: 100 })],
       catalog: new DeviceCatalog({ vibes: full.map((id) => borinVibe(id)) }),
     });
+    // The sync stops waiting for the count before the device answers: the page is ready without it.
+    rig.device(BORIN_A).faults.delayRead('settings', SLOT_COUNT_WAIT_MS + 1_000);
     await done(
       rig.configs.saveForDevice(
         new DeviceConfig({ deviceKey: BORIN_A, deviceTypeId: '6901', favoriteShortIds: full }),

@@ -4,6 +4,7 @@ import { settle } from '@zarvelle/device-sim/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceConfig } from '#features/control/domain/model/device-config';
 import { MotorConfig } from '#features/control/domain/model/motor-config';
+import { SLOT_COUNT_WAIT_MS } from '#features/control/domain/usecase/device-sync-use-case';
 import { VibeDocument } from '#features/control/domain/model/vibe-document';
 import { VibeSection } from '#features/control/domain/model/vibe-section';
 import { type ShowDialog, useShowDialog } from '#presentation/common-widgets/dialog-host';
@@ -31,7 +32,8 @@ afterEach(async () => {
 
 /**
  * A Borin of eight slots holding `count` favourites (also its stored list), connected, whose
- * settings are still on their way.
+ * settings are still on their way: it answers the sync's read of them after the sync stopped
+ * waiting, so the page is ready before the count is known.
  */
 async function connectedJustNow(count: number): Promise<ControlCubit> {
   const favorites = Array.from({ length: count }, (_, i) => `FAV0000${i + 1}`);
@@ -39,6 +41,7 @@ async function connectedJustNow(count: number): Promise<ControlCubit> {
     devices: [borin(BORIN_A, favorites, { latencyMs: 100 })],
     catalog: new DeviceCatalog({ vibes: favorites.map((fileId) => borinVibe(fileId)) }),
   });
+  rig.device(BORIN_A).faults.delayRead('settings', SLOT_COUNT_WAIT_MS + 1_000);
   let stored = false;
   void rig.configs
     .saveForDevice(
@@ -80,6 +83,21 @@ describe('save dialog on a device whose slot count has not come in yet', () => {
     open(await connectedJustNow(8));
     expect(screen.queryByText(NO_DEVICE)).toBeNull();
     await act(() => rig.idle(2_000));
+    expect(
+      screen.getByText('Device favourites are full (8). It will be saved to your library only.'),
+    ).toBeTruthy();
+    expect(upload()).toBeNull();
+  });
+
+  it('draws the choices again when the count comes in after the dialog stopped waiting for it', async () => {
+    const cubit = await connectedJustNow(8);
+    rig.device(BORIN_A).faults.delayRead('settings', 4_000);
+    open(cubit);
+    await act(() => rig.idle(2_000));
+    expect(cubit.favoriteCapacity).toBe(0);
+    expect(upload()).not.toBeNull();
+    expect(screen.queryByText(NO_DEVICE)).toBeNull();
+    await act(() => rig.idle(3_000));
     expect(
       screen.getByText('Device favourites are full (8). It will be saved to your library only.'),
     ).toBeTruthy();

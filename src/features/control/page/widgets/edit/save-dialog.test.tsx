@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { NEVER } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MotorConfig } from '#features/control/domain/model/motor-config';
 import { VibeDocument } from '#features/control/domain/model/vibe-document';
@@ -25,6 +26,7 @@ function holder(save: Save, overrides: Partial<SaveDialogHolder> = {}): SaveDial
     hasFavoriteSpace: true,
     favoriteCapacity: 8,
     awaitFavoriteCapacity: async () => 8,
+    stream: NEVER,
     adjustTagPairs: PAIRS,
     saveVibeDocument: save,
     ...overrides,

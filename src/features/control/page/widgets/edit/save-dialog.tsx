@@ -22,7 +22,12 @@ import { TagSelector, toggleTag } from './tag-selector';
 /** What the dialog needs of the control state holder. */
 export type SaveDialogHolder = Pick<
   ControlCubit,
-  'hasFavoriteSpace' | 'favoriteCapacity' | 'awaitFavoriteCapacity' | 'adjustTagPairs' | 'saveVibeDocument'
+  | 'hasFavoriteSpace'
+  | 'favoriteCapacity'
+  | 'awaitFavoriteCapacity'
+  | 'adjustTagPairs'
+  | 'saveVibeDocument'
+  | 'stream'
 >;
 
 export interface SaveDialogProps {
@@ -50,6 +55,11 @@ export function showSaveDialog(
 
 const PADDING = edgeInsetsAll(22);
 
+/** What the choices drawn depend on of the device's favourite room. */
+function roomOf(holder: SaveDialogHolder): string {
+  return `${holder.hasFavoriteSpace} ${holder.favoriteCapacity}`;
+}
+
 /** The tag pairs that have a tag to pick, in catalog order. */
 function pickablePairs(pairs: readonly TagPairModel[]): TagPairModel[] {
   return pairs.filter((pair) => pair.firstTag !== undefined || pair.secondTag !== undefined);
@@ -70,18 +80,19 @@ export function SaveDialog({ document, holder, initialName, onSavingChange }: Sa
   // A second tap lands before the first one's update is drawn.
   const submitting = useRef(false);
   // A device just connected may not have said how many favourites it holds: the choices are
-  // drawn again once it has.
-  const [, setCapacityRead] = useState(false);
+  // drawn again once it has, also when that is after the wait for it. Only a change of room
+  // redraws: the holder's states come many times a second while the motors run.
+  const [, setRoom] = useState(() => roomOf(holder));
   useEffect(() => {
     let shown = true;
-    holder.awaitFavoriteCapacity().then(
-      () => {
-        if (shown) setCapacityRead(true);
-      },
-      () => undefined,
-    );
+    const redraw = (): void => {
+      if (shown) setRoom(roomOf(holder));
+    };
+    holder.awaitFavoriteCapacity().then(redraw, () => undefined);
+    const changes = holder.stream.subscribe(redraw);
     return () => {
       shown = false;
+      changes.unsubscribe();
     };
   }, [holder]);
   const pairs = pickablePairs(holder.adjustTagPairs);
