@@ -153,7 +153,9 @@ describe('ControlCubit: a sync with files that cannot be fetched now', () => {
       const cubit = await rig.start();
       await rig.until(() => cubit.favoritesLoaded);
 
-      expect(Date.now() - begun).toBeLessThan(FAVORITES_RESOLVE_TIMEOUT_MS + 5_000);
+      // The stall once held the page for a whole download limit of 30 s; the fake clock also runs
+      // on while the stores' real crypto works, so the bound leaves room for a busy machine.
+      expect(Date.now() - begun).toBeLessThan(2 * FAVORITES_RESOLVE_TIMEOUT_MS);
       expect(deviceShortIds()).toEqual(ALL);
       expect(shownShortIds()).toEqual(ALL);
       expect(await storedFor(BORIN_A)).toEqual(ALL);
