@@ -63,6 +63,10 @@ const NUMBER_ARGS: Readonly<Record<string, readonly boolean[]>> = {
   firmwareUpdatingStatus: [false],
   settingsBackgroundTimeoutCurrentTime: [false],
   settingsNfcWrongDevice: [false, false],
+  controlMotorName: [true],
+  controlPlayVibe: [false],
+  controlPauseVibe: [false],
+  controlReorderVibe: [false],
 };
 
 function markersFor(key: string): (number | string)[] {
@@ -87,6 +91,10 @@ const DISTINCT_TEXT_GROUPS: readonly (readonly string[])[] = [
     'controlTransferReordering',
   ],
   ['controlShowFilters', 'controlHideFilters'],
+  ['controlPreviousVibe', 'controlNextVibe'],
+  ['controlIntensityDown', 'controlIntensityUp'],
+  ['controlPlay', 'controlPause', 'editStop'],
+  ['controlAddToDevice', 'controlRemoveFromDevice', 'controlDeleteVibe'],
   ['editSelectAll', 'editDeselectAll'],
   ['editDiscardStay', 'editDiscardConfirm'],
   ['intensityOff', 'intensityLow', 'intensityMedium', 'intensityHigh'],
@@ -103,9 +111,9 @@ function occurrences(haystack: string, needle: string): number {
 }
 
 describe('catalogue keys', () => {
-  it('has 255 keys: 239 fixed texts and 16 with arguments', () => {
-    expect(GETTERS).toHaveLength(239);
-    expect(METHODS).toHaveLength(16);
+  it('has 273 keys: 253 fixed texts and 20 with arguments', () => {
+    expect(GETTERS).toHaveLength(253);
+    expect(METHODS).toHaveLength(20);
     expect(Object.keys(NUMBER_ARGS).sort()).toEqual(METHODS.map((m) => m.key).sort());
     for (const method of METHODS) expect(NUMBER_ARGS[method.key]).toHaveLength(method.arity);
   });
