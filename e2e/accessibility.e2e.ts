@@ -167,5 +167,9 @@ describe('accessibility on a simulated device', () => {
       .poll(async () => (await simDevice(page, ELVAR.id)).favorites, { timeout: 20_000 })
       .toEqual(swapped(slots));
     expect(await rowTitles(page)).toEqual(swapped(titles));
+    // The handle keeps the focus as its row moves, so the next press goes on from there.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      en.controlReorderVibe(titles[0]!),
+    );
   });
 });
