@@ -35,7 +35,7 @@ async function openPlaying(page: Page, base: string): Promise<void> {
   await page.waitForURL('**/control');
   await page.getByTestId('vibe-label').waitFor({ timeout: 30_000 });
   await page.getByTestId('play-button').tap();
-  await page.getByRole('button', { name: 'pause' }).waitFor();
+  await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
 }
 
 /** Back and forth across the slider for `ms`, one move a frame; gives the number of moves. */

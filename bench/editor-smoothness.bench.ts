@@ -88,8 +88,8 @@ async function recordDraft(cdp: CDPSession, places: RecordingPlaces): Promise<vo
 /** Plays the draft from its start (the cursor stands at its end after Rec) until the sweep ends. */
 async function playDraft(page: Page): Promise<void> {
   await page.getByTestId('edit-play').tap();
-  await page.locator('[data-testid="edit-play"][aria-pressed="true"]').waitFor();
-  await page.locator('[data-testid="edit-play"][aria-pressed="false"]').waitFor({ timeout: 330_000 });
+  await page.locator('[data-testid="edit-play"][aria-label="Stop"]').waitFor();
+  await page.locator('[data-testid="edit-play"][aria-label="Play"]').waitFor({ timeout: 330_000 });
 }
 
 function line(what: string, times: readonly number[]): string {

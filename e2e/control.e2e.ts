@@ -53,19 +53,22 @@ describe('control page on simulated devices', () => {
         if (snapshot.settings.on && !log.includes('device on')) log.push('device on');
       });
       new MutationObserver(() => {
-        if (document.querySelector('[aria-label="pause"]') && !log.includes('pause shown'))
+        if (
+          document.querySelector('[data-testid="play-button"][aria-label="Pause"]') &&
+          !log.includes('pause shown')
+        )
           log.push('pause shown');
       }).observe(document.body, { subtree: true, childList: true, attributes: true });
     }, ELVAR.id);
 
     await page.getByTestId('play-button').tap();
-    await page.getByRole('button', { name: 'pause' }).waitFor();
+    await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     expect(await page.evaluate(() => (window as unknown as { playLog: string[] }).playLog)).toEqual([
       'device on',
       'pause shown',
     ]);
     await page.getByTestId('play-button').tap();
-    await page.getByRole('button', { name: 'play', exact: true }).waitFor();
+    await page.locator('[data-testid="play-button"][aria-label="Play"]').waitFor();
     expect((await deviceState(page, ELVAR.id)).on).toBe(false);
   });
 
@@ -152,7 +155,7 @@ describe('control page on simulated devices', () => {
 
     // Adding a device goes to the home page, which scans at once.
     await page.locator('button[data-tab="duplicate"]').tap();
-    await page.locator(PICKER).getByRole('button', { name: '+' }).tap();
+    await page.locator(PICKER).getByRole('button', { name: 'Add device' }).tap();
     await page.waitForURL('**/home');
     await tile(page, CINDLE.tile).waitFor();
     await tile(page, CINDLE.tile).tap();
@@ -191,7 +194,7 @@ describe('control page on simulated devices', () => {
     const { page } = app();
     await connectToPlay(page, ELVAR);
     await page.locator('button[data-tab="duplicate"]').tap();
-    await page.locator(PICKER).getByRole('button', { name: '+' }).tap();
+    await page.locator(PICKER).getByRole('button', { name: 'Add device' }).tap();
     await tile(page, CINDLE.tile).tap();
     await page
       .getByRole('button', { name: 'No' })

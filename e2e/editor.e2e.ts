@@ -69,9 +69,9 @@ describe('vibe editor on a simulated device', () => {
 
     const play = page.getByTestId('edit-play');
     await play.tap();
-    await page.locator('[data-testid="edit-play"][aria-pressed="true"]').waitFor();
+    await page.locator('[data-testid="edit-play"][aria-label="Stop"]').waitFor();
     // The sweep ends after the vibe's 2 s; the device plays out what it has.
-    await page.locator('[data-testid="edit-play"][aria-pressed="false"]').waitFor({ timeout: 10_000 });
+    await page.locator('[data-testid="edit-play"][aria-label="Play"]').waitFor({ timeout: 10_000 });
     await page.waitForFunction((id) => window.zvSim?.central.device(id).settings.on === false, ELVAR.id, {
       timeout: 10_000,
     });

@@ -81,7 +81,7 @@ describe('help tour over the pages', () => {
 
   it('walks all 37 slides from the home page, lighting the parts the home page marks', async () => {
     const { page } = app();
-    await page.getByRole('button', { name: '?' }).tap();
+    await page.getByRole('button', { name: 'Help' }).tap();
     const { lit } = await walkTour(page, 0);
     expect(lit).toEqual(expect.arrayContaining([1, 2]));
     expect(lit.some((index) => index >= 9 && index <= 22)).toBe(false);
@@ -94,14 +94,14 @@ describe('help tour over the pages', () => {
     await page.waitForURL('**/control');
     await page.locator('nav button[data-tab="settings"]').tap();
     await page.getByText('Device Settings - Elvar').waitFor();
-    await page.getByRole('button', { name: '?' }).tap();
+    await page.getByRole('button', { name: 'Help' }).tap();
     const { lit } = await walkTour(page, 9);
     expect(lit).toEqual(expect.arrayContaining([10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22]));
   }, 120_000);
 
   it('goes back and forth and closes with its close button', async () => {
     const { page } = app();
-    await page.getByRole('button', { name: '?' }).tap();
+    await page.getByRole('button', { name: 'Help' }).tap();
     const tour = page.getByTestId('help-tour');
     await page.getByText('1 of 37').waitFor();
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);

@@ -113,8 +113,8 @@ describe('library screen on simulated devices', () => {
       await clearWrites(page, BORIN.id);
       await tapRowAction(page, 'Cascade', 'play');
       await expect
-        .poll(() => vibeRow(page, 'Cascade').locator('[data-action="play"]').getAttribute('aria-pressed'))
-        .toBe('true');
+        .poll(() => vibeRow(page, 'Cascade').locator('[data-action="play"]').getAttribute('aria-label'))
+        .toBe('Pause Cascade');
       await expect
         .poll(async () => (await simDevice(page, BORIN.id)).frames, { timeout: 10_000 })
         .toBeGreaterThan(20);
@@ -122,8 +122,8 @@ describe('library screen on simulated devices', () => {
 
       await tapRowAction(page, 'Cascade', 'play');
       await expect
-        .poll(() => vibeRow(page, 'Cascade').locator('[data-action="play"]').getAttribute('aria-pressed'))
-        .toBe('false');
+        .poll(() => vibeRow(page, 'Cascade').locator('[data-action="play"]').getAttribute('aria-label'))
+        .toBe('Play Cascade');
       const after = await simDevice(page, BORIN.id);
       expect(after.settingsWrites.at(-1)).toBe(PREVIEW_END);
       expect([after.on, after.mode]).toEqual([false, 1]);

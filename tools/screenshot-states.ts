@@ -27,7 +27,7 @@ function play(tile: string, then?: (page: Page) => Promise<void>) {
 
 async function playing(page: Page): Promise<void> {
   await page.getByTestId('play-button').tap();
-  await page.getByRole('button', { name: 'pause' }).waitFor();
+  await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
 }
 
 async function devicePicker(page: Page): Promise<void> {
@@ -136,23 +136,23 @@ export const SCREENSHOT_STATES: Readonly<Record<string, (page: Page) => Promise<
   },
   'tour-settings': async (page) => {
     await withDevice(page);
-    await page.getByRole('button', { name: '?' }).tap();
+    await page.getByRole('button', { name: 'Help' }).tap();
     await page.getByTestId('help-tour').waitFor();
   },
   'tour-settings-timeout': async (page) => {
     await withDevice(page);
-    await page.getByRole('button', { name: '?' }).tap();
+    await page.getByRole('button', { name: 'Help' }).tap();
     await page.getByRole('button', { name: 'Next' }).tap();
   },
   'tour-settings-factory-reset': async (page) => {
     await withDevice(page);
-    await page.getByRole('button', { name: '?' }).tap();
+    await page.getByRole('button', { name: 'Help' }).tap();
     for (let i = 0; i < 13; i++) await page.getByRole('button', { name: 'Next' }).tap();
   },
   'gallery-picker': gallery('picker'),
   'gallery-nfc': gallery('nfc'),
   'tour-home-scan': async (page) => {
-    await page.getByRole('button', { name: '?' }).tap();
+    await page.getByRole('button', { name: 'Help' }).tap();
     await page.getByRole('button', { name: 'Next' }).tap();
   },
 };

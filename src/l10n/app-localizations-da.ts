@@ -359,6 +359,60 @@ export class AppLocalizationsDa extends AppLocalizations {
   get controlModeNotSupported(): string {
     return 'TILSTAND\nUNDERSTØTTES\nIKKE';
   }
+  get helpButton(): string {
+    return 'Hjælp';
+  }
+  get controlBarDevices(): string {
+    return 'Enheder';
+  }
+  get controlConnectedDevices(): string {
+    return 'Forbundne enheder';
+  }
+  get controlAddDevice(): string {
+    return 'Tilføj enhed';
+  }
+  get controlPreviousVibe(): string {
+    return 'Forrige vibe';
+  }
+  get controlNextVibe(): string {
+    return 'Næste vibe';
+  }
+  get controlIntensityDown(): string {
+    return 'Sænk intensiteten';
+  }
+  get controlIntensityUp(): string {
+    return 'Øg intensiteten';
+  }
+  get controlPlay(): string {
+    return 'Afspil';
+  }
+  get controlPause(): string {
+    return 'Sæt på pause';
+  }
+  get editStop(): string {
+    return 'Stop';
+  }
+  controlMotorName(number: number): string {
+    return `Motor ${number}`;
+  }
+  controlPlayVibe(name: string): string {
+    return `Afspil ${name}`;
+  }
+  controlPauseVibe(name: string): string {
+    return `Sæt ${name} på pause`;
+  }
+  controlReorderVibe(name: string): string {
+    return `Flyt ${name}`;
+  }
+  get controlAddToDevice(): string {
+    return 'Føj til enheden';
+  }
+  get controlRemoveFromDevice(): string {
+    return 'Fjern fra enheden';
+  }
+  get controlDeleteVibe(): string {
+    return 'Slet vibe';
+  }
   get controlTabLibrary(): string {
     return 'Bibliotek';
   }

@@ -359,6 +359,60 @@ export class AppLocalizationsDe extends AppLocalizations {
   get controlModeNotSupported(): string {
     return 'MODUS\nNICHT\nUNTERSTÜTZT';
   }
+  get helpButton(): string {
+    return 'Hilfe';
+  }
+  get controlBarDevices(): string {
+    return 'Geräte';
+  }
+  get controlConnectedDevices(): string {
+    return 'Verbundene Geräte';
+  }
+  get controlAddDevice(): string {
+    return 'Gerät hinzufügen';
+  }
+  get controlPreviousVibe(): string {
+    return 'Vorheriger Vibe';
+  }
+  get controlNextVibe(): string {
+    return 'Nächster Vibe';
+  }
+  get controlIntensityDown(): string {
+    return 'Intensität verringern';
+  }
+  get controlIntensityUp(): string {
+    return 'Intensität erhöhen';
+  }
+  get controlPlay(): string {
+    return 'Abspielen';
+  }
+  get controlPause(): string {
+    return 'Pausieren';
+  }
+  get editStop(): string {
+    return 'Stoppen';
+  }
+  controlMotorName(number: number): string {
+    return `Motor ${number}`;
+  }
+  controlPlayVibe(name: string): string {
+    return `${name} abspielen`;
+  }
+  controlPauseVibe(name: string): string {
+    return `${name} pausieren`;
+  }
+  controlReorderVibe(name: string): string {
+    return `${name} verschieben`;
+  }
+  get controlAddToDevice(): string {
+    return 'Zum Gerät hinzufügen';
+  }
+  get controlRemoveFromDevice(): string {
+    return 'Vom Gerät entfernen';
+  }
+  get controlDeleteVibe(): string {
+    return 'Vibe löschen';
+  }
   get controlTabLibrary(): string {
     return 'Bibliothek';
   }

@@ -359,6 +359,60 @@ export class AppLocalizationsEn extends AppLocalizations {
   get controlModeNotSupported(): string {
     return 'MODE\nNOT\nSUPPORTED';
   }
+  get helpButton(): string {
+    return 'Help';
+  }
+  get controlBarDevices(): string {
+    return 'Devices';
+  }
+  get controlConnectedDevices(): string {
+    return 'Connected devices';
+  }
+  get controlAddDevice(): string {
+    return 'Add device';
+  }
+  get controlPreviousVibe(): string {
+    return 'Previous vibe';
+  }
+  get controlNextVibe(): string {
+    return 'Next vibe';
+  }
+  get controlIntensityDown(): string {
+    return 'Lower intensity';
+  }
+  get controlIntensityUp(): string {
+    return 'Raise intensity';
+  }
+  get controlPlay(): string {
+    return 'Play';
+  }
+  get controlPause(): string {
+    return 'Pause';
+  }
+  get editStop(): string {
+    return 'Stop';
+  }
+  controlMotorName(number: number): string {
+    return `Motor ${number}`;
+  }
+  controlPlayVibe(name: string): string {
+    return `Play ${name}`;
+  }
+  controlPauseVibe(name: string): string {
+    return `Pause ${name}`;
+  }
+  controlReorderVibe(name: string): string {
+    return `Move ${name}`;
+  }
+  get controlAddToDevice(): string {
+    return 'Add to device';
+  }
+  get controlRemoveFromDevice(): string {
+    return 'Remove from device';
+  }
+  get controlDeleteVibe(): string {
+    return 'Delete vibe';
+  }
   get controlTabLibrary(): string {
     return 'Library';
   }

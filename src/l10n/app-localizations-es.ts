@@ -359,6 +359,60 @@ export class AppLocalizationsEs extends AppLocalizations {
   get controlModeNotSupported(): string {
     return 'MODO\nNO\nCOMPATIBLE';
   }
+  get helpButton(): string {
+    return 'Ayuda';
+  }
+  get controlBarDevices(): string {
+    return 'Dispositivos';
+  }
+  get controlConnectedDevices(): string {
+    return 'Dispositivos conectados';
+  }
+  get controlAddDevice(): string {
+    return 'Añadir dispositivo';
+  }
+  get controlPreviousVibe(): string {
+    return 'Vibe anterior';
+  }
+  get controlNextVibe(): string {
+    return 'Vibe siguiente';
+  }
+  get controlIntensityDown(): string {
+    return 'Reducir la intensidad';
+  }
+  get controlIntensityUp(): string {
+    return 'Aumentar la intensidad';
+  }
+  get controlPlay(): string {
+    return 'Reproducir';
+  }
+  get controlPause(): string {
+    return 'Pausar';
+  }
+  get editStop(): string {
+    return 'Detener';
+  }
+  controlMotorName(number: number): string {
+    return `Motor ${number}`;
+  }
+  controlPlayVibe(name: string): string {
+    return `Reproducir ${name}`;
+  }
+  controlPauseVibe(name: string): string {
+    return `Pausar ${name}`;
+  }
+  controlReorderVibe(name: string): string {
+    return `Mover ${name}`;
+  }
+  get controlAddToDevice(): string {
+    return 'Añadir al dispositivo';
+  }
+  get controlRemoveFromDevice(): string {
+    return 'Quitar del dispositivo';
+  }
+  get controlDeleteVibe(): string {
+    return 'Eliminar vibe';
+  }
   get controlTabLibrary(): string {
     return 'Biblioteca';
   }

@@ -359,6 +359,60 @@ export class AppLocalizationsFr extends AppLocalizations {
   get controlModeNotSupported(): string {
     return 'MODE\nNON\nCOMPATIBLE';
   }
+  get helpButton(): string {
+    return 'Aide';
+  }
+  get controlBarDevices(): string {
+    return 'Appareils';
+  }
+  get controlConnectedDevices(): string {
+    return 'Appareils connectés';
+  }
+  get controlAddDevice(): string {
+    return 'Ajouter un appareil';
+  }
+  get controlPreviousVibe(): string {
+    return 'Vibe précédent';
+  }
+  get controlNextVibe(): string {
+    return 'Vibe suivant';
+  }
+  get controlIntensityDown(): string {
+    return "Diminuer l'intensité";
+  }
+  get controlIntensityUp(): string {
+    return "Augmenter l'intensité";
+  }
+  get controlPlay(): string {
+    return 'Lire';
+  }
+  get controlPause(): string {
+    return 'Mettre en pause';
+  }
+  get editStop(): string {
+    return 'Arrêter';
+  }
+  controlMotorName(number: number): string {
+    return `Moteur ${number}`;
+  }
+  controlPlayVibe(name: string): string {
+    return `Lire ${name}`;
+  }
+  controlPauseVibe(name: string): string {
+    return `Mettre ${name} en pause`;
+  }
+  controlReorderVibe(name: string): string {
+    return `Déplacer ${name}`;
+  }
+  get controlAddToDevice(): string {
+    return "Ajouter à l'appareil";
+  }
+  get controlRemoveFromDevice(): string {
+    return "Retirer de l'appareil";
+  }
+  get controlDeleteVibe(): string {
+    return 'Supprimer le vibe';
+  }
   get controlTabLibrary(): string {
     return 'Bibliothèque';
   }

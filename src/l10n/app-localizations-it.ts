@@ -359,6 +359,60 @@ export class AppLocalizationsIt extends AppLocalizations {
   get controlModeNotSupported(): string {
     return 'MODALITÀ\nNON\nSUPPORTATA';
   }
+  get helpButton(): string {
+    return 'Aiuto';
+  }
+  get controlBarDevices(): string {
+    return 'Dispositivi';
+  }
+  get controlConnectedDevices(): string {
+    return 'Dispositivi connessi';
+  }
+  get controlAddDevice(): string {
+    return 'Aggiungi dispositivo';
+  }
+  get controlPreviousVibe(): string {
+    return 'Vibe precedente';
+  }
+  get controlNextVibe(): string {
+    return 'Vibe successivo';
+  }
+  get controlIntensityDown(): string {
+    return "Diminuisci l'intensità";
+  }
+  get controlIntensityUp(): string {
+    return "Aumenta l'intensità";
+  }
+  get controlPlay(): string {
+    return 'Riproduci';
+  }
+  get controlPause(): string {
+    return 'Metti in pausa';
+  }
+  get editStop(): string {
+    return 'Interrompi';
+  }
+  controlMotorName(number: number): string {
+    return `Motore ${number}`;
+  }
+  controlPlayVibe(name: string): string {
+    return `Riproduci ${name}`;
+  }
+  controlPauseVibe(name: string): string {
+    return `Metti in pausa ${name}`;
+  }
+  controlReorderVibe(name: string): string {
+    return `Sposta ${name}`;
+  }
+  get controlAddToDevice(): string {
+    return 'Aggiungi al dispositivo';
+  }
+  get controlRemoveFromDevice(): string {
+    return 'Rimuovi dal dispositivo';
+  }
+  get controlDeleteVibe(): string {
+    return 'Elimina vibe';
+  }
   get controlTabLibrary(): string {
     return 'Libreria';
   }

@@ -477,6 +477,78 @@ export class AppLocalizationsJa extends AppLocalizations {
     return 'この\nモードは\n非対応';
   }
 
+  get helpButton(): string {
+    return 'ヘルプ';
+  }
+
+  get controlBarDevices(): string {
+    return 'デバイス';
+  }
+
+  get controlConnectedDevices(): string {
+    return '接続中のデバイス';
+  }
+
+  get controlAddDevice(): string {
+    return 'デバイスを追加';
+  }
+
+  get controlPreviousVibe(): string {
+    return '前のバイブ';
+  }
+
+  get controlNextVibe(): string {
+    return '次のバイブ';
+  }
+
+  get controlIntensityDown(): string {
+    return '強さを下げる';
+  }
+
+  get controlIntensityUp(): string {
+    return '強さを上げる';
+  }
+
+  get controlPlay(): string {
+    return '再生';
+  }
+
+  get controlPause(): string {
+    return '一時停止';
+  }
+
+  get editStop(): string {
+    return '停止';
+  }
+
+  controlMotorName(number: number): string {
+    return `モーター ${number}`;
+  }
+
+  controlPlayVibe(name: string): string {
+    return `${name} を再生`;
+  }
+
+  controlPauseVibe(name: string): string {
+    return `${name} を一時停止`;
+  }
+
+  controlReorderVibe(name: string): string {
+    return `${name} を移動`;
+  }
+
+  get controlAddToDevice(): string {
+    return 'デバイスに追加';
+  }
+
+  get controlRemoveFromDevice(): string {
+    return 'デバイスから削除';
+  }
+
+  get controlDeleteVibe(): string {
+    return 'バイブを消去';
+  }
+
   get controlTabLibrary(): string {
     return 'ライブラリ';
   }

@@ -477,6 +477,78 @@ export class AppLocalizationsKo extends AppLocalizations {
     return '지원되지\n않는\n모드';
   }
 
+  get helpButton(): string {
+    return '도움말';
+  }
+
+  get controlBarDevices(): string {
+    return '기기';
+  }
+
+  get controlConnectedDevices(): string {
+    return '연결된 기기';
+  }
+
+  get controlAddDevice(): string {
+    return '기기 추가';
+  }
+
+  get controlPreviousVibe(): string {
+    return '이전 바이브';
+  }
+
+  get controlNextVibe(): string {
+    return '다음 바이브';
+  }
+
+  get controlIntensityDown(): string {
+    return '강도 낮추기';
+  }
+
+  get controlIntensityUp(): string {
+    return '강도 높이기';
+  }
+
+  get controlPlay(): string {
+    return '재생';
+  }
+
+  get controlPause(): string {
+    return '일시 정지';
+  }
+
+  get editStop(): string {
+    return '정지';
+  }
+
+  controlMotorName(number: number): string {
+    return `모터 ${number}`;
+  }
+
+  controlPlayVibe(name: string): string {
+    return `${name} 재생`;
+  }
+
+  controlPauseVibe(name: string): string {
+    return `${name} 일시 정지`;
+  }
+
+  controlReorderVibe(name: string): string {
+    return `${name} 이동`;
+  }
+
+  get controlAddToDevice(): string {
+    return '기기에 추가';
+  }
+
+  get controlRemoveFromDevice(): string {
+    return '기기에서 제거';
+  }
+
+  get controlDeleteVibe(): string {
+    return '바이브 삭제';
+  }
+
   get controlTabLibrary(): string {
     return '라이브러리';
   }

@@ -359,6 +359,60 @@ export class AppLocalizationsNl extends AppLocalizations {
   get controlModeNotSupported(): string {
     return 'MODUS\nNIET\nONDERSTEUND';
   }
+  get helpButton(): string {
+    return 'Help';
+  }
+  get controlBarDevices(): string {
+    return 'Apparaten';
+  }
+  get controlConnectedDevices(): string {
+    return 'Verbonden apparaten';
+  }
+  get controlAddDevice(): string {
+    return 'Apparaat toevoegen';
+  }
+  get controlPreviousVibe(): string {
+    return 'Vorige vibe';
+  }
+  get controlNextVibe(): string {
+    return 'Volgende vibe';
+  }
+  get controlIntensityDown(): string {
+    return 'Intensiteit verlagen';
+  }
+  get controlIntensityUp(): string {
+    return 'Intensiteit verhogen';
+  }
+  get controlPlay(): string {
+    return 'Afspelen';
+  }
+  get controlPause(): string {
+    return 'Pauzeren';
+  }
+  get editStop(): string {
+    return 'Stoppen';
+  }
+  controlMotorName(number: number): string {
+    return `Motor ${number}`;
+  }
+  controlPlayVibe(name: string): string {
+    return `${name} afspelen`;
+  }
+  controlPauseVibe(name: string): string {
+    return `${name} pauzeren`;
+  }
+  controlReorderVibe(name: string): string {
+    return `${name} verplaatsen`;
+  }
+  get controlAddToDevice(): string {
+    return 'Aan apparaat toevoegen';
+  }
+  get controlRemoveFromDevice(): string {
+    return 'Van apparaat verwijderen';
+  }
+  get controlDeleteVibe(): string {
+    return 'Vibe wissen';
+  }
   get controlTabLibrary(): string {
     return 'Bibliotheek';
   }

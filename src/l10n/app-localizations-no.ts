@@ -359,6 +359,60 @@ export class AppLocalizationsNo extends AppLocalizations {
   get controlModeNotSupported(): string {
     return 'MODUS\nSTØTTES\nIKKE';
   }
+  get helpButton(): string {
+    return 'Hjelp';
+  }
+  get controlBarDevices(): string {
+    return 'Enheter';
+  }
+  get controlConnectedDevices(): string {
+    return 'Tilkoblede enheter';
+  }
+  get controlAddDevice(): string {
+    return 'Legg til enhet';
+  }
+  get controlPreviousVibe(): string {
+    return 'Forrige vibe';
+  }
+  get controlNextVibe(): string {
+    return 'Neste vibe';
+  }
+  get controlIntensityDown(): string {
+    return 'Senk intensiteten';
+  }
+  get controlIntensityUp(): string {
+    return 'Øk intensiteten';
+  }
+  get controlPlay(): string {
+    return 'Spill av';
+  }
+  get controlPause(): string {
+    return 'Sett på pause';
+  }
+  get editStop(): string {
+    return 'Stopp';
+  }
+  controlMotorName(number: number): string {
+    return `Motor ${number}`;
+  }
+  controlPlayVibe(name: string): string {
+    return `Spill av ${name}`;
+  }
+  controlPauseVibe(name: string): string {
+    return `Sett ${name} på pause`;
+  }
+  controlReorderVibe(name: string): string {
+    return `Flytt ${name}`;
+  }
+  get controlAddToDevice(): string {
+    return 'Legg til på enheten';
+  }
+  get controlRemoveFromDevice(): string {
+    return 'Fjern fra enheten';
+  }
+  get controlDeleteVibe(): string {
+    return 'Slett vibe';
+  }
   get controlTabLibrary(): string {
     return 'Bibliotek';
   }

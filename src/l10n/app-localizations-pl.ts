@@ -359,6 +359,60 @@ export class AppLocalizationsPl extends AppLocalizations {
   get controlModeNotSupported(): string {
     return 'TRYB\nNIE JEST\nOBSŁUGIWANY';
   }
+  get helpButton(): string {
+    return 'Pomoc';
+  }
+  get controlBarDevices(): string {
+    return 'Urządzenia';
+  }
+  get controlConnectedDevices(): string {
+    return 'Połączone urządzenia';
+  }
+  get controlAddDevice(): string {
+    return 'Dodaj urządzenie';
+  }
+  get controlPreviousVibe(): string {
+    return 'Poprzednia wibracja';
+  }
+  get controlNextVibe(): string {
+    return 'Następna wibracja';
+  }
+  get controlIntensityDown(): string {
+    return 'Zmniejsz intensywność';
+  }
+  get controlIntensityUp(): string {
+    return 'Zwiększ intensywność';
+  }
+  get controlPlay(): string {
+    return 'Odtwórz';
+  }
+  get controlPause(): string {
+    return 'Wstrzymaj';
+  }
+  get editStop(): string {
+    return 'Zatrzymaj';
+  }
+  controlMotorName(number: number): string {
+    return `Silnik ${number}`;
+  }
+  controlPlayVibe(name: string): string {
+    return `Odtwórz ${name}`;
+  }
+  controlPauseVibe(name: string): string {
+    return `Wstrzymaj ${name}`;
+  }
+  controlReorderVibe(name: string): string {
+    return `Przenieś ${name}`;
+  }
+  get controlAddToDevice(): string {
+    return 'Dodaj do urządzenia';
+  }
+  get controlRemoveFromDevice(): string {
+    return 'Usuń z urządzenia';
+  }
+  get controlDeleteVibe(): string {
+    return 'Skasuj wibrację';
+  }
   get controlTabLibrary(): string {
     return 'Biblioteka';
   }

@@ -477,6 +477,78 @@ export class AppLocalizationsPt extends AppLocalizations {
     return 'MODO\nNÃO\nSUPORTADO';
   }
 
+  get helpButton(): string {
+    return 'Ajuda';
+  }
+
+  get controlBarDevices(): string {
+    return 'Dispositivos';
+  }
+
+  get controlConnectedDevices(): string {
+    return 'Dispositivos ligados';
+  }
+
+  get controlAddDevice(): string {
+    return 'Adicionar dispositivo';
+  }
+
+  get controlPreviousVibe(): string {
+    return 'Vibe anterior';
+  }
+
+  get controlNextVibe(): string {
+    return 'Vibe seguinte';
+  }
+
+  get controlIntensityDown(): string {
+    return 'Diminuir a intensidade';
+  }
+
+  get controlIntensityUp(): string {
+    return 'Aumentar a intensidade';
+  }
+
+  get controlPlay(): string {
+    return 'Reproduzir';
+  }
+
+  get controlPause(): string {
+    return 'Pausar';
+  }
+
+  get editStop(): string {
+    return 'Parar';
+  }
+
+  controlMotorName(number: number): string {
+    return `Motor ${number}`;
+  }
+
+  controlPlayVibe(name: string): string {
+    return `Reproduzir ${name}`;
+  }
+
+  controlPauseVibe(name: string): string {
+    return `Pausar ${name}`;
+  }
+
+  controlReorderVibe(name: string): string {
+    return `Mover ${name}`;
+  }
+
+  get controlAddToDevice(): string {
+    return 'Adicionar ao dispositivo';
+  }
+
+  get controlRemoveFromDevice(): string {
+    return 'Remover do dispositivo';
+  }
+
+  get controlDeleteVibe(): string {
+    return 'Eliminar vibe';
+  }
+
   get controlTabLibrary(): string {
     return 'Biblioteca';
   }

@@ -477,6 +477,78 @@ export class AppLocalizationsRu extends AppLocalizations {
     return 'РЕЖИМ\nНЕ\nПОДДЕРЖИВАЕТСЯ';
   }
 
+  get helpButton(): string {
+    return 'Справка';
+  }
+
+  get controlBarDevices(): string {
+    return 'Устройства';
+  }
+
+  get controlConnectedDevices(): string {
+    return 'Подключённые устройства';
+  }
+
+  get controlAddDevice(): string {
+    return 'Добавить устройство';
+  }
+
+  get controlPreviousVibe(): string {
+    return 'Предыдущий вайб';
+  }
+
+  get controlNextVibe(): string {
+    return 'Следующий вайб';
+  }
+
+  get controlIntensityDown(): string {
+    return 'Уменьшить интенсивность';
+  }
+
+  get controlIntensityUp(): string {
+    return 'Увеличить интенсивность';
+  }
+
+  get controlPlay(): string {
+    return 'Воспроизвести';
+  }
+
+  get controlPause(): string {
+    return 'Приостановить';
+  }
+
+  get editStop(): string {
+    return 'Остановить';
+  }
+
+  controlMotorName(number: number): string {
+    return `Мотор ${number}`;
+  }
+
+  controlPlayVibe(name: string): string {
+    return `Воспроизвести ${name}`;
+  }
+
+  controlPauseVibe(name: string): string {
+    return `Приостановить ${name}`;
+  }
+
+  controlReorderVibe(name: string): string {
+    return `Переместить ${name}`;
+  }
+
+  get controlAddToDevice(): string {
+    return 'Добавить на устройство';
+  }
+
+  get controlRemoveFromDevice(): string {
+    return 'Удалить с устройства';
+  }
+
+  get controlDeleteVibe(): string {
+    return 'Удалить вайб из библиотеки';
+  }
+
   get controlTabLibrary(): string {
     return 'Библиотека';
   }

@@ -477,6 +477,78 @@ export class AppLocalizationsSv extends AppLocalizations {
     return 'LÄGET\nSTÖDS\nINTE';
   }
 
+  get helpButton(): string {
+    return 'Hjälp';
+  }
+
+  get controlBarDevices(): string {
+    return 'Enheter';
+  }
+
+  get controlConnectedDevices(): string {
+    return 'Anslutna enheter';
+  }
+
+  get controlAddDevice(): string {
+    return 'Lägg till enhet';
+  }
+
+  get controlPreviousVibe(): string {
+    return 'Föregående vibe';
+  }
+
+  get controlNextVibe(): string {
+    return 'Nästa vibe';
+  }
+
+  get controlIntensityDown(): string {
+    return 'Sänk intensiteten';
+  }
+
+  get controlIntensityUp(): string {
+    return 'Höj intensiteten';
+  }
+
+  get controlPlay(): string {
+    return 'Spela upp';
+  }
+
+  get controlPause(): string {
+    return 'Pausa';
+  }
+
+  get editStop(): string {
+    return 'Stoppa';
+  }
+
+  controlMotorName(number: number): string {
+    return `Motor ${number}`;
+  }
+
+  controlPlayVibe(name: string): string {
+    return `Spela upp ${name}`;
+  }
+
+  controlPauseVibe(name: string): string {
+    return `Pausa ${name}`;
+  }
+
+  controlReorderVibe(name: string): string {
+    return `Flytta ${name}`;
+  }
+
+  get controlAddToDevice(): string {
+    return 'Lägg till på enheten';
+  }
+
+  get controlRemoveFromDevice(): string {
+    return 'Ta bort från enheten';
+  }
+
+  get controlDeleteVibe(): string {
+    return 'Radera vibe';
+  }
+
   get controlTabLibrary(): string {
     return 'Bibliotek';
   }

@@ -477,6 +477,78 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '此模式\n不受\n支持';
   }
 
+  get helpButton(): string {
+    return '帮助';
+  }
+
+  get controlBarDevices(): string {
+    return '设备';
+  }
+
+  get controlConnectedDevices(): string {
+    return '已连接的设备';
+  }
+
+  get controlAddDevice(): string {
+    return '添加设备';
+  }
+
+  get controlPreviousVibe(): string {
+    return '上一个音律';
+  }
+
+  get controlNextVibe(): string {
+    return '下一个音律';
+  }
+
+  get controlIntensityDown(): string {
+    return '降低强度';
+  }
+
+  get controlIntensityUp(): string {
+    return '提高强度';
+  }
+
+  get controlPlay(): string {
+    return '播放';
+  }
+
+  get controlPause(): string {
+    return '暂停';
+  }
+
+  get editStop(): string {
+    return '停止';
+  }
+
+  controlMotorName(number: number): string {
+    return `马达 ${number}`;
+  }
+
+  controlPlayVibe(name: string): string {
+    return `播放 ${name}`;
+  }
+
+  controlPauseVibe(name: string): string {
+    return `暂停 ${name}`;
+  }
+
+  controlReorderVibe(name: string): string {
+    return `移动 ${name}`;
+  }
+
+  get controlAddToDevice(): string {
+    return '添加到设备';
+  }
+
+  get controlRemoveFromDevice(): string {
+    return '从设备中移除';
+  }
+
+  get controlDeleteVibe(): string {
+    return '删除音律';
+  }
+
   get controlTabLibrary(): string {
     return '音律库';
   }

@@ -65,6 +65,10 @@ const NUMBER_ARGS: Readonly<Record<string, readonly boolean[]>> = {
   firmwareUpdatingStatus: [false],
   settingsBackgroundTimeoutCurrentTime: [false],
   settingsNfcWrongDevice: [false, false],
+  controlMotorName: [true],
+  controlPlayVibe: [false],
+  controlPauseVibe: [false],
+  controlReorderVibe: [false],
 };
 
 function markersFor(key: string): (number | string)[] {
@@ -89,6 +93,10 @@ const DISTINCT_TEXT_GROUPS: readonly (readonly string[])[] = [
     'controlTransferReordering',
   ],
   ['controlShowFilters', 'controlHideFilters'],
+  ['controlPreviousVibe', 'controlNextVibe'],
+  ['controlIntensityDown', 'controlIntensityUp'],
+  ['controlPlay', 'controlPause', 'editStop'],
+  ['controlAddToDevice', 'controlRemoveFromDevice', 'controlDeleteVibe'],
   ['editSelectAll', 'editDeselectAll'],
   ['editDiscardStay', 'editDiscardConfirm'],
   ['intensityOff', 'intensityLow', 'intensityMedium', 'intensityHigh'],
@@ -105,9 +113,9 @@ function occurrences(haystack: string, needle: string): number {
 }
 
 describe('catalogue keys', () => {
-  it('has 258 keys: 240 fixed texts and 18 with arguments', () => {
-    expect(GETTERS).toHaveLength(240);
-    expect(METHODS).toHaveLength(18);
+  it('has 276 keys: 254 fixed texts and 22 with arguments', () => {
+    expect(GETTERS).toHaveLength(254);
+    expect(METHODS).toHaveLength(22);
     expect(Object.keys(NUMBER_ARGS).sort()).toEqual(METHODS.map((m) => m.key).sort());
     for (const method of METHODS) expect(NUMBER_ARGS[method.key]).toHaveLength(method.arity);
   });

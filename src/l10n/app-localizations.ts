@@ -242,6 +242,42 @@ export abstract class AppLocalizations {
   abstract get editDiscardConfirm(): string;
   /** MODE\nNOT\nSUPPORTED */
   abstract get controlModeNotSupported(): string;
+  /** Help */
+  abstract get helpButton(): string;
+  /** Devices */
+  abstract get controlBarDevices(): string;
+  /** Connected devices */
+  abstract get controlConnectedDevices(): string;
+  /** Add device */
+  abstract get controlAddDevice(): string;
+  /** Previous vibe */
+  abstract get controlPreviousVibe(): string;
+  /** Next vibe */
+  abstract get controlNextVibe(): string;
+  /** Lower intensity */
+  abstract get controlIntensityDown(): string;
+  /** Raise intensity */
+  abstract get controlIntensityUp(): string;
+  /** Play */
+  abstract get controlPlay(): string;
+  /** Pause */
+  abstract get controlPause(): string;
+  /** Stop */
+  abstract get editStop(): string;
+  /** Motor {number} */
+  abstract controlMotorName(number: number): string;
+  /** Play {name} */
+  abstract controlPlayVibe(name: string): string;
+  /** Pause {name} */
+  abstract controlPauseVibe(name: string): string;
+  /** Move {name} */
+  abstract controlReorderVibe(name: string): string;
+  /** Add to device */
+  abstract get controlAddToDevice(): string;
+  /** Remove from device */
+  abstract get controlRemoveFromDevice(): string;
+  /** Delete vibe */
+  abstract get controlDeleteVibe(): string;
   /** Library */
   abstract get controlTabLibrary(): string;
   /** Device */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useComponentTheme } from '../../app/extensions/theme-accessors';
+import { useL10n } from '../../l10n/l10n-provider';
 import { HelpIconTheme } from '../styles/help-icon-theme';
 import styles from './help-icon.module.css';
 
@@ -22,9 +23,10 @@ function QuestionMark(): ReactNode {
 /** The round help button of the page headers. */
 export function HelpIcon({ onTap }: HelpIconProps): ReactNode {
   const { style } = useComponentTheme(HelpIconTheme, 'HelpIcon');
+  const l10n = useL10n();
   const className = style.borderWidth > 0 ? `${styles.circle} ${styles.bordered}` : styles.circle;
   return (
-    <button type="button" className={className} onClick={onTap} aria-label="?">
+    <button type="button" className={className} onClick={onTap} aria-label={l10n.helpButton}>
       <QuestionMark />
     </button>
   );

@@ -70,6 +70,12 @@ describe('ZvPageHeader', () => {
 });
 
 describe('HelpIcon', () => {
+  it.each(['en', 'de', 'ru'])('is named help in %s', (language) => {
+    renderThemed(<HelpIcon onTap={() => {}} />, { language });
+    const name = lookupAppLocalizations(new AppLocale(language)).helpButton;
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it.each([
     [0, ''],
     [2, 'bordered'],

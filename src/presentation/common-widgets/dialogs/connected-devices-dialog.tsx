@@ -112,6 +112,7 @@ export function ConnectedDevicesDialog({
   previewDeviceId,
   activeDeviceId,
 }: ConnectedDevicesDialogProps): ReactNode {
+  const l10n = useL10n();
   const route = useDialogRoute();
   const row = useRef<HTMLDivElement>(null);
   const [available, setAvailable] = useState(3 * MAX_TILE_WIDTH + 2 * TILE_GAP);
@@ -131,7 +132,7 @@ export function ConnectedDevicesDialog({
 
   const width = connectedDeviceTileWidth(available);
   return (
-    <div className={styles.band} role="dialog" aria-modal="true">
+    <div className={styles.band} role="dialog" aria-modal="true" aria-label={l10n.controlConnectedDevices}>
       <div ref={row} className={styles.row}>
         {devices.map((device) => (
           <ConnectedDeviceTile
@@ -145,7 +146,12 @@ export function ConnectedDevicesDialog({
         ))}
         {devices.length < MAX_CONNECTED_DEVICES && (
           <HelpTarget anchor={HelpAnchor.devicesAdd}>
-            <button type="button" className={styles.add} onClick={onAddDevice} aria-label="+">
+            <button
+              type="button"
+              className={styles.add}
+              onClick={onAddDevice}
+              aria-label={l10n.controlAddDevice}
+            >
               <PlusGlyph />
             </button>
           </HelpTarget>

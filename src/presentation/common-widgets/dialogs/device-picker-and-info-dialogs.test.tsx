@@ -186,15 +186,16 @@ describe('device picker', () => {
     expect(buttons.map((b) => b.getAttribute('data-device-id') ?? b.getAttribute('aria-label'))).toEqual([
       'a',
       'b',
-      '+',
+      'Add device',
     ]);
     expect(buttons[1]!.getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('dialog', { name: 'Connected devices' })).toBeTruthy();
     expect(screen.getAllByTestId('active-badge')).toHaveLength(1);
   });
 
   it('has no add button with three devices', () => {
     void picker({ devices: [arvel, borin, fennick] });
-    expect(screen.queryByRole('button', { name: '+' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add device' })).toBeNull();
   });
 
   it('closes with the tapped device', async () => {
@@ -222,7 +223,7 @@ describe('device picker', () => {
   it('passes the add action its tap', () => {
     const onAddDevice = vi.fn();
     void picker({ onAddDevice });
-    fireEvent.click(screen.getByRole('button', { name: '+' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Add device' }));
     expect(onAddDevice).toHaveBeenCalledOnce();
   });
 

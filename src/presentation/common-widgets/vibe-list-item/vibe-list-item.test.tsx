@@ -63,9 +63,28 @@ describe('VibeListItem', () => {
     const props = row({ editLabel: undefined, playEnabled: false, playState: VibePlayState.playing });
     renderThemed(<VibeListItem {...props} />);
     expect(document.querySelector('[data-action="edit"]')).toBeNull();
-    expect(button('play').getAttribute('aria-pressed')).toBe('true');
+    expect(button('play').getAttribute('aria-label')).toBe('Pause Ocean Wave');
     fireEvent.click(button('play'));
     expect(props.onPlay).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['en', VibePlayState.stopped, 'Play Ocean Wave'],
+    ['en', VibePlayState.playing, 'Pause Ocean Wave'],
+    ['de', VibePlayState.stopped, 'Ocean Wave abspielen'],
+    ['ja', VibePlayState.playing, 'Ocean Wave を一時停止'],
+  ])("in %s names the %s row's play button by the vibe and what a tap does", (language, playState, name) => {
+    renderThemed(<VibeListItem {...row({ playState })} />, { language });
+    expect(screen.getByRole('button', { name })).toBe(button('play'));
+  });
+
+  it('names the action that a swipe uncovers', async () => {
+    renderThemed(<VibeListItem {...row({ canRemove: false, addLabel: 'Add to device' })} />);
+    const content = document.querySelector<HTMLElement>('[data-vibe-row] [draggable]');
+    if (!content) throw new Error('no row content');
+    fireEvent.pointerDown(content, { isPrimary: true, button: 0, clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(content, { isPrimary: true, button: 0, clientX: 10, clientY: 10 });
+    expect((await screen.findByRole('button', { name: 'Add to device' })).dataset['action']).toBe('add');
   });
 
   it('fails to build in a theme without its record', () => {

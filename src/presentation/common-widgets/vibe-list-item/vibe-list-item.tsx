@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import { useColors, useComponentTheme } from '#app/extensions/theme-accessors';
+import { useL10n } from '#l10n/l10n-provider';
 import { colorToCss, colorWithOpacity, type Color } from '#presentation/styles/color';
 import { copyTextStyle, textStyleToCss } from '#presentation/styles/text-style';
 import { VibeListItemTheme } from '#presentation/styles/vibe-list-item-theme';
@@ -48,6 +49,9 @@ export interface VibeListItemProps {
   readonly canRemove: boolean;
   readonly addIcon: AppIconName;
   readonly removeIcon: AppIconName;
+  /** What a screen reader calls the uncovered actions. */
+  readonly addLabel?: string;
+  readonly removeLabel?: string;
   /** None: the colour scheme's success5. */
   readonly addColor?: Color;
   readonly removeColor: Color;
@@ -68,6 +72,7 @@ export interface VibeListItemProps {
  */
 export function VibeListItem(props: VibeListItemProps): ReactNode {
   const { canAdd, canRemove, isBusy } = props;
+  const l10n = useL10n();
   const theme = useComponentTheme(VibeListItemTheme, 'VibeListItem').style;
   const colors = useColors();
   const x = useMotionValue(0);
@@ -156,6 +161,7 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
         className={`${styles.reveal} ${add ? styles.revealLeft : styles.revealRight}`}
         style={{ width: SWIPE_REVEAL_WIDTH, background: colorToCss(fill) }}
         data-action={side}
+        aria-label={add ? props.addLabel : props.removeLabel}
         tabIndex={-1}
         onTap={() => {
           closeSwipe();
@@ -174,6 +180,7 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
   const editEnabled = props.onEdit !== undefined && !isBusy;
   const playEnabled = props.playEnabled && !isBusy;
   const stopPointer = (event: ReactPointerEvent): void => event.stopPropagation();
+  const playing = props.playState === VibePlayState.playing;
 
   return (
     <div
@@ -247,7 +254,7 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
             type="button"
             className={`${surface.surface} ${styles.play}`}
             aria-disabled={!playEnabled}
-            aria-pressed={props.playState === VibePlayState.playing}
+            aria-label={playing ? l10n.controlPauseVibe(props.title) : l10n.controlPlayVibe(props.title)}
             data-action="play"
             style={{ opacity: playEnabled ? 1 : DISABLED_OPACITY }}
             onPointerDownCapture={stopPointer}
@@ -257,12 +264,12 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
               props.onPlay();
             }}
           >
-            {props.playState === VibePlayState.playing && (
+            {playing && (
               <span className={styles.ring}>
                 <ZvSpinner size={44} strokeWidth={2} />
               </span>
             )}
-            <AppIcon name={props.playState === VibePlayState.playing ? 'pause' : 'playArrow'} size={22} />
+            <AppIcon name={playing ? 'pause' : 'playArrow'} size={22} />
           </button>
         </motion.div>
       </div>

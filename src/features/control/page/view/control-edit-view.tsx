@@ -370,7 +370,7 @@ function EditScreen({
           <span className={styles.control}>
             <PlayCircleButton
               playing={playing}
-              label={l10n.pageTitlePlay}
+              label={playing ? l10n.editStop : l10n.controlPlay}
               onPressed={hasSections ? () => playback.current?.toggle() : undefined}
             />
           </span>

@@ -111,6 +111,8 @@ export function ControlView({
         <IntensityControl
           source={motors}
           label={l10n.editIntensity}
+          minusLabel={l10n.controlIntensityDown}
+          plusLabel={l10n.controlIntensityUp}
           onMinus={actions.onIntensityMinus}
           onPlus={actions.onIntensityPlus}
           onPreview={actions.onIntensityPreview}
@@ -118,7 +120,11 @@ export function ControlView({
         />
       </HelpTarget>
       <HelpTarget anchor={HelpAnchor.playButton}>
-        <PlayButton playing={model.isPlaying} onPlay={actions.onPlay} />
+        <PlayButton
+          playing={model.isPlaying}
+          label={model.isPlaying ? l10n.controlPause : l10n.controlPlay}
+          onPlay={actions.onPlay}
+        />
       </HelpTarget>
     </ControlTabScreen>
   );
@@ -168,6 +174,8 @@ function useSlideDirection(model: ControlModel): SlideDirection {
 interface IntensityControlProps {
   readonly source: MotorActivitySource;
   readonly label: string;
+  readonly minusLabel: string;
+  readonly plusLabel: string;
   readonly onMinus: () => void;
   readonly onPlus: () => void;
   readonly onPreview: (value: number) => void;
@@ -177,7 +185,12 @@ interface IntensityControlProps {
 const IntensityControl = memo(function IntensityControl(props: IntensityControlProps): ReactNode {
   return (
     <div className={styles.intensity}>
-      <CircleIconButton icon="remove" label="minus" onPressed={props.onMinus} testId="intensity-minus" />
+      <CircleIconButton
+        icon="remove"
+        label={props.minusLabel}
+        onPressed={props.onMinus}
+        testId="intensity-minus"
+      />
       <IntensitySlider
         value={props.source}
         max={MAX_INTENSITY}
@@ -185,7 +198,7 @@ const IntensityControl = memo(function IntensityControl(props: IntensityControlP
         onChanged={props.onPreview}
         onChangeEnd={props.onCommit}
       />
-      <CircleIconButton icon="add" label="plus" onPressed={props.onPlus} testId="intensity-plus" />
+      <CircleIconButton icon="add" label={props.plusLabel} onPressed={props.onPlus} testId="intensity-plus" />
     </div>
   );
 });
@@ -213,6 +226,7 @@ function CircleIconButton(props: {
 
 const PlayButton = memo(function PlayButton(props: {
   readonly playing: boolean;
+  readonly label: string;
   readonly onPlay: () => void;
 }): ReactNode {
   const theme = useComponentTheme(PlayPauseButtonTheme, 'PlayButton').style;
@@ -225,7 +239,7 @@ const PlayButton = memo(function PlayButton(props: {
         iconColor={colorToCss(theme.iconColor)}
         icon={props.playing ? 'pause' : 'playArrow'}
         iconSize={theme.iconSize}
-        label={props.playing ? 'pause' : 'play'}
+        label={props.label}
         onPressed={props.onPlay}
         testId="play-button"
       />

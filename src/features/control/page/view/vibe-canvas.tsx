@@ -109,7 +109,7 @@ export const VibeCanvas = memo(function VibeCanvas(props: VibeCanvasProps): Reac
           iconColor="var(--zv-primary)"
           icon="chevronLeft"
           iconSize={30}
-          label="previous"
+          label={l10n.controlPreviousVibe}
           onPressed={props.onPrevious}
           testId="previous-vibe"
         />
@@ -122,7 +122,7 @@ export const VibeCanvas = memo(function VibeCanvas(props: VibeCanvasProps): Reac
           iconColor="var(--zv-primary)"
           icon="chevronRight"
           iconSize={30}
-          label="next"
+          label={l10n.controlNextVibe}
           onPressed={props.onNext}
           testId="next-vibe"
         />
@@ -145,6 +145,7 @@ interface DeviceCanvasProps {
 
 /** The model's motor field with one cell per motor, in a layer of its own. */
 const DeviceCanvas = memo(function DeviceCanvas(props: DeviceCanvasProps): ReactNode {
+  const l10n = useL10n();
   const { nodes, motors, onMotorPress, onMotorRelease } = props;
   const handlers = useMemo(() => {
     const byMotor = new Map<number, { press: () => void; release: () => void }>();
@@ -176,6 +177,7 @@ const DeviceCanvas = memo(function DeviceCanvas(props: DeviceCanvasProps): React
               motors={motors}
               motorIndex={node.motorIndex}
               label={node.label}
+              name={l10n.controlMotorName(node.motorIndex + 1)}
               diameter={diameter}
               labelColor="var(--zv-primary)"
               onPress={handler?.press ?? noop}

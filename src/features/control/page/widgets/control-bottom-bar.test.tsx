@@ -1,5 +1,7 @@
 import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lookupAppLocalizations } from '#l10n/lookup-app-localizations';
+import { AppLocale } from '#l10n/app-locale';
 import { renderThemed } from '#presentation/common-widgets/render-themed';
 import { ControlBottomBar, ControlBottomBarTab } from './control-bottom-bar';
 
@@ -34,5 +36,18 @@ describe('ControlBottomBar', () => {
       />,
     );
     expect(devices.container.querySelectorAll('[aria-pressed="true"]')).toHaveLength(0);
+  });
+
+  it.each(['en', 'de', 'ja'])('names each button by what it opens, in %s', (language) => {
+    const l10n = lookupAppLocalizations(new AppLocale(language));
+    const view = renderThemed(<ControlBottomBar connectedDeviceCount={1} />, { language });
+    const names = [...view.container.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));
+    expect(names).toEqual([
+      l10n.pageTitleSettings,
+      l10n.pageTitlePlay,
+      l10n.pageTitleLibrary,
+      l10n.pageTitleCreate,
+      l10n.controlBarDevices,
+    ]);
   });
 });

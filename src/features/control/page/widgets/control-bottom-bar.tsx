@@ -1,4 +1,6 @@
 import { memo, type ReactNode } from 'react';
+import type { AppLocalizations } from '#l10n/app-localizations';
+import { useL10n } from '#l10n/l10n-provider';
 import { AppIcon, type AppIconName } from '#presentation/common-widgets/app-icon';
 import { HelpAnchor } from '#presentation/help-tour/help-anchor';
 import { HelpTarget } from '#presentation/help-tour/help-target';
@@ -23,16 +25,33 @@ export interface ControlBottomBarProps {
   readonly selectedTab?: ControlBottomBarTab;
 }
 
+/** What a screen reader calls each button: the page it opens, or the device picker. */
+function buttonName(tab: ControlBottomBarTab, l10n: AppLocalizations): string {
+  switch (tab) {
+    case ControlBottomBarTab.settings:
+      return l10n.pageTitleSettings;
+    case ControlBottomBarTab.adjust:
+      return l10n.pageTitlePlay;
+    case ControlBottomBarTab.list:
+      return l10n.pageTitleLibrary;
+    case ControlBottomBarTab.edit:
+      return l10n.pageTitleCreate;
+    case ControlBottomBarTab.duplicate:
+      return l10n.controlBarDevices;
+  }
+}
+
 interface BarButtonProps {
   readonly icon: AppIconName;
   readonly tab: ControlBottomBarTab;
+  readonly name: string;
   readonly onPressed: (() => void) | undefined;
   readonly selected: boolean;
 }
 
 const ICON_SIZE = 26;
 
-function BarButton({ icon, tab, onPressed, selected }: BarButtonProps): ReactNode {
+function BarButton({ icon, tab, name, onPressed, selected }: BarButtonProps): ReactNode {
   return (
     <button
       type="button"
@@ -40,7 +59,7 @@ function BarButton({ icon, tab, onPressed, selected }: BarButtonProps): ReactNod
       disabled={onPressed === undefined}
       onClick={onPressed}
       aria-pressed={selected}
-      aria-label={tab}
+      aria-label={name}
       data-tab={tab}
     >
       <AppIcon name={icon} size={ICON_SIZE} />
@@ -53,6 +72,7 @@ function BarButton({ icon, tab, onPressed, selected }: BarButtonProps): ReactNod
  * devices and only reports taps; each page passes the actions it wants.
  */
 export const ControlBottomBar = memo(function ControlBottomBar(props: ControlBottomBarProps): ReactNode {
+  const l10n = useL10n();
   const buttons: readonly [AppIconName, ControlBottomBarTab, (() => void) | undefined, HelpAnchor][] = [
     ['settings', ControlBottomBarTab.settings, props.onSettings, HelpAnchor.navSettings],
     ['tune', ControlBottomBarTab.adjust, props.onPlay, HelpAnchor.navPlay],
@@ -70,6 +90,7 @@ export const ControlBottomBar = memo(function ControlBottomBar(props: ControlBot
                 <BarButton
                   icon={icon}
                   tab={tab}
+                  name={buttonName(tab, l10n)}
                   onPressed={onPressed}
                   selected={tab !== ControlBottomBarTab.duplicate && props.selectedTab === tab}
                 />

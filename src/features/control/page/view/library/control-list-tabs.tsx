@@ -35,7 +35,8 @@ function TabPill({
 
 /**
  * The Library and Device tabs: two pills over a card whose two pages swipe sideways. A sideways
- * drag that starts on a row belongs to the row; elsewhere on the card it changes the tab.
+ * drag that starts on a row belongs to the row; elsewhere on the card it changes the tab. The
+ * page off screen is inert, so neither focus nor a screen reader lands on its rows.
  */
 export function ControlListTabs({ libraryTab, deviceTab, onTabChanged }: ControlListTabsProps): ReactNode {
   const l10n = useL10n();
@@ -90,6 +91,7 @@ export function ControlListTabs({ libraryTab, deviceTab, onTabChanged }: Control
             role="tabpanel"
             aria-label={l10n.controlTabLibrary}
             aria-hidden={index !== 0}
+            inert={index !== 0}
           >
             {libraryTab}
           </section>
@@ -98,6 +100,7 @@ export function ControlListTabs({ libraryTab, deviceTab, onTabChanged }: Control
             role="tabpanel"
             aria-label={l10n.controlTabDevice}
             aria-hidden={index === 0}
+            inert={index === 0}
           >
             {bothBuilt || index !== 0 ? deviceTab : null}
           </section>

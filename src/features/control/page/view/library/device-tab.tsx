@@ -1,5 +1,5 @@
 import { Reorder, motion, useDragControls } from 'motion/react';
-import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { ControlDeviceVibeItem } from '#features/control/domain/model/control-device-vibe-item';
 import { useL10n } from '#l10n/l10n-provider';
 import { AppIcon } from '#presentation/common-widgets/app-icon';
@@ -29,9 +29,14 @@ interface DeviceRowProps extends Omit<DeviceTabProps, 'deviceVibes' | 'onReorder
   readonly item: ControlDeviceVibeItem;
   readonly index: number;
   readonly onDragEnd: () => void;
+  /** Moves the row by one place up (-1) or down (+1), from the keyboard. */
+  readonly onStep: (step: -1 | 1) => void;
 }
 
-function DeviceRow({ item, index, onDragEnd, ...props }: DeviceRowProps): ReactNode {
+/** The arrow keys that move a focused handle's row, as a drag would. */
+const HANDLE_STEPS: Readonly<Record<string, -1 | 1>> = { ArrowUp: -1, ArrowDown: 1 };
+
+function DeviceRow({ item, index, onDragEnd, onStep, ...props }: DeviceRowProps): ReactNode {
   const l10n = useL10n();
   const controls = useDragControls();
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
@@ -58,6 +63,12 @@ function DeviceRow({ item, index, onDragEnd, ...props }: DeviceRowProps): ReactN
       controls.start(event);
     }, LONG_PRESS_MS);
     press.current = { timer, ...start };
+  };
+  const onHandleKey = (event: KeyboardEvent): void => {
+    const step = HANDLE_STEPS[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    if (canDrag) onStep(step);
   };
   const onRowMove = (event: PointerEvent): void => {
     const start = press.current;
@@ -92,11 +103,17 @@ function DeviceRow({ item, index, onDragEnd, ...props }: DeviceRowProps): ReactN
         addIcon="add"
         removeIcon="deleteOutline"
         removeColor={REMOVE_ACTION_COLOR}
+        removeLabel={l10n.controlRemoveFromDevice}
         onRemove={enabled ? () => props.onRemove(index) : undefined}
         leading={
           <span
             className={enabled ? styles.handle : `${styles.handle} ${styles.handleDisabled}`}
             onPointerDown={onHandleDown}
+            onKeyDown={onHandleKey}
+            role="button"
+            tabIndex={0}
+            aria-label={l10n.controlReorderVibe(item.name)}
+            aria-disabled={!canDrag}
             data-action="reorder"
           >
             <AppIcon name="dragHandle" size={22} />
@@ -144,6 +161,11 @@ export function DeviceTab({ deviceVibes, onReorder, ...props }: DeviceTabProps):
     const to = latestOrder.current.indexOf(item);
     if (from >= 0 && to >= 0 && from !== to) onReorder(from, to);
   };
+  const onStep = (item: ControlDeviceVibeItem, step: -1 | 1): void => {
+    const from = deviceVibes.indexOf(item);
+    const to = from + step;
+    if (from >= 0 && to >= 0 && to < deviceVibes.length) onReorder(from, to);
+  };
 
   return (
     // The list scrolls: the rows' places are measured against its scroll as they move.
@@ -155,6 +177,7 @@ export function DeviceTab({ deviceVibes, onReorder, ...props }: DeviceTabProps):
             item={item}
             index={deviceVibes.indexOf(item)}
             onDragEnd={() => onDragEnd(item)}
+            onStep={(step) => onStep(item, step)}
             {...props}
           />
         ))}

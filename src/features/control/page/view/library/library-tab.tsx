@@ -87,6 +87,8 @@ const LibraryRow = memo(function LibraryRow(props: LibraryRowProps): ReactNode {
       canRemove={canRemove}
       addIcon="add"
       removeIcon="deleteOutline"
+      addLabel={l10n.controlAddToDevice}
+      removeLabel={installed ? l10n.controlRemoveFromDevice : l10n.controlDeleteVibe}
       addColor={ADD_ACTION_COLOR}
       removeColor={REMOVE_ACTION_COLOR}
       onAdd={canAdd ? () => props.onAdd(i) : undefined}

@@ -2,6 +2,7 @@ import { memo, type ReactNode, useCallback, useSyncExternalStore } from 'react';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import type { MotorConfig } from '#features/control/domain/model/motor-config';
 import { VibePattern } from '#features/control/domain/model/vibe-pattern';
+import { useL10n } from '#l10n/l10n-provider';
 import type { ControlNodeSpec } from '../motor-field/control-node';
 import { DeviceMotorField } from '../motor-field/device-motor-field';
 import styles from './edit-motor-canvas.module.css';
@@ -66,6 +67,7 @@ const EditMotorCell = memo(function EditMotorCell({
   levels,
   onToggle,
 }: EditMotorCellProps): ReactNode {
+  const l10n = useL10n();
   // Each cell follows its own motor's level: a frame redraws the cells whose level changed.
   const level = useSyncExternalStore(levels.subscribe, () => {
     const frame = levels.snapshot();
@@ -107,7 +109,7 @@ const EditMotorCell = memo(function EditMotorCell({
       className={classes.filter(Boolean).join(' ')}
       style={{ width: diameter, height: diameter }}
       aria-pressed={selected}
-      aria-label={`${motor + 1}`}
+      aria-label={l10n.controlMotorName(motor + 1)}
       data-testid={`edit-motor-${motor}`}
       data-pattern={pattern.id}
       data-intensity={config?.intensity.id}

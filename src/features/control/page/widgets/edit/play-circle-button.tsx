@@ -6,6 +6,7 @@ export interface PlayCircleButtonProps {
   readonly playing: boolean;
   /** Absent: faded and deaf to taps. */
   readonly onPressed?: () => void;
+  /** Says what a tap does: play, or stop while the draft plays. */
   readonly label: string;
 }
 
@@ -18,7 +19,6 @@ export function PlayCircleButton({ playing, onPressed, label }: PlayCircleButton
       disabled={onPressed === undefined}
       onClick={onPressed}
       aria-label={label}
-      aria-pressed={playing}
       data-testid="edit-play"
     >
       <AppIcon name={playing ? 'stop' : 'playArrow'} size={30} />

@@ -52,6 +52,7 @@ export const SectionEllipse = memo(function SectionEllipse({
         color: light ? 'var(--zv-color-neutral12)' : 'var(--zv-primary)',
       }}
       aria-pressed={tapped}
+      aria-label={labelled ? undefined : sectionSecondsLabel(seconds)}
       data-testid={`edit-section-${index}`}
       data-seconds={seconds}
       data-cursor={underCursor}

@@ -15,6 +15,7 @@ function cell(onPress = vi.fn(), onRelease = vi.fn()) {
   const view = render(
     <ControlCell
       label="1"
+      name="Motor 2"
       diameter={56}
       active={activity}
       labelColor="blue"
@@ -45,6 +46,44 @@ describe('ControlCell', () => {
     fireEvent.pointerUp(element, { pointerId: 7 });
     expect([onPress.mock.calls.length, onRelease.mock.calls.length]).toEqual([1, 1]);
     expect(element.dataset['pressed']).toBeUndefined();
+  });
+
+  it('is a named control that the keyboard reaches', () => {
+    const { view, element } = cell();
+    expect(view.getByRole('button', { name: 'Motor 2' })).toBe(element);
+    expect(element.tabIndex).toBe(0);
+  });
+
+  it.each([
+    ['Space comes up', ' ', (element: HTMLElement) => fireEvent.keyUp(element, { key: ' ' })],
+    ['Enter comes up', 'Enter', (element: HTMLElement) => fireEvent.keyUp(element, { key: 'Enter' })],
+    ['the focus leaves', ' ', (element: HTMLElement) => fireEvent.blur(element)],
+  ] as const)('is held by its key, once for the key repeat, until %s', (_, key, letGo) => {
+    const { element, onPress, onRelease } = cell();
+    fireEvent.keyDown(element, { key });
+    fireEvent.keyDown(element, { key, repeat: true });
+    expect(element.dataset['pressed']).toBe('true');
+    // A finger meanwhile is not a second press, nor does its lift end the key's hold.
+    fireEvent.pointerDown(element, { pointerId: 3 });
+    fireEvent.pointerUp(element, { pointerId: 3 });
+    fireEvent.keyUp(element, { key: 'a' });
+    expect([onPress.mock.calls.length, onRelease.mock.calls.length]).toEqual([1, 0]);
+    letGo(element);
+    expect([onPress.mock.calls.length, onRelease.mock.calls.length]).toEqual([1, 1]);
+    expect(element.dataset['pressed']).toBeUndefined();
+  });
+
+  it('leaves other keys alone, and a finger hold is not ended by a key or the focus', () => {
+    const { element, onPress, onRelease } = cell();
+    const tab = fireEvent.keyDown(element, { key: 'Tab' });
+    expect(tab).toBe(true);
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.pointerDown(element, { pointerId: 4 });
+    fireEvent.keyUp(element, { key: ' ' });
+    fireEvent.blur(element);
+    expect(onRelease).not.toHaveBeenCalled();
+    fireEvent.pointerUp(element, { pointerId: 4 });
+    expect([onPress.mock.calls.length, onRelease.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('releases a held motor when the cell goes away, and not one that was let go', () => {
@@ -87,6 +126,7 @@ describe('ControlCell lighting', () => {
     const view = render(
       <ControlCell
         label="1"
+        name="Motor 2"
         diameter={56}
         active={{ subscribe: motor.subscribe, isActive: motor.get }}
         labelColor="blue"

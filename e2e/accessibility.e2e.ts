@@ -1,0 +1,175 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { AppLocalizations } from '../src/l10n/app-localizations';
+import { AppLocalizationsDe } from '../src/l10n/app-localizations-de';
+import { AppLocalizationsEn } from '../src/l10n/app-localizations-en';
+import { DEVICES, appPerTest, scanFor } from './app-harness';
+import { seriousViolations } from './axe-harness';
+import { clearWrites, connectToPlay, deviceState } from './control-harness';
+import { openLibrary, rowTitles, showTab, simDevice } from './library-harness';
+
+const ELVAR = DEVICES.elvar;
+const en = new AppLocalizationsEn();
+const de = new AppLocalizationsDe();
+
+/** The name of every control on screen, as a screen reader reads it out. */
+function controlNames(page: Page): Promise<string[]> {
+  return page
+    .locator('button, [role="button"], [role="slider"], [role="tab"], [role="switch"]')
+    .evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('aria-label') ?? element.textContent?.trim() ?? ''),
+    );
+}
+
+/** What the play screen's controls and its bar are called in `l10n`. */
+function playScreenNames(l10n: AppLocalizations): string[] {
+  return [
+    l10n.helpButton,
+    l10n.controlPreviousVibe,
+    l10n.controlNextVibe,
+    l10n.controlIntensityDown,
+    l10n.editIntensity,
+    l10n.controlIntensityUp,
+    l10n.controlPlay,
+    l10n.pageTitleSettings,
+    l10n.pageTitlePlay,
+    l10n.pageTitleLibrary,
+    l10n.pageTitleCreate,
+    l10n.controlBarDevices,
+  ];
+}
+
+async function recordSection(page: Page): Promise<void> {
+  await page.getByTestId('edit-motor-0').tap();
+  await page.getByRole('button', { name: en.editRec, exact: true }).tap();
+  await page.getByTestId('edit-section-0').waitFor();
+  // Unselected again: the screen as it stands between two edits.
+  await page.getByTestId('edit-motor-0').tap();
+}
+
+describe('accessibility on a simulated device', () => {
+  const app = appPerTest();
+
+  it('finds nothing serious on any page, either library tab, or an open dialog', async () => {
+    const { page } = app();
+    const found: Record<string, string[]> = {};
+    await scanFor(page, ELVAR.tile);
+    found['home'] = await seriousViolations(page);
+
+    await connectToPlay(page, ELVAR);
+    found['play'] = await seriousViolations(page);
+
+    await openLibrary(page);
+    found['library, Library tab'] = await seriousViolations(page);
+    await showTab(page, 'Device');
+    found['library, Device tab'] = await seriousViolations(page);
+
+    await page.locator('nav button[data-tab="settings"]').tap();
+    await page.getByRole('heading', { name: en.settingsAppSettings }).waitFor();
+    found['settings'] = await seriousViolations(page);
+    await page
+      .locator('[role="button"]', { has: page.getByText(en.settingsLanguage, { exact: true }) })
+      .tap();
+    const language = page.getByRole('dialog', { name: en.settingsLanguage });
+    await language.waitFor();
+    found['language dialog'] = await seriousViolations(page);
+    await language.getByRole('button', { name: en.settingsClose }).tap();
+    await language.waitFor({ state: 'detached' });
+
+    // The picker closes by itself after a few seconds: only it is checked, at once.
+    await page.locator('nav button[data-tab="duplicate"]').tap();
+    const picker = page.getByRole('dialog', { name: en.controlConnectedDevices });
+    await picker.waitFor();
+    found['device picker'] = await seriousViolations(page, '[role="dialog"]');
+    expect(await picker.count()).toBe(1);
+    await picker.waitFor({ state: 'detached' });
+
+    await page.locator('nav button[data-tab="edit"]').tap();
+    await page.getByTestId('edit-strip').waitFor();
+    await recordSection(page);
+    found['create'] = await seriousViolations(page);
+
+    expect(found).toEqual({
+      home: [],
+      play: [],
+      'library, Library tab': [],
+      'library, Device tab': [],
+      settings: [],
+      'language dialog': [],
+      'device picker': [],
+      create: [],
+    });
+  }, 120_000);
+
+  it('names the play screen and its bar in the language of the app', async () => {
+    const { page } = app();
+    await connectToPlay(page, ELVAR);
+    expect(await controlNames(page)).toEqual(expect.arrayContaining(playScreenNames(en)));
+
+    await page.locator('nav button[data-tab="settings"]').tap();
+    await page
+      .locator('[role="button"]', { has: page.getByText(en.settingsLanguage, { exact: true }) })
+      .tap();
+    await page
+      .getByRole('dialog', { name: en.settingsLanguage })
+      .getByRole('button', { name: 'Deutsch' })
+      .tap();
+    await page.getByRole('heading', { name: de.settingsAppSettings }).waitFor();
+    await page.locator('nav button[data-tab="adjust"]').tap();
+    await page.getByTestId('vibe-label').waitFor();
+
+    const names = await controlNames(page);
+    expect(names).toEqual(expect.arrayContaining([...playScreenNames(de), de.controlMotorName(1)]));
+    const english = playScreenNames(en);
+    expect(names.filter((name) => english.includes(name))).toEqual([]);
+  });
+
+  it('holds a motor from the keyboard as a finger does, and lets go with the key or the focus', async () => {
+    const { page } = app();
+    await connectToPlay(page, ELVAR);
+    await clearWrites(page, ELVAR.id);
+    const boosted = async (): Promise<readonly number[]> => (await deviceState(page, ELVAR.id)).boosted;
+
+    // Reached by the keyboard: the next stop after the help button is the first motor drawn.
+    await page.getByRole('button', { name: en.helpButton }).focus();
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    expect(focused).toBe(en.controlMotorName(2));
+
+    await page.keyboard.down('Space');
+    await expect.poll(boosted).toEqual([1]);
+    await page.keyboard.up('Space');
+    await expect.poll(boosted).toEqual([]);
+
+    await page.keyboard.down('Enter');
+    await expect.poll(boosted).toEqual([1]);
+    // The focus leaving while the key is down lets go too.
+    await page.getByRole('button', { name: en.controlNextVibe }).focus();
+    await expect.poll(boosted).toEqual([]);
+    await page.keyboard.up('Enter');
+    expect(await page.locator('[data-pressed]').count()).toBe(0);
+  });
+
+  it('moves a device favourite by its handle with the arrow keys', async () => {
+    const { page } = app();
+    await connectToPlay(page, ELVAR);
+    await openLibrary(page);
+    await showTab(page, 'Device');
+    const titles = await rowTitles(page);
+    const slots = (await simDevice(page, ELVAR.id)).favorites;
+    const swapped = <T>(list: readonly T[]): T[] => [list[1]!, list[0]!, ...list.slice(2)];
+
+    // Up from the top stays; down swaps the first two, on the screen and on the device.
+    await page.getByRole('button', { name: en.controlReorderVibe(titles[0]!) }).focus();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowDown');
+    await expect
+      .poll(async () => (await simDevice(page, ELVAR.id)).favorites, { timeout: 20_000 })
+      .toEqual(swapped(slots));
+    expect(await rowTitles(page)).toEqual(swapped(titles));
+    // The handle keeps the focus as its row moves, so the next press goes on from there.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      en.controlReorderVibe(titles[0]!),
+    );
+  });
+});
