@@ -1,7 +1,17 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEVICES, deviceView, onDevice, appPerTest, scanFor, tile } from './app-harness';
 
 const DIALOG = '[role="dialog"]';
+
+/** Whether a loading ring on screen runs its turning animation. */
+function turning(ring: Locator): Promise<boolean> {
+  return ring.evaluate((svg) =>
+    [...svg.querySelectorAll('*')].some((part) =>
+      part.getAnimations().some((animation) => animation.playState === 'running'),
+    ),
+  );
+}
 
 describe('home page on simulated devices', () => {
   const app = appPerTest();
@@ -119,6 +129,8 @@ describe('home page on simulated devices', () => {
     );
     expect(Number(await ring.getAttribute('aria-valuenow'))).toBeLessThanOrEqual(100);
     await page.getByText('Your Device will now disconnect and restart.').waitFor({ timeout: 30_000 });
+    const rebootRing = page.getByRole('progressbar', { name: /^Your Device will now disconnect/ });
+    expect(await turning(rebootRing)).toBe(true);
     await page.getByText('Press Scan to find your device').waitFor({ timeout: 15_000 });
     expect(new URL(page.url()).pathname).toBe('/home');
     const after = await deviceView(page, DEVICES.borin.id);
@@ -144,6 +156,10 @@ describe('home page on simulated devices', () => {
     await onDevice(page, DEVICES.cindle.id, 'ignoreConnects');
     await tile(page, 'Cindle').tap();
     await page.getByText('Connecting......').waitFor();
+    // The wait may last the whole time-out: the card's ring turns all the while.
+    const ring = page.getByTestId('connecting-card').getByRole('progressbar', { name: 'Connecting......' });
+    expect(await ring.isVisible()).toBe(true);
+    expect(await turning(ring)).toBe(true);
     await page.getByText('Failed to connect').waitFor({ timeout: 25_000 });
     expect(await page.locator(DIALOG).count()).toBe(1);
     expect(await page.getByText('Connection timed out').count()).toBe(0);

@@ -22,9 +22,10 @@ export function DialogLayers({ stack }: { readonly stack: readonly OpenDialog[] 
 
 function DialogLayer({ dialog, isTop }: { readonly dialog: OpenDialog; readonly isTop: boolean }): ReactNode {
   const content = useRef<HTMLDivElement>(null);
-  // The keyboard goes into the dialog when it opens.
+  // The keyboard goes into the dialog when it opens, unless a field of it already took it.
   useEffect(() => {
-    content.current?.focus({ preventScroll: true });
+    const box = content.current;
+    if (box && !box.contains(document.activeElement)) box.focus({ preventScroll: true });
   }, []);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
     if (event.key === 'Escape' && isTop && dismissibleNow(dialog)) {

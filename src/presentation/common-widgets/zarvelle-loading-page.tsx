@@ -5,9 +5,9 @@ import { useAppTheme } from '../styles/theme-provider';
 import styles from './full-page.module.css';
 import { ZvProgressRing } from './zv-progress-ring';
 
-/** The loading ring at the app's one size. */
-export function ZarvelleLoadingWidget(): ReactNode {
-  return <ZvProgressRing size={64} strokeWidth={5} />;
+/** The loading ring at the app's one size; `labelledBy` names the text that says what it waits for. */
+export function ZarvelleLoadingWidget({ labelledBy }: { readonly labelledBy?: string }): ReactNode {
+  return <ZvProgressRing size={64} strokeWidth={5} labelledBy={labelledBy} />;
 }
 
 export interface ZarvelleLoadingPageProps {

@@ -33,10 +33,12 @@ export function ringArcPath(progress: number, geometry: RingGeometry): string {
 export interface ZvProgressRingProps {
   readonly size: number;
   readonly strokeWidth: number;
+  /** The id of the text that says what the ring waits for. */
+  readonly labelledBy?: string;
 }
 
 /** The app's loading ring: an arc turning once every 1.6 s over a darker track. */
-export function ZvProgressRing({ size, strokeWidth }: ZvProgressRingProps): ReactNode {
+export function ZvProgressRing({ size, strokeWidth, labelledBy }: ZvProgressRingProps): ReactNode {
   const geometry = ringGeometry(size, size, strokeWidth);
   // The arc is drawn once, at the top, and the compositor turns it: no work per frame.
   const turn: CSSProperties = {
@@ -44,7 +46,14 @@ export function ZvProgressRing({ size, strokeWidth }: ZvProgressRingProps): Reac
     animation: `${styles.turn} ${RING_TURN_MS}ms linear infinite`,
   };
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="progressbar" aria-busy="true">
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      role="progressbar"
+      aria-busy="true"
+      aria-labelledby={labelledBy}
+    >
       <circle
         cx={geometry.cx}
         cy={geometry.cy}

@@ -63,6 +63,16 @@ describe('feedback dialog', () => {
     await flow;
   });
 
+  it('opens with the keyboard in the text field', async () => {
+    const flow = start();
+    await screen.findByRole('dialog');
+    const [focused, text] = [document.activeElement, field()];
+    // Closed first: a dialog left open would keep the next test's flow from starting.
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await flow;
+    expect(focused).toBe(text);
+  });
+
   it('changes the hint with the type and keeps the text', async () => {
     const flow = start();
     await screen.findByRole('dialog');

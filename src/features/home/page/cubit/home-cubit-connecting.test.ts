@@ -18,6 +18,7 @@ import {
   HomeStateLoaded,
   type HomeState,
 } from './home-state';
+import { remainingTimeText } from './remaining-time-text';
 import { ScannedDevice } from './scanned-device';
 import {
   catalogFailure,
@@ -198,6 +199,41 @@ describe('HomeCubit firmware flow', () => {
       transfer(rig).next(new FileTransferProgress(sent, total));
       const state = rig.cubit.state as HomeStateFirmwareUpdating;
       expect([state.progress, state.remaining]).toEqual([progress, remaining]);
+    },
+  );
+
+  it.each([
+    { pace: 20, runs: [[1, 250]] },
+    { pace: 30, runs: [[1, 250]] },
+    { pace: 45, runs: [[1, 250]] },
+    // The device asks for the blocks from 91 again, after a pause of 3 s.
+    {
+      pace: 30,
+      runs: [
+        [1, 120],
+        [91, 250],
+      ],
+    },
+  ])(
+    'counts the time left down with the clock at a block every $pace ms, blocks $runs',
+    async ({ pace, runs }) => {
+      const total = 250;
+      const rig = makeRig();
+      await connectWithOffer(rig);
+      await rig.cubit.confirmFirmwareUpdate();
+      const wrong: string[] = [];
+      for (const [run, [from = 0, to = 0]] of runs.entries()) {
+        if (run > 0) vi.advanceTimersByTime(3_000);
+        for (let sent = from; sent <= to; sent++) {
+          vi.advanceTimersByTime(pace);
+          transfer(rig).next(new FileTransferProgress(sent, total));
+          // From the second block on, the pace is known: the text is the time until the last block.
+          const shown = (rig.cubit.state as HomeStateFirmwareUpdating).remaining;
+          const left = remainingTimeText((total - sent) * pace);
+          if (sent > 1 && shown !== left) wrong.push(`block ${sent}: ${shown} for ${left}`);
+        }
+      }
+      expect(wrong).toEqual([]);
     },
   );
 

@@ -16,8 +16,9 @@ import { ScanStartBudget } from '../../domain/service/scan-start-budget';
 import { FirmwareUpdateUseCase } from '../../domain/usecase/firmware-update-use-case';
 import { FIRMWARE_REBOOT_WAIT_MS, HomeCubit } from './home-cubit';
 import { UPDATE } from './home-cubit-test-support';
-import { HomeStateError, type HomeState } from './home-state';
+import { HomeStateError, HomeStateFirmwareUpdating, type HomeState } from './home-state';
 import { ScannedDevice } from './scanned-device';
+import { remainingTimeText } from './remaining-time-text';
 
 const FAILED = 'The firmware update failed. Please try again.';
 const IMAGE = Uint8Array.from({ length: 44 }, (_, i) => (i * 7 + 3) & 0xff);
@@ -26,10 +27,10 @@ let sim: SimFacade;
 let states: HomeState[];
 
 /** The home holder over the device link on a simulated Borin that is offered `UPDATE`. */
-function homeCubit(): HomeCubit {
+function homeCubit(image = IMAGE): HomeCubit {
   const firmware = new FirmwareUpdateUseCase(sim.ble, {
     getLatestFirmware: async () => new Success(undefined),
-    downloadFirmware: async () => new Success(IMAGE),
+    downloadFirmware: async () => new Success(image),
   });
   const cubit = new HomeCubit(
     sim.ble,
@@ -99,6 +100,37 @@ describe('HomeCubit firmware update on the device', () => {
     expect(sim.device.firmwareRevision).toBe('1.07');
     const connected = sim.ble.connections.some((c) => c.status === DeviceConnectionStatus.connected);
     expect(connected).toBe(end === 'connected');
+    await settle(cubit.close());
+  });
+});
+
+describe('HomeCubit firmware countdown on the device', () => {
+  it('shows the time until the last block at the pace the link really sends them', async () => {
+    // Every answer of this device takes 12 ms, so a block goes out every 32 ms rather than 20.
+    await settle(sim.ble.disconnectAll().catch(() => undefined));
+    sim.central.dispose();
+    sim = await connectSimFacade({ latencyMs: 12 });
+    const cubit = homeCubit(Uint8Array.from({ length: 1_500 }, (_, i) => i & 0xff));
+    const shown: { at: number; remaining: string; progress: number }[] = [];
+    cubit.stream.subscribe((state) => {
+      if (state instanceof HomeStateFirmwareUpdating) {
+        shown.push({ at: performance.now(), remaining: state.remaining, progress: state.progress });
+      }
+    });
+    await settle(
+      cubit.connectToDevice(new ScannedDevice(SIM_DEVICE_ID, 'ZV Borin', -50, false, ZvDeviceType.borin)),
+    );
+    await settle(cubit.confirmFirmwareUpdate());
+    await vi.advanceTimersByTimeAsync(FIRMWARE_REBOOT_WAIT_MS + 20_000);
+    expect(states.at(-1)?.kind).toBe('loaded');
+    const lastBlockAt = shown.findLast((state) => state.progress === 1)?.at ?? Number.NaN;
+    // Past the opening "0s" and the first block, before which the pace is not known.
+    const counted = shown.slice(2).map((state) => ({
+      shown: state.remaining,
+      left: remainingTimeText(lastBlockAt - state.at),
+    }));
+    expect(counted.length).toBeGreaterThan(100);
+    expect(counted.filter((count) => count.shown !== count.left)).toEqual([]);
     await settle(cubit.close());
   });
 });

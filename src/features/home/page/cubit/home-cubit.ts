@@ -23,6 +23,7 @@ import type { ConnectDeviceUseCase } from '../../domain/usecase/connect-device-u
 import type { GetHomeDataUseCase } from '../../domain/usecase/get-home-data-use-case';
 import type { FirmwareUpdate } from '../../domain/model/firmware-update';
 import type { FirmwareFlow } from './firmware-flow';
+import { FirmwareTimeLeft } from './firmware-time-left';
 import { DeviceConnectionStatus, HomeModel } from './home-model';
 import {
   HomeStateConnected,
@@ -51,8 +52,6 @@ export const DEVICE_STALE_AFTER_MS = 10_000;
 export const FIRMWARE_REBOOT_WAIT_MS = 6_000;
 /** The firmware look-up after a connection may keep "Connecting" on screen at most this long. */
 export const FIRMWARE_CHECK_LIMIT_MS = 10_000;
-/** Time a firmware block takes to go out, for the estimate of the time left. */
-export const FIRMWARE_MS_PER_BLOCK = 20;
 
 /** What the home state holder needs of the device link facade. */
 export type HomeDevices = Pick<ZarvelleBle, 'connections' | 'connectionsStream' | 'scan' | 'stopScan'>;
@@ -471,9 +470,10 @@ export class HomeCubit extends Cubit<HomeState> {
     this._firmwareSubscription?.unsubscribe();
     this._firmwareSubscription = undefined;
     const transfer: Observable<FileTransferUpdate> = this._firmware.apply(deviceId, update);
+    const timeLeft = new FirmwareTimeLeft();
     const subscription = transfer.subscribe({
       next: (event) => {
-        if (attempt === this._firmwareAttempt) this._onFirmwareEvent(event, device);
+        if (attempt === this._firmwareAttempt) this._onFirmwareEvent(event, device, timeLeft);
       },
       error: (error: unknown) => {
         if (attempt !== this._firmwareAttempt) return;
@@ -484,19 +484,16 @@ export class HomeCubit extends Cubit<HomeState> {
     if (attempt === this._firmwareAttempt) this._firmwareSubscription = subscription;
   }
 
-  private _onFirmwareEvent(event: FileTransferUpdate, device: ConnectedDevice): void {
+  private _onFirmwareEvent(
+    event: FileTransferUpdate,
+    device: ConnectedDevice,
+    timeLeft: FirmwareTimeLeft,
+  ): void {
     if (event instanceof FileTransferProgress) {
       const { sent, total } = event;
       const progress = total === 0 ? 0 : Math.min(1, Math.max(0, sent / total));
-      const blocksLeft = Math.min(total, Math.max(0, total - sent));
-      this.emit(
-        new HomeStateFirmwareUpdating(
-          this._model,
-          device,
-          progress,
-          remainingTimeText(blocksLeft * FIRMWARE_MS_PER_BLOCK),
-        ),
-      );
+      const remaining = remainingTimeText(timeLeft.afterBlocks(sent, total));
+      this.emit(new HomeStateFirmwareUpdating(this._model, device, progress, remaining));
     } else if (event instanceof FileTransferSuccess) {
       void this._onFirmwareTransferComplete(device);
     } else if (event instanceof FileTransferError) {

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useId, useRef } from 'react';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '#app/cubit/cubit-provider';
 import { LocaleCubit } from '#app/cubit/locale-cubit';
 import { serviceLocator } from '#app/di/service-locator';
@@ -12,7 +12,10 @@ import { FirmwareRebootDialog } from '#presentation/common-widgets/dialogs/firmw
 import { FirmwareUpdatePromptDialog } from '#presentation/common-widgets/dialogs/firmware-update-prompt-dialog';
 import { FirmwareUpdatingDialog } from '#presentation/common-widgets/dialogs/firmware-updating-dialog';
 import { ZarvelleEmptyPage } from '#presentation/common-widgets/zarvelle-empty-page';
-import { ZarvelleLoadingPage } from '#presentation/common-widgets/zarvelle-loading-page';
+import {
+  ZarvelleLoadingPage,
+  ZarvelleLoadingWidget,
+} from '#presentation/common-widgets/zarvelle-loading-page';
 import { ZvDialog } from '#presentation/common-widgets/zv-dialog';
 import { HelpPage } from '#presentation/help-tour/help-page';
 import { useShowHelpTour } from '#presentation/help-tour/show-help-tour';
@@ -47,6 +50,27 @@ function FullLoadingPage(): ReactNode {
   return (
     <PlainPage>
       <ZarvelleLoadingPage />
+    </PlainPage>
+  );
+}
+
+/** While a connection is made, which may take its whole time-out: the ring shows it goes on. */
+function ConnectingCard(): ReactNode {
+  const l10n = useL10n();
+  const textId = useId();
+  return (
+    <PlainPage>
+      <ZvDialog
+        padding={DIALOG_PADDING}
+        child={
+          <div className={styles.connectingColumn} data-testid="connecting-card">
+            <p id={textId} className={styles.connectingText}>
+              {l10n.homeConnectingEllipsis}
+            </p>
+            <ZarvelleLoadingWidget labelledBy={textId} />
+          </div>
+        }
+      />
     </PlainPage>
   );
 }
@@ -167,16 +191,7 @@ function HomePageBody(): ReactNode {
       />
     );
   }
-  if (state instanceof HomeStateConnecting) {
-    return (
-      <PlainPage>
-        <ZvDialog
-          padding={DIALOG_PADDING}
-          child={<p className={styles.connectingText}>{l10n.homeConnectingEllipsis}</p>}
-        />
-      </PlainPage>
-    );
-  }
+  if (state instanceof HomeStateConnecting) return <ConnectingCard />;
   if (state instanceof HomeStateConnected || state instanceof HomeStateFirmwarePrompt) {
     return <FullLoadingPage />;
   }

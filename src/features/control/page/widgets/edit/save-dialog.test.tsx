@@ -111,6 +111,11 @@ describe('save dialog', () => {
     expect(screen.queryByText('Empty')).toBeNull();
   });
 
+  it('opens with the keyboard in the name field', () => {
+    open(holder(async () => undefined), 'Draft 2');
+    expect(document.activeElement).toBe(nameField());
+  });
+
   it('cuts a name to 40 characters', () => {
     open(holder(async () => undefined));
     fireEvent.change(nameField(), { target: { value: 'x'.repeat(45) } });

@@ -138,6 +138,7 @@ export function SaveDialog({ document, holder, initialName, onSavingChange }: Sa
               type="text"
               value={name}
               disabled={saving}
+              autoFocus
               autoComplete="off"
               enterKeyHint="done"
               onChange={(event) => setName(limitVibeNameLength(event.target.value))}
