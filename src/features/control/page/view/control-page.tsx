@@ -1,4 +1,5 @@
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useEffectEvent, useRef } from 'react';
+import type { AppFailure } from '#app/app-failure';
 import { CubitProvider, useCubit, useCubitListener } from '#app/cubit/cubit-provider';
 import { serviceLocator } from '#app/di/service-locator';
 import { useShowError } from '#app/extensions/snack-bar-host';
@@ -17,6 +18,7 @@ import {
   ControlStateSyncing,
   type ControlState,
 } from '../cubit/control-state';
+import { UserActionFailure } from '../cubit/user-action-failure';
 import { ControlChoiceDialog } from '../widgets/control-choice-dialog';
 import { ControlLoadedScreen } from './control-loaded-screen';
 import { usePageFrame } from './use-page-frame';
@@ -54,6 +56,7 @@ function ControlPageBody(_props: ControlPageProps): ReactNode {
   const showDialog = useShowDialog();
   const showError = useShowError();
   const choiceDialog = useRef<DialogRoute | null>(null);
+  const left = useRef(false);
 
   // A question left open when the page goes would outlive it.
   useEffect(() => () => choiceDialog.current?.pop(), []);
@@ -81,17 +84,28 @@ function ControlPageBody(_props: ControlPageProps): ReactNode {
     [cubit, l10n, showDialog],
   );
 
+  /** Without a device the page goes home, once, with the failure that says why when there is one. */
+  const leaveIfNoDevice = (state: ControlState, failure?: AppFailure): boolean => {
+    const preparing = state instanceof ControlStateSyncing || state instanceof ControlStateConfigChoice;
+    if (cubit.offlineDeviceType !== undefined || preparing || cubit.connectedDevices.length > 0) return false;
+    if (!left.current && failure) showError(failure);
+    left.current = true;
+    navigation.toHome();
+    return true;
+  };
+
   useCubitListener(ControlCubit, (next: ControlState) => {
-    const preparing = next instanceof ControlStateSyncing || next instanceof ControlStateConfigChoice;
-    if (cubit.offlineDeviceType === undefined && !preparing && cubit.connectedDevices.length === 0) {
-      // The failure that says why goes with the page to the home page.
-      if (next instanceof ControlStateError) showError(next.failure);
-      navigation.toHome();
-      return;
-    }
+    if (leaveIfNoDevice(next, next instanceof ControlStateError ? next.failure : undefined)) return;
     if (next instanceof ControlStateConfigChoice) void askConfigChoice(next.deviceType);
     else if (next instanceof ControlStateError) showError(next.failure);
   });
+
+  // Opened without a device (the page reloaded, say): what the holder said of it came before
+  // the page listened.
+  const leaveIfOpenedWithoutDevice = useEffectEvent(() => {
+    leaveIfNoDevice(cubit.state, new UserActionFailure(l10n.controlConnectFirst));
+  });
+  useEffect(() => leaveIfOpenedWithoutDevice(), []);
 
   const changing = frame.isChangingDevice ? l10n.controlChangingDevice : undefined;
   switch (frame.kind) {
