@@ -101,51 +101,59 @@ const LEAVING = [
 ] as const;
 
 describe('ControlCubit: devices leaving', () => {
-  it.each(LEAVING)('when the last device is $how, says why only then, and forgets it', async ({ leave, told }) => {
-    rig = new ControlRig({ devices: [borin(BORIN_A, ['VIBE0001', 'VIBE0002', 'VIBE0003'])] });
-    const cubit = await rig.start();
-    rig.takeStates();
+  it.each(LEAVING)(
+    'when the last device is $how, says why only then, and forgets it',
+    async ({ leave, told }) => {
+      rig = new ControlRig({ devices: [borin(BORIN_A, ['VIBE0001', 'VIBE0002', 'VIBE0003'])] });
+      const cubit = await rig.start();
+      rig.takeStates();
 
-    leave(BORIN_A);
-    await rig.idle();
+      leave(BORIN_A);
+      await rig.idle();
 
-    const states = rig.takeStates();
-    expect(states.filter((state) => state.startsWith('error'))).toEqual(told);
-    // No loaded state follows: the page sees no device and leaves.
-    expect(states.at(-1)).toBe(told.length > 0 ? told[0] : 'loading');
-    expect(cubit.currentModel).toBeUndefined();
-    expect(cubit.activeDeviceId).toBeUndefined();
-    expect(cubit.connectedDevices).toEqual([]);
-    expect(rig.activeDevice.deviceId).toBeUndefined();
-  });
+      const states = rig.takeStates();
+      expect(states.filter((state) => state.startsWith('error'))).toEqual(told);
+      // No loaded state follows: the page sees no device and leaves.
+      expect(states.at(-1)).toBe(told.length > 0 ? told[0] : 'loading');
+      expect(cubit.currentModel).toBeUndefined();
+      expect(cubit.activeDeviceId).toBeUndefined();
+      expect(cubit.connectedDevices).toEqual([]);
+      expect(rig.activeDevice.deviceId).toBeUndefined();
+    },
+  );
 
-  it.each(LEAVING)('when the active device is $how while another stays, drives the other', async ({ leave, told }) => {
-    rig = new ControlRig({
-      devices: [borin(BORIN_A, ['VIBE0001', 'VIBE0002', 'VIBE0003']), borin(BORIN_B, ['VIBE0001'])],
-    });
-    const cubit = await rig.start();
-    expect(cubit.activeDeviceId).toBe(BORIN_B);
-    rig.takeStates();
+  it.each(LEAVING)(
+    'when the active device is $how while another stays, drives the other',
+    async ({ leave, told }) => {
+      rig = new ControlRig({
+        devices: [borin(BORIN_A, ['VIBE0001', 'VIBE0002', 'VIBE0003']), borin(BORIN_B, ['VIBE0001'])],
+      });
+      const cubit = await rig.start();
+      expect(cubit.activeDeviceId).toBe(BORIN_B);
+      rig.takeStates();
 
-    leave(BORIN_B);
-    await rig.idle();
+      leave(BORIN_B);
+      await rig.idle();
 
-    const states = rig.takeStates();
-    expect(states.filter((state) => state.startsWith('error'))).toEqual(told);
-    expect(states.at(-1)).toBe('loaded');
-    expect(cubit.activeDeviceId).toBe(BORIN_A);
-    expect(cubit.currentModel?.device.id).toBe(BORIN_A);
-    expect(cubit.connectedDevices.map((device) => device.id)).toEqual([BORIN_A]);
-  });
+      const states = rig.takeStates();
+      expect(states.filter((state) => state.startsWith('error'))).toEqual(told);
+      expect(states.at(-1)).toBe('loaded');
+      expect(cubit.activeDeviceId).toBe(BORIN_A);
+      expect(cubit.currentModel?.device.id).toBe(BORIN_A);
+      expect(cubit.connectedDevices.map((device) => device.id)).toEqual([BORIN_A]);
+    },
+  );
 
   it('asks for a device once when opened without one, however many lists without one follow', async () => {
     rig = new ControlRig({ devices: [borin(BORIN_A, ['VIBE0001'])], connect: [] });
     await rig.start();
+    expect(rig.takeStates()).toEqual(['error Connect a device before opening control', 'loading']);
+
+    // A connect that never gets through: lists with the device connecting, then without it.
     rig.device(BORIN_A).faults.ignoreConnects();
     void rig.ble.connect(BORIN_A, 'Borin').catch(() => undefined);
     await rig.idle(20_000);
-
-    expect(rig.takeStates()).toEqual(['error Connect a device before opening control']);
+    expect(rig.takeStates()).toEqual([]);
   });
 
   it('says that a device which connected again after its disconnect is lost when its link drops', async () => {

@@ -1,9 +1,11 @@
 import { type ReactNode, useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import type { AppFailure } from '#app/app-failure';
 import { CubitProvider, useCubit, useCubitListener } from '#app/cubit/cubit-provider';
+import { LocaleCubit } from '#app/cubit/locale-cubit';
 import { serviceLocator } from '#app/di/service-locator';
 import { useShowError } from '#app/extensions/snack-bar-host';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
+import { currentL10n } from '#l10n/current-l10n';
 import { useL10n } from '#l10n/l10n-provider';
 import { type DialogRoute, useShowDialog } from '#presentation/common-widgets/dialog-host';
 import { FirmwareUpdatingDialog } from '#presentation/common-widgets/dialogs/firmware-updating-dialog';
@@ -101,11 +103,19 @@ function ControlPageBody(_props: ControlPageProps): ReactNode {
   });
 
   // Opened without a device (the page reloaded, say): what the holder said of it came before
-  // the page listened.
+  // the page listened, and maybe before the app's language was read, so it is said again in it.
   const leaveIfOpenedWithoutDevice = useEffectEvent(() => {
-    leaveIfNoDevice(cubit.state, new UserActionFailure(l10n.controlConnectFirst));
+    leaveIfNoDevice(cubit.state, new UserActionFailure(currentL10n().controlConnectFirst));
   });
-  useEffect(() => leaveIfOpenedWithoutDevice(), []);
+  useEffect(() => {
+    let open = true;
+    void serviceLocator.get(LocaleCubit).ready.then(() => {
+      if (open) leaveIfOpenedWithoutDevice();
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
 
   const changing = frame.isChangingDevice ? l10n.controlChangingDevice : undefined;
   switch (frame.kind) {
