@@ -190,7 +190,7 @@ describe('control page on simulated devices', () => {
     expect((await deviceState(page, CINDLE.id)).intensity).toBe(cindleIntensity);
   }, 90_000);
 
-  it('says so when the active device is lost, and goes home when none is left', async () => {
+  it('says so when the active device is lost, and goes home saying so when none is left', async () => {
     const { page } = app();
     await connectToPlay(page, ELVAR);
     await page.locator('button[data-tab="duplicate"]').tap();
@@ -210,8 +210,11 @@ describe('control page on simulated devices', () => {
     });
     expect(new URL(page.url()).pathname).toBe('/control');
 
+    // The first message is gone before the second loss, so that the one on the home page is the second.
+    await page.getByText('The selected device is no longer connected').waitFor({ state: 'detached' });
     await onDevice(page, ELVAR.id, 'goAway');
     await page.waitForURL('**/home', { timeout: 20_000 });
-    await page.getByText('Connect a device before opening control').waitFor();
+    await page.getByText('The selected device is no longer connected').waitFor();
+    expect(await page.getByText('Connect a device before opening control').count()).toBe(0);
   }, 90_000);
 });

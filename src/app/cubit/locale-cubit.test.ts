@@ -16,6 +16,23 @@ function phone(tag: string): { service: LocaleService; setTag(next: string): voi
   };
 }
 
+interface SlowPhone {
+  readonly service: LocaleService;
+  answer(locale: AppLocale): void;
+  fail(error: Error): void;
+}
+
+/** A phone that answers for its language only when the test says so. */
+function slowPhone(): SlowPhone {
+  let answer: (locale: AppLocale) => void = () => undefined;
+  let fail: (error: Error) => void = () => undefined;
+  const read = new Promise<AppLocale>((resolve, reject) => {
+    answer = resolve;
+    fail = reject;
+  });
+  return { service: new LocaleService(() => read), answer: (l) => answer(l), fail: (e) => fail(e) };
+}
+
 function languagesOf(cubit: LocaleCubit): AppLanguage[] {
   const seen: AppLanguage[] = [];
   cubit.stream.subscribe((state) => seen.push(state.language));
@@ -142,6 +159,23 @@ describe('LocaleCubit', () => {
     await settle();
     expect(seen).toEqual([]);
     expect(cubit.state.language).toBe(AppLanguage.english);
+  });
+
+  it.each([
+    ['answers in Swedish', (phone: SlowPhone) => phone.answer(new AppLocale('sv')), AppLanguage.swedish],
+    ['cannot be read', (phone: SlowPhone) => phone.fail(new Error('no device')), AppLanguage.english],
+  ])('is ready only once the start-up language is in force: the phone %s', async (_case, reply, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const phone = slowPhone();
+    const cubit = new LocaleCubit(phone.service);
+    let ready = false;
+    void cubit.ready.then(() => (ready = true));
+    await settle();
+    expect(ready).toBe(false);
+
+    reply(phone);
+    await cubit.ready;
+    expect(cubit.state.language).toBe(expected);
   });
 
   it('does not let a late start-up read undo a choice made meanwhile', async () => {

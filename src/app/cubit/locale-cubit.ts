@@ -15,10 +15,12 @@ export class LocaleCubit extends Cubit<LocaleState> {
    * never overrides one; a choice that failed to save leaves the read alone.
    */
   private _choices = 0;
+  /** Settles once the start-up language is in force (or English stays); never fails. */
+  readonly ready: Promise<void>;
 
   constructor(private readonly localeService: LocaleService) {
     super(new LocaleState(AppLanguage.english));
-    void this._init();
+    this.ready = this._init();
   }
 
   get currentLocale(): AppLocale {

@@ -22,6 +22,7 @@ export function ZarvelleLoadingPage({ backgroundColor, message }: ZarvelleLoadin
   return (
     <div
       className={styles.page}
+      data-testid="loading-page"
       aria-busy="true"
       style={backgroundColor === undefined ? undefined : { background: colorToCss(backgroundColor) }}
     >

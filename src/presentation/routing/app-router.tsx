@@ -88,6 +88,14 @@ const LazySettingsPage = lazyRouteComponent(
   'SettingsPage',
 );
 
+/**
+ * The router loads a route's page code before it shows the route, so the page before stays on
+ * screen meanwhile: no empty frame, and no render that suspends.
+ */
+async function loadPage(page: { readonly preload?: () => Promise<void> | undefined }): Promise<void> {
+  await page.preload?.();
+}
+
 function ControlRouteView(): ReactNode {
   const search = controlRoute.useSearch();
   const args = useMemo(
@@ -103,6 +111,16 @@ function ControlRouteView(): ReactNode {
     </RouteFade>
   );
 }
+ControlRouteView.preload = () => loadPage(LazyControlPage);
+
+function SettingsRouteView(): ReactNode {
+  return (
+    <RouteFade>
+      <LazySettingsPage />
+    </RouteFade>
+  );
+}
+SettingsRouteView.preload = () => loadPage(LazySettingsPage);
 
 export const controlRoute = createRoute({
   getParentRoute: () => rootRoute,
@@ -114,11 +132,7 @@ export const controlRoute = createRoute({
 export const settingsRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: '/settings',
-  component: () => (
-    <RouteFade>
-      <LazySettingsPage />
-    </RouteFade>
-  ),
+  component: SettingsRouteView,
 });
 
 export const homeRoute = createRoute({

@@ -113,39 +113,82 @@ describe('ControlCubit: a page that goes before its device is ready', () => {
   });
 });
 
+const GONE = 'error The selected device is no longer connected';
+
+/** The two ways a device leaves: its link is lost, or the app disconnects it. */
+const LEAVING = [
+  { how: 'lost', leave: (id: string) => rig.device(id).faults.dropLink({ stayAway: true }), told: [GONE] },
+  { how: 'disconnected', leave: (id: string) => void rig.ble.disconnect(id), told: [] },
+] as const;
+
 describe('ControlCubit: devices leaving', () => {
-  it('reports the last device gone, with no loaded state first, and forgets it', async () => {
+  it.each(LEAVING)(
+    'when the last device is $how, says why only then, and forgets it',
+    async ({ leave, told }) => {
+      rig = new ControlRig({ devices: [borin(BORIN_A, ['VIBE0001', 'VIBE0002', 'VIBE0003'])] });
+      const cubit = await rig.start();
+      rig.takeStates();
+
+      leave(BORIN_A);
+      await rig.idle();
+
+      const states = rig.takeStates();
+      expect(states.filter((state) => state.startsWith('error'))).toEqual(told);
+      // No loaded state follows: the page sees no device and leaves.
+      expect(states.at(-1)).toBe(told.length > 0 ? told[0] : 'loading');
+      expect(cubit.currentModel).toBeUndefined();
+      expect(cubit.activeDeviceId).toBeUndefined();
+      expect(cubit.connectedDevices).toEqual([]);
+      expect(rig.activeDevice.deviceId).toBeUndefined();
+    },
+  );
+
+  it.each(LEAVING)(
+    'when the active device is $how while another stays, drives the other',
+    async ({ leave, told }) => {
+      rig = new ControlRig({
+        devices: [borin(BORIN_A, ['VIBE0001', 'VIBE0002', 'VIBE0003']), borin(BORIN_B, ['VIBE0001'])],
+      });
+      const cubit = await rig.start();
+      expect(cubit.activeDeviceId).toBe(BORIN_B);
+      rig.takeStates();
+
+      leave(BORIN_B);
+      await rig.idle();
+
+      const states = rig.takeStates();
+      expect(states.filter((state) => state.startsWith('error'))).toEqual(told);
+      expect(states.at(-1)).toBe('loaded');
+      expect(cubit.activeDeviceId).toBe(BORIN_A);
+      expect(cubit.currentModel?.device.id).toBe(BORIN_A);
+      expect(cubit.connectedDevices.map((device) => device.id)).toEqual([BORIN_A]);
+    },
+  );
+
+  it('asks for a device once when opened without one, however many lists without one follow', async () => {
+    rig = new ControlRig({ devices: [borin(BORIN_A, ['VIBE0001'])], connect: [] });
+    await rig.start();
+    expect(rig.takeStates()).toEqual(['error Connect a device before opening control', 'loading']);
+
+    // A connect that never gets through: lists with the device connecting, then without it.
+    rig.device(BORIN_A).faults.ignoreConnects();
+    void rig.ble.connect(BORIN_A, 'Borin').catch(() => undefined);
+    await rig.idle(20_000);
+    expect(rig.takeStates()).toEqual([]);
+  });
+
+  it('says that a device which connected again after its disconnect is lost when its link drops', async () => {
     rig = new ControlRig({ devices: [borin(BORIN_A, ['VIBE0001', 'VIBE0002', 'VIBE0003'])] });
-    const cubit = await rig.start();
+    await rig.start();
+    await settle(rig.ble.disconnect(BORIN_A));
+    await rig.idle();
+    await rig.connect(BORIN_A);
+    await rig.idle();
     rig.takeStates();
 
     rig.device(BORIN_A).faults.dropLink({ stayAway: true });
     await rig.idle();
-
-    expect(rig.takeStates()).toEqual(['error Connect a device before opening control']);
-    expect(cubit.currentModel).toBeUndefined();
-    expect(cubit.activeDeviceId).toBeUndefined();
-    expect(cubit.connectedDevices).toEqual([]);
-    expect(rig.activeDevice.deviceId).toBeUndefined();
-  });
-
-  it('says so when the active device goes while another stays, and drives the other', async () => {
-    rig = new ControlRig({
-      devices: [borin(BORIN_A, ['VIBE0001', 'VIBE0002', 'VIBE0003']), borin(BORIN_B, ['VIBE0001'])],
-    });
-    const cubit = await rig.start();
-    expect(cubit.activeDeviceId).toBe(BORIN_B);
-    rig.takeStates();
-
-    rig.device(BORIN_B).faults.dropLink({ stayAway: true });
-    await rig.idle();
-
-    const states = rig.takeStates();
-    expect(states).toContain('error The selected device is no longer connected');
-    expect(states.at(-1)).toBe('loaded');
-    expect(cubit.activeDeviceId).toBe(BORIN_A);
-    expect(cubit.currentModel?.device.id).toBe(BORIN_A);
-    expect(cubit.connectedDevices.map((device) => device.id)).toEqual([BORIN_A]);
+    expect(rig.takeStates()).toEqual([GONE]);
   });
 });
 

@@ -21,6 +21,7 @@ import type { ControlCore } from './control-cubit-core';
 import type { ControlSessionPart } from './control-cubit-parts';
 import { ControlScreenMode } from './control-screen-mode';
 import { ControlStateLoading } from './control-state';
+import { DeviceDepartures, NoDeviceExit } from './device-departures';
 import { UserActionFailure } from './user-action-failure';
 
 /** Highest favourite capacity a device may report. */
@@ -70,6 +71,7 @@ export class ControlSession implements ControlSessionPart {
   private _settings: Subscription | undefined;
   /** The active device left the list while another stayed: tell the user once the next one shows. */
   private _lostActiveDevice = false;
+  private readonly _departures = new DeviceDepartures();
 
   constructor(private readonly _core: ControlCore) {}
 
@@ -103,6 +105,7 @@ export class ControlSession implements ControlSessionPart {
   async onConnectionsChanged(connections: readonly DeviceConnection[]): Promise<void> {
     const core = this._core;
     if (core.closing) return;
+    this._departures.follow(connections);
     const connectedIds = new Set(connections.filter(isConnected).map((connection) => connection.id));
     for (const id of [...core.syncedDeviceIds]) if (!connectedIds.has(id)) core.syncedDeviceIds.delete(id);
     for (const id of [...core.modelCache.keys()]) if (!connectedIds.has(id)) core.modelCache.delete(id);
@@ -125,7 +128,7 @@ export class ControlSession implements ControlSessionPart {
     }
     const active = core.activeDeviceId;
     if (active !== undefined && active !== chosen.id && !connectedIds.has(active))
-      this._lostActiveDevice = true;
+      this._lostActiveDevice ||= this._departures.wasLost(active);
     await this._activate(chosen.id);
   }
 
@@ -148,9 +151,10 @@ export class ControlSession implements ControlSessionPart {
     }
   }
 
-  /** No device left: back to "no device", and the user is told. */
+  /** No device left: back to "no device", and the user is told why, unless they disconnected it. */
   private async _deactivate(): Promise<void> {
     const core = this._core;
+    const exit = this._departures.noDeviceExit(core.activeDeviceId);
     core.sessionToken += 1;
     this._lostActiveDevice = false;
     // Nothing of the gone device is shown from here on: the failure below is the next state.
@@ -164,7 +168,12 @@ export class ControlSession implements ControlSessionPart {
     await this.cancelDeviceStreamSubscriptions();
     if (core.offlineDeviceType !== undefined || core.closing) return;
     core.services.activeDeviceService.clear();
-    core.handleException(new UserActionFailure(currentL10n().controlConnectFirst));
+    const l10n = currentL10n();
+    // The page leaves on any state without a device; a disconnect of the user's own needs no words.
+    if (exit === NoDeviceExit.disconnected) core.emit(ControlStateLoading.instance);
+    else if (exit === NoDeviceExit.lost) core.handleException(new UserActionFailure(l10n.controlDeviceGone));
+    else if (exit === NoDeviceExit.connectFirst)
+      core.handleException(new UserActionFailure(l10n.controlConnectFirst));
   }
 
   private async _activate(deviceId: string): Promise<void> {
@@ -185,6 +194,7 @@ export class ControlSession implements ControlSessionPart {
 
     core.activeDeviceId = deviceId;
     core.preferredDeviceId = deviceId;
+    this._departures.driving();
     CrashReporting.log(`control: activating ${deviceStandIn(deviceId)}`);
     core.offlineDeviceType = undefined;
     core.services.activeDeviceService.offlineDevice = undefined;
@@ -343,6 +353,7 @@ export class ControlSession implements ControlSessionPart {
 
   async close(): Promise<void> {
     this.stopFollowingConnections();
+    this._departures.close();
     await this.cancelDeviceStreamSubscriptions();
   }
 

@@ -1,8 +1,11 @@
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useEffectEvent, useRef } from 'react';
+import type { AppFailure } from '#app/app-failure';
 import { CubitProvider, useCubit, useCubitListener } from '#app/cubit/cubit-provider';
+import { LocaleCubit } from '#app/cubit/locale-cubit';
 import { serviceLocator } from '#app/di/service-locator';
 import { useShowError } from '#app/extensions/snack-bar-host';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
+import { currentL10n } from '#l10n/current-l10n';
 import { useL10n } from '#l10n/l10n-provider';
 import { type DialogRoute, useShowDialog } from '#presentation/common-widgets/dialog-host';
 import { FirmwareUpdatingDialog } from '#presentation/common-widgets/dialogs/firmware-updating-dialog';
@@ -17,6 +20,7 @@ import {
   ControlStateSyncing,
   type ControlState,
 } from '../cubit/control-state';
+import { UserActionFailure } from '../cubit/user-action-failure';
 import { ControlChoiceDialog } from '../widgets/control-choice-dialog';
 import { ControlLoadedScreen } from './control-loaded-screen';
 import { usePageFrame } from './use-page-frame';
@@ -54,6 +58,7 @@ function ControlPageBody(_props: ControlPageProps): ReactNode {
   const showDialog = useShowDialog();
   const showError = useShowError();
   const choiceDialog = useRef<DialogRoute | null>(null);
+  const left = useRef(false);
 
   // A question left open when the page goes would outlive it.
   useEffect(() => () => choiceDialog.current?.pop(), []);
@@ -81,17 +86,36 @@ function ControlPageBody(_props: ControlPageProps): ReactNode {
     [cubit, l10n, showDialog],
   );
 
+  /** Without a device the page goes home, once, with the failure that says why when there is one. */
+  const leaveIfNoDevice = (state: ControlState, failure?: AppFailure): boolean => {
+    const preparing = state instanceof ControlStateSyncing || state instanceof ControlStateConfigChoice;
+    if (cubit.offlineDeviceType !== undefined || preparing || cubit.connectedDevices.length > 0) return false;
+    if (!left.current && failure) showError(failure);
+    left.current = true;
+    navigation.toHome();
+    return true;
+  };
+
   useCubitListener(ControlCubit, (next: ControlState) => {
-    const preparing = next instanceof ControlStateSyncing || next instanceof ControlStateConfigChoice;
-    if (cubit.offlineDeviceType === undefined && !preparing && cubit.connectedDevices.length === 0) {
-      // The failure that says why goes with the page to the home page.
-      if (next instanceof ControlStateError) showError(next.failure);
-      navigation.toHome();
-      return;
-    }
+    if (leaveIfNoDevice(next, next instanceof ControlStateError ? next.failure : undefined)) return;
     if (next instanceof ControlStateConfigChoice) void askConfigChoice(next.deviceType);
     else if (next instanceof ControlStateError) showError(next.failure);
   });
+
+  // Opened without a device (the page reloaded, say): what the holder said of it came before
+  // the page listened, and maybe before the app's language was read, so it is said again in it.
+  const leaveIfOpenedWithoutDevice = useEffectEvent(() => {
+    leaveIfNoDevice(cubit.state, new UserActionFailure(currentL10n().controlConnectFirst));
+  });
+  useEffect(() => {
+    let open = true;
+    void serviceLocator.get(LocaleCubit).ready.then(() => {
+      if (open) leaveIfOpenedWithoutDevice();
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
 
   const changing = frame.isChangingDevice ? l10n.controlChangingDevice : undefined;
   switch (frame.kind) {
