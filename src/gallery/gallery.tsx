@@ -1,8 +1,10 @@
+import '../presentation/styles/app-font.css';
 import { StrictMode, type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SnackBarHost, useShowSnackbar } from '../app/extensions/snack-bar-host';
 import { AppLocale } from '../l10n/app-locale';
 import { L10nProvider, useL10n } from '../l10n/l10n-provider';
+import { loadAppLocalizations } from '../l10n/lookup-app-localizations';
 import { DialogHost, useShowDialog } from '../presentation/common-widgets/dialog-host';
 import { GradientButton } from '../presentation/common-widgets/gradient-button';
 import { GreyPillButton } from '../presentation/common-widgets/grey-pill-button';
@@ -25,6 +27,7 @@ import { ZvDeviceType } from '../app/shared-models/zv-device-type';
 import { LinkNfcTagDialog, NfcLinkPhase } from '../features/settings/page/widgets/link-nfc-tag-dialog';
 import { SettingsMessageDialog } from '../features/settings/page/widgets/settings-dialogs';
 import { ConnectedDevicesDialog } from '../presentation/common-widgets/dialogs/connected-devices-dialog';
+import { DialogGallery } from './dialog-gallery';
 import styles from './gallery.module.css';
 
 const lightTheme = ThemeFactory.createLightTheme();
@@ -287,15 +290,23 @@ function Gallery(): ReactNode {
           {PreviewWatermark.wrap(<div className={styles.body} />, { offlinePreviewDevice: {} })}
         </div>
       </Section>
+
+      <Section caption="Dialogs">
+        <DialogGallery />
+      </Section>
     </main>
   );
 }
 
+// ?lang=de shows the page in another language of the catalogue.
+const locale = AppLocale.fromTag(new URLSearchParams(window.location.search).get('lang') ?? 'en');
 const root = document.getElementById('root');
 if (root) {
+  await loadAppLocalizations(locale);
+  document.documentElement.lang = locale.languageCode;
   createRoot(root).render(
     <StrictMode>
-      <L10nProvider locale={new AppLocale('en')}>
+      <L10nProvider locale={locale}>
         <ThemeProvider theme={lightTheme}>
           <SnackBarHost>
             <DialogHost>
