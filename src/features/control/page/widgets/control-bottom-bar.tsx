@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { useSnackBarObstacle } from '#app/extensions/snack-bar-host';
 import { AppIcon, type AppIconName } from '#presentation/common-widgets/app-icon';
 import { HelpAnchor } from '#presentation/help-tour/help-anchor';
 import { HelpTarget } from '#presentation/help-tour/help-target';
@@ -60,8 +61,9 @@ export const ControlBottomBar = memo(function ControlBottomBar(props: ControlBot
     ['touchApp', ControlBottomBarTab.edit, props.onCreate, HelpAnchor.navCreate],
     ['contentCopy', ControlBottomBarTab.duplicate, props.onDevices, HelpAnchor.navDevices],
   ];
+  const snackBarsAbove = useSnackBarObstacle();
   return (
-    <nav className={styles.safeArea}>
+    <nav className={styles.safeArea} ref={snackBarsAbove}>
       <HelpTarget anchor={HelpAnchor.navBar}>
         <div className={styles.frame}>
           <div className={styles.inner}>
