@@ -116,6 +116,23 @@ describe('library screen on simulated devices', () => {
       expect(await rowHeightsSeen(page)).toHaveLength(1);
     });
 
+    it('fades the filter band out at each edge that has more chips beyond it', async () => {
+      const { page } = app;
+      await page.getByRole('button', { name: 'Show filters' }).tap();
+      const band = page.getByTestId('filter-band');
+      const fades = (): Promise<readonly string[]> =>
+        band.evaluate((element) =>
+          ['::before', '::after'].map((edge) => getComputedStyle(element, edge).opacity),
+        );
+      const scroll = (left: number): Promise<void> =>
+        band.evaluate((element, by) => element.firstElementChild?.scrollBy({ left: by }), left);
+      await expect.poll(fades).toEqual(['0', '1']);
+      await scroll(120);
+      await expect.poll(fades).toEqual(['1', '1']);
+      await scroll(10_000);
+      await expect.poll(fades).toEqual(['1', '0']);
+    });
+
     it('reorders the device by a handle drag, and previews a vibe that the device plays and stops', async () => {
       const { page } = app;
       await showTab(page, 'Device');
