@@ -118,3 +118,24 @@ export function noteBusyLines(page: Page): Promise<void> {
 export function busyLinesSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { busySeen?: string[] }).busySeen ?? []);
 }
+
+/** From now on, notes at every frame the height of each vibe row on the page, both tabs' rows. */
+export function noteRowHeights(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const seen = new Set<number>();
+    (window as unknown as { rowHeightsSeen: Set<number> }).rowHeightsSeen = seen;
+    const note = (): void => {
+      for (const row of document.querySelectorAll('[data-vibe-row]')) {
+        seen.add(Math.round(row.getBoundingClientRect().height * 10) / 10);
+      }
+      requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  });
+}
+
+export function rowHeightsSeen(page: Page): Promise<number[]> {
+  return page.evaluate(() => [
+    ...((window as unknown as { rowHeightsSeen?: Set<number> }).rowHeightsSeen ?? []),
+  ]);
+}

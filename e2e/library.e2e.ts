@@ -9,9 +9,11 @@ import {
   allWrites,
   busyLinesSeen,
   noteBusyLines,
+  noteRowHeights,
   dragHandle,
   installedLabel,
   openLibrary,
+  rowHeightsSeen,
   rowTitles,
   showTab,
   simDevice,
@@ -97,6 +99,38 @@ describe('library screen on simulated devices', () => {
         'VIBE0005',
       ]);
       expect(app.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    });
+
+    it('keeps every row of both tabs one height while vibes leave and join the device', async () => {
+      const { page } = app;
+      await waitForInstalled(page, '4/12 Vibes installed on device');
+      await noteRowHeights(page);
+      await swipeRow(page, 'Ping Pong', -80);
+      await tapRowAction(page, 'Ping Pong', 'remove');
+      await waitForInstalled(page, '3/12 Vibes installed on device');
+      await swipeRow(page, 'Heartbeat', 80);
+      await tapRowAction(page, 'Heartbeat', 'add');
+      await waitForInstalled(page, '4/12 Vibes installed on device');
+      await showTab(page, 'Device');
+      // Rows with a device picture, a busy line or a drag handle, and rows without.
+      expect(await rowHeightsSeen(page)).toHaveLength(1);
+    });
+
+    it('fades the filter band out at each edge that has more chips beyond it', async () => {
+      const { page } = app;
+      await page.getByRole('button', { name: 'Show filters' }).tap();
+      const band = page.getByTestId('filter-band');
+      const fades = (): Promise<readonly string[]> =>
+        band.evaluate((element) =>
+          ['::before', '::after'].map((edge) => getComputedStyle(element, edge).opacity),
+        );
+      const scroll = (left: number): Promise<void> =>
+        band.evaluate((element, by) => element.firstElementChild?.scrollBy({ left: by }), left);
+      await expect.poll(fades).toEqual(['0', '1']);
+      await scroll(120);
+      await expect.poll(fades).toEqual(['1', '1']);
+      await scroll(10_000);
+      await expect.poll(fades).toEqual(['1', '0']);
     });
 
     it('reorders the device by a handle drag, and previews a vibe that the device plays and stops', async () => {

@@ -1,8 +1,10 @@
+import '../presentation/styles/app-font.css';
 import { StrictMode, type ReactNode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SnackBarHost, useShowSnackbar } from '../app/extensions/snack-bar-host';
 import { AppLocale } from '../l10n/app-locale';
 import { L10nProvider, useL10n } from '../l10n/l10n-provider';
+import { loadAppLocalizations } from '../l10n/lookup-app-localizations';
 import { DialogHost, useShowDialog } from '../presentation/common-widgets/dialog-host';
 import { GradientButton } from '../presentation/common-widgets/gradient-button';
 import { GreyPillButton } from '../presentation/common-widgets/grey-pill-button';
@@ -27,6 +29,7 @@ import { SettingsMessageDialog } from '../features/settings/page/widgets/setting
 import { ConnectedDevicesDialog } from '../presentation/common-widgets/dialogs/connected-devices-dialog';
 import { PushLinkDialog } from '../presentation/common-widgets/dialogs/push-link-dialog';
 import { type PushLinkTarget, pushLinkTargetOf } from '../app/services/notifications/models/push-link-target';
+import { DialogGallery } from './dialog-gallery';
 import styles from './gallery.module.css';
 
 const lightTheme = ThemeFactory.createLightTheme();
@@ -317,15 +320,23 @@ function Gallery(): ReactNode {
           {PreviewWatermark.wrap(<div className={styles.body} />, { offlinePreviewDevice: {} })}
         </div>
       </Section>
+
+      <Section caption="Dialogs">
+        <DialogGallery />
+      </Section>
     </main>
   );
 }
 
+// ?lang=de shows the page in another language of the catalogue.
+const locale = AppLocale.fromTag(new URLSearchParams(window.location.search).get('lang') ?? 'en');
 const root = document.getElementById('root');
 if (root) {
+  await loadAppLocalizations(locale);
+  document.documentElement.lang = locale.languageCode;
   createRoot(root).render(
     <StrictMode>
-      <L10nProvider locale={new AppLocale('en')}>
+      <L10nProvider locale={locale}>
         <ThemeProvider theme={lightTheme}>
           <SnackBarHost>
             <DialogHost>

@@ -6,7 +6,13 @@ import { L10nProvider } from '../../l10n/l10n-provider';
 import type { AppTheme } from '../../presentation/styles/app-theme';
 import { ThemeFactory } from '../../presentation/styles/theme-factory';
 import { ThemeProvider } from '../../presentation/styles/theme-provider';
-import { SnackBarHost, useShowError, useShowSnackbar, useSnackBarMessenger } from './snack-bar-host';
+import {
+  SnackBarHost,
+  useShowError,
+  useShowSnackbar,
+  useSnackBarMessenger,
+  useSnackBarObstacle,
+} from './snack-bar-host';
 
 let failures: readonly (AppFailure | undefined)[] = [];
 
@@ -217,5 +223,63 @@ describe('snack bar messenger', () => {
     expect(bar()?.textContent).toBe('Refreshing…');
     advance(1);
     expect(bar()).toBeNull();
+  });
+});
+
+describe('what covers the bottom of the screen', () => {
+  function Obstacle({ height }: { readonly height: number }): React.JSX.Element {
+    return <nav ref={useSnackBarObstacle()} data-height={height} />;
+  }
+
+  function renderObstacles(heights: readonly number[]): (next: readonly number[]) => void {
+    const tree = (shown: readonly number[]): React.JSX.Element => (
+      <L10nProvider locale={new AppLocale('en')}>
+        <ThemeProvider theme={ThemeFactory.createLightTheme()}>
+          <SnackBarHost>
+            {shown.map((height, i) => (
+              <Obstacle key={i} height={height} />
+            ))}
+            <Page />
+          </SnackBarHost>
+        </ThemeProvider>
+      </L10nProvider>
+    );
+    const { rerender } = render(tree(heights));
+    return (next) => rerender(tree(next));
+  }
+
+  function layerBottom(): string | undefined {
+    return bar()?.parentElement?.style.bottom;
+  }
+
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return Number(this.dataset['height'] ?? 0);
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [[], 0, '0px'],
+    [[84], 0, '84px'],
+    [[84, 420], 0, '420px'],
+    [[84], 300, '0px'],
+    [[400], 300, '100px'],
+  ])('above %j with a keyboard of %i, bars stand %s high', (heights, keyboard, bottom) => {
+    setKeyboard(keyboard);
+    renderObstacles(heights);
+    fireEvent.click(screen.getByText('save'));
+    expect(layerBottom()).toBe(bottom);
+  });
+
+  it('comes down again as a sheet closes and the bar goes', () => {
+    const show = renderObstacles([84, 420]);
+    fireEvent.click(screen.getByText('save'));
+    act(() => show([84]));
+    expect(layerBottom()).toBe('84px');
+    act(() => show([]));
+    expect(layerBottom()).toBe('0px');
   });
 });

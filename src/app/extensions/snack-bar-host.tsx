@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   createContext,
   type ReactNode,
+  type RefCallback,
   useCallback,
   useContext,
   useEffect,
@@ -14,6 +15,7 @@ import { useL10n } from '../../l10n/l10n-provider';
 import { colorToCss, type Color } from '../../presentation/styles/color';
 import { type EdgeInsets, edgeInsetsToCss } from '../../presentation/styles/edge-insets';
 import { type TextStyle, textStyleToCss } from '../../presentation/styles/text-style';
+import { type RegisterBottomObstacle, useBottomObstacles } from './bottom-obstacles';
 import { failureText } from './failure-text';
 import { useViewInsets } from './media-query';
 import styles from './snack-bar-host.module.css';
@@ -60,6 +62,7 @@ type Enqueue = (request: SnackBarRequest) => void;
 interface SnackBarControls {
   readonly enqueue: Enqueue;
   readonly hideCurrent: () => void;
+  readonly registerObstacle: RegisterBottomObstacle;
 }
 
 const SnackBarContext = createContext<SnackBarControls | null>(null);
@@ -97,7 +100,15 @@ export function SnackBarHost({ children }: SnackBarHostProps): ReactNode {
   }, []);
 
   const hideCurrent = useCallback(() => setQueue((current) => current.slice(1)), []);
-  const controls = useMemo(() => ({ enqueue, hideCurrent }), [enqueue, hideCurrent]);
+  const obstacles = useBottomObstacles();
+  const registerObstacle = obstacles.register;
+  const controls = useMemo(
+    () => ({ enqueue, hideCurrent, registerObstacle }),
+    [enqueue, hideCurrent, registerObstacle],
+  );
+  const keyboard = useViewInsets().bottom;
+  // An open keyboard hides what lies along the bottom; the bars then keep above the keyboard alone.
+  const clearance = Math.max(0, obstacles.clearance - keyboard);
 
   const shown = queue[0];
   useEffect(() => {
@@ -114,7 +125,7 @@ export function SnackBarHost({ children }: SnackBarHostProps): ReactNode {
   return (
     <SnackBarContext.Provider value={controls}>
       {children}
-      <div className={styles.layer} aria-live="polite">
+      <div className={styles.layer} style={{ bottom: clearance }} aria-live="polite">
         {shown && (
           <div key={shown.id} role="status" className={styles.bar} style={barStyle}>
             {shown.inColumn ? (
@@ -140,6 +151,18 @@ export function SnackBarHost({ children }: SnackBarHostProps): ReactNode {
         )}
       </div>
     </SnackBarContext.Provider>
+  );
+}
+
+/**
+ * For an element that lies along the bottom edge of the screen (a navigation bar, a sheet): while
+ * it is shown, the bars stand above it instead of covering it.
+ */
+export function useSnackBarObstacle(): RefCallback<HTMLElement> {
+  const register = useContext(SnackBarContext)?.registerObstacle;
+  return useCallback(
+    (element: HTMLElement | null) => (element && register ? register(element) : undefined),
+    [register],
   );
 }
 

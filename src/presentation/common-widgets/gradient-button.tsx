@@ -36,7 +36,8 @@ export function GradientButton({
       aria-busy={isLoading || undefined}
       onClick={onPressed}
       style={{
-        minWidth,
+        // Without a width of its own the button is never narrower than its longest word.
+        minWidth: minWidth > 0 ? minWidth : undefined,
         minHeight,
         paddingLeft: horizontalPadding,
         paddingRight: horizontalPadding,

@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { useSnackBarObstacle } from '#app/extensions/snack-bar-host';
 import type { AppLocalizations } from '#l10n/app-localizations';
 import { useL10n } from '#l10n/l10n-provider';
 import { AppIcon, type AppIconName } from '#presentation/common-widgets/app-icon';
@@ -80,8 +81,9 @@ export const ControlBottomBar = memo(function ControlBottomBar(props: ControlBot
     ['touchApp', ControlBottomBarTab.edit, props.onCreate, HelpAnchor.navCreate],
     ['contentCopy', ControlBottomBarTab.duplicate, props.onDevices, HelpAnchor.navDevices],
   ];
+  const snackBarsAbove = useSnackBarObstacle();
   return (
-    <nav className={styles.safeArea}>
+    <nav className={styles.safeArea} ref={snackBarsAbove}>
       <HelpTarget anchor={HelpAnchor.navBar}>
         <div className={styles.frame}>
           <div className={styles.inner}>

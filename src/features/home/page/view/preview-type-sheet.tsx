@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { useSnackBarObstacle } from '#app/extensions/snack-bar-host';
 import { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { useL10n } from '#l10n/l10n-provider';
 import { AppIcon } from '#presentation/common-widgets/app-icon';
@@ -20,6 +21,7 @@ export const PREVIEW_TYPES: readonly ZvDeviceType[] = [
 
 function PreviewTypeSheet({ onClose }: { readonly onClose: (type?: ZvDeviceType) => void }): ReactNode {
   const l10n = useL10n();
+  const snackBarsAbove = useSnackBarObstacle();
   useEffect(() => {
     const onKey = (event: KeyboardEvent): void => {
       if (event.key === 'Escape') onClose();
@@ -30,7 +32,13 @@ function PreviewTypeSheet({ onClose }: { readonly onClose: (type?: ZvDeviceType)
   return (
     <div className={styles.sheetLayer}>
       <div className={styles.sheetBarrier} onClick={() => onClose()} data-testid="sheet-barrier" />
-      <section className={styles.sheet} role="dialog" aria-modal="true" aria-labelledby="preview-sheet-title">
+      <section
+        ref={snackBarsAbove}
+        className={styles.sheet}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="preview-sheet-title"
+      >
         <div className={styles.handle} />
         <h2 id="preview-sheet-title" className={styles.sheetTitle}>
           {l10n.homePreviewSheetTitle}
