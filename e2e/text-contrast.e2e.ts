@@ -56,9 +56,7 @@ describe('contrast of the small texts', () => {
 
     // Motor 0 is still selected: both pills show a value under their caption.
     const captions = [en.editPattern, en.editIntensity].map((caption) =>
-      page
-        .getByRole('button', { name: new RegExp(`^${caption}`) })
-        .getByText(caption, { exact: true }),
+      page.getByRole('button', { name: new RegExp(`^${caption}`) }).getByText(caption, { exact: true }),
     );
     await expectReadable(captions);
   });
