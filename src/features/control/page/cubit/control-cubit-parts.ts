@@ -22,9 +22,9 @@ export interface ControlModelPart {
   /** Nothing is on show. */
   drop(): void;
   /** The model counts `count` favourites as its vibes (none: unchanged); neither cached nor emitted. */
-  applyFavoriteCount(count: number): void;
+  applyDeviceVibeCountToModel(count: number): void;
   /** Remembers the model on show for the active device. */
-  storeForActiveDevice(): void;
+  storeCurrentModelForActiveDevice(): void;
   cached(deviceId: string): ControlModel | undefined;
   remember(deviceId: string, model: ControlModel): void;
   /** Forgets the models of devices that are not among `connectedIds`. */
@@ -63,16 +63,19 @@ export interface ControlSessionPart {
   noticeLostDevice(): void;
   /** Stops following the active device's value streams. */
   cancelDeviceStreamSubscriptions(): Promise<void>;
-  /** No device is driven or preferred any more: the offline preview takes the play screen. */
+  /**
+   * The step of entering the offline preview that lets the device go: none is driven or
+   * preferred, the play screen shows, no boost is held.
+   */
   leaveForOffline(): void;
-  /** Shows the editor on the edit session as it stands. */
+  /** The last step of opening the editor: the create screen shows, the loaded state is emitted. */
   openEditScreen(): void;
 }
 
 export interface ControlSyncPart {
   /** The model of the device activated in session `token` has arrived. */
   deviceLoaded(deviceId: string, model: ControlModel, token: number): Promise<void>;
-  /** Forgets that devices not among `connectedIds` were synced. */
+  /** The step of handling a connection list that forgets the syncs of devices gone from it. */
   forgetAllBut(connectedIds: ReadonlySet<string>): void;
 }
 
@@ -89,11 +92,11 @@ export interface ControlPlaybackPart {
   /** Row of the favourites list whose full playback was started from the list. */
   readonly playingDeviceIndex: number | undefined;
   readonly fullPlaybackSource: FullPlaybackSource | undefined;
-  /** No full playback runs any more (the device's vibe went off, or a preview took it). */
+  /** The step of a favourites edit or a preview start that forgets the full playback (the vibe is off). */
   forgetFullPlayback(): void;
-  /** No favourites row shows as playing; what started the playback is kept. */
+  /** The step of clearing the preview state that unmarks the playing favourites row; its source is kept. */
   clearPlayingRow(): void;
-  /** The full playback that ran before a preview runs again. */
+  /** The step of a preview's end that marks again the full playback that ran before it. */
   resumeFullPlayback(source: FullPlaybackSource | undefined, row: number | undefined): void;
   clearMotorBoostOnDevice(deviceId: string): Promise<void>;
   forgetMotorBoost(): void;
@@ -132,9 +135,12 @@ export interface ControlPreviewsPart {
   readonly previewingFileId: string | undefined;
   /** Row of the filtered library list whose preview runs. */
   readonly previewingLibraryIndex: number | undefined;
-  /** The previewed row is looked up again in `rows`, the library as the screen lists it now. */
+  /**
+   * The step of a filter change that finds the previewed row again in `rows`, the library as
+   * the screen lists it now; no mark when it is not there.
+   */
   followRow(rows: readonly ControlAdjustLibraryVibe[]): void;
-  /** No library row shows as previewing (the device plays something else). */
+  /** The step of a full playback start or stop that takes the preview mark off its library row. */
   clearRow(): void;
   /** Sends the stop signal, ends the stream and clears the preview state; resolves when stopped. */
   stopPreview(): Promise<void>;
@@ -146,7 +152,7 @@ export interface ControlPreviewsPart {
 export interface ControlOfflinePart {
   /** The model previewed; set exactly while the offline preview is shown. */
   readonly deviceType: ZvDeviceType | undefined;
-  /** A device is driven: the offline preview is over. */
+  /** The step of activating a device that ends the offline preview: no model is previewed. */
   exitForDevice(): void;
   /** Starts or stops the offline playback of the current favourite. */
   togglePlayback(): Promise<void>;

@@ -47,8 +47,8 @@ export class ControlFavoriteList implements ControlFavoriteListPart {
   show(rows: readonly ControlDeviceVibeItem[]): void {
     this.take(rows);
     const { model } = this._core.parts;
-    model.applyFavoriteCount(this._items.length);
-    model.storeForActiveDevice();
+    model.applyDeviceVibeCountToModel(this._items.length);
+    model.storeCurrentModelForActiveDevice();
     this._core.emitLoadedState();
   }
 

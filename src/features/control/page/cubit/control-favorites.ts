@@ -59,7 +59,8 @@ export class ControlFavorites {
   async removeDeviceVibe(index: number): Promise<void> {
     const core = this._core;
     if (!this._owner()) return;
-    if (!core.transfer.tryBegin(TransferBusyKind.removing, core.parts.favoriteList.items[index]?.shortId)) return;
+    if (!core.transfer.tryBegin(TransferBusyKind.removing, core.parts.favoriteList.items[index]?.shortId))
+      return;
     try {
       await core.parts.previews.stopPreview();
       await this._removeAt(index);
@@ -72,7 +73,9 @@ export class ControlFavorites {
     const core = this._core;
     const row = core.parts.library.adjustLibraryVibes[index];
     if (!row) return;
-    const favorite = core.parts.favoriteList.items.findIndex((item) => sameShortId(item.shortId, row.deviceShortId));
+    const favorite = core.parts.favoriteList.items.findIndex((item) =>
+      sameShortId(item.shortId, row.deviceShortId),
+    );
     if (favorite >= 0) await this.removeDeviceVibe(favorite);
   }
 

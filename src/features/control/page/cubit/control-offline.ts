@@ -79,7 +79,7 @@ export class ControlOffline implements ControlOfflinePart {
     library.refreshAdjustLibraryForActiveDevice();
     const favoriteList = core.parts.favoriteList;
     favoriteList.take(vibeItemsForShortIds(library.catalog, shortIds));
-    shown.applyFavoriteCount(favoriteList.items.length);
+    shown.applyDeviceVibeCountToModel(favoriteList.items.length);
     core.emitLoadedState();
   }
 

@@ -294,7 +294,9 @@ export class ControlPlayback implements ControlPlaybackPart {
 
   private async _stepIntensity(step: 1 | -1): Promise<void> {
     const core = this._core;
-    const intensity = clampIntensity(clampIntensity(core.parts.model.current?.controlData.intensity ?? 0) + step);
+    const intensity = clampIntensity(
+      clampIntensity(core.parts.model.current?.controlData.intensity ?? 0) + step,
+    );
     if (core.parts.offline.deviceType !== undefined) {
       this._updateLocalIntensity(intensity);
       return;

@@ -208,7 +208,7 @@ export class ControlSession implements ControlSessionPart {
     shown.put(cached.copyWith({ connectedDevices: core.services.controlService.connectedDevices() }));
     const hadFavorites = favoriteList.restoreCached(deviceId);
     core.parts.library.refreshAdjustLibraryForActiveDevice();
-    shown.applyFavoriteCount(favoriteList.items.length);
+    shown.applyDeviceVibeCountToModel(favoriteList.items.length);
     core.emitLoadedState();
     this.noticeLostDevice();
     this.subscribeToDeviceStreams(deviceId, token);

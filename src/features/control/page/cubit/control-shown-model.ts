@@ -22,21 +22,21 @@ export class ControlShownModel implements ControlModelPart {
 
   put(model: ControlModel): void {
     this._current = model;
-    this.storeForActiveDevice();
+    this.storeCurrentModelForActiveDevice();
   }
 
   drop(): void {
     this._current = undefined;
   }
 
-  applyFavoriteCount(count: number): void {
+  applyDeviceVibeCountToModel(count: number): void {
     const model = this._current;
     if (!model || count === 0) return;
     const { intensity, vibeIndex } = model.controlData;
     this._current = model.copyWith({ controlData: new ControlData(intensity, vibeIndex, count, count) });
   }
 
-  storeForActiveDevice(): void {
+  storeCurrentModelForActiveDevice(): void {
     const deviceId = this._core.activeDeviceId;
     if (deviceId !== undefined && this._current) this._cache.set(deviceId, this._current);
   }

@@ -85,10 +85,7 @@ export class ControlVibeSave {
     await previews.stopPreview();
     const oldId = session.editShortId;
     const favorites = core.parts.favoriteList.items;
-    const newId = generateVibeId(
-      new Set(favorites.map((item) => item.shortId.toUpperCase())),
-      this._random,
-    );
+    const newId = generateVibeId(new Set(favorites.map((item) => item.shortId.toUpperCase())), this._random);
     const slot = oldId === undefined ? -1 : favorites.findIndex((item) => sameId(item.shortId, oldId));
     // A device whose capacity has not come in yet is waited for, as an add waits for it.
     const capacity = upload || slot >= 0 ? await core.parts.favorites.awaitCapacity() : library.maxFavorites;
@@ -146,8 +143,8 @@ export class ControlVibeSave {
       failure = await this._intoFavorites(wanted, bytes, newId, oldId, slot, capacity);
     }
     const shownModel = core.parts.model;
-    shownModel.applyFavoriteCount(core.parts.favoriteList.items.length);
-    shownModel.storeForActiveDevice();
+    shownModel.applyDeviceVibeCountToModel(core.parts.favoriteList.items.length);
+    shownModel.storeCurrentModelForActiveDevice();
     core.emitLoadedState();
     return failure;
   }
@@ -277,7 +274,9 @@ export class ControlVibeSave {
     const vibes = core.parts.library.catalog?.vibes ?? [];
     return (
       vibes.some((vibe) => !excluded.has(vibe.fileId.toLowerCase()) && named(vibe.name)) ||
-      core.parts.favoriteList.items.some((item) => !excluded.has(item.shortId.toLowerCase()) && named(item.name))
+      core.parts.favoriteList.items.some(
+        (item) => !excluded.has(item.shortId.toLowerCase()) && named(item.name),
+      )
     );
   }
 }
