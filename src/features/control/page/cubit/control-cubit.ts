@@ -69,6 +69,7 @@ export class ControlCubit extends Cubit<ControlState> {
       },
       (state) => this.emit(state),
       () => this.state,
+      (failure, after) => this.emitFailure(failure, after),
     );
     this._core = core;
     this._session = new ControlSession(core);

@@ -195,8 +195,7 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /** The failure for the page's listener, then at once the state the page draws. */
   private _report(failure: AppFailure, next: HomeState): void {
-    this.emit(new HomeStateError(failure));
-    this.emit(next);
+    this.emitFailure(new HomeStateError(failure), next);
   }
 
   /** The idle screen, with a deferred catalog failure shown over it. */
