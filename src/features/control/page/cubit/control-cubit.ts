@@ -27,7 +27,7 @@ import { ControlSession } from './control-session';
 import { ControlStateLoading, type ControlState } from './control-state';
 import { ControlSync } from './control-sync';
 import type { TransferBusyKind } from './transfer-busy-kind';
-import type { SaveVibeOptions } from './control-vibe-save';
+import type { SaveVibeOptions, VibeSaveOutcome } from './control-vibe-save';
 
 /**
  * The state holder of the control page: follows the connected devices, drives the active one
@@ -250,12 +250,12 @@ export class ControlCubit extends Cubit<ControlState> {
     return this._edit.startEditPreview(frames, stop);
   }
 
-  /** Nothing on success, else the text of what went wrong; a store failure is thrown. */
+  /** Nothing when saved, else the text to show; never throws, and shows no error state itself. */
   saveVibeDocument(
     document: VibeDocument,
     name: string,
     options?: SaveVibeOptions,
-  ): Promise<string | undefined> {
+  ): Promise<VibeSaveOutcome> {
     return this._edit.saveVibeDocument(document, name, options);
   }
 

@@ -9,7 +9,7 @@ import type { ControlCore } from './control-cubit-core';
 import type { ControlEditHooks } from './control-cubit-hooks';
 import { MAX_INTENSITY } from './control-playback';
 import { ControlScreenMode } from './control-screen-mode';
-import { ControlVibeSave, type SaveVibeOptions } from './control-vibe-save';
+import { ControlVibeSave, type SaveVibeOptions, type VibeSaveOutcome } from './control-vibe-save';
 
 /**
  * What outlives one visit of the create screen: the vibe open in the editor, whether it has
@@ -138,6 +138,7 @@ export class ControlEditSession implements ControlEditHooks {
           restore();
           return;
         }
+        // The device link takes a preview's frames as base64.
         const updates = core.services.controlService.streamPreview(
           deviceId,
           merge(stop, leave),
@@ -173,7 +174,7 @@ export class ControlEditSession implements ControlEditHooks {
     document: VibeDocument,
     name: string,
     options: SaveVibeOptions = {},
-  ): Promise<string | undefined> {
+  ): Promise<VibeSaveOutcome> {
     return this._save.saveVibeDocument(document, name, options, this);
   }
 
