@@ -7,7 +7,7 @@ import { toDeviceShortId } from '#features/home/domain/model/device-catalog';
 import { currentL10n } from '#l10n/current-l10n';
 import type { ControlCore } from './control-cubit-core';
 import type { ControlEditHooks } from './control-cubit-hooks';
-import { MAX_INTENSITY } from './control-playback';
+import { clampIntensity, MAX_INTENSITY } from './control-playback';
 import { ControlScreenMode } from './control-screen-mode';
 import { ControlVibeSave, type SaveVibeOptions, type VibeSaveOutcome } from './control-vibe-save';
 
@@ -113,7 +113,8 @@ export class ControlEditSession implements ControlEditHooks {
         return undefined;
       }
       const model = core.currentModel;
-      const before = model?.controlData.intensity;
+      // A device's own value may lie outside the steps: what is written back is a step.
+      const before = model === undefined ? undefined : clampIntensity(model.controlData.intensity);
       const vibeIndex = model?.currentVibeIndex ?? 0;
       const leave = new Subject<void>();
       let preview: Subscription | undefined;
