@@ -70,6 +70,15 @@ export abstract class Cubit<S> {
     this._changes.next(state);
   }
 
+  /**
+   * Announces `failure`, which the page takes as an event to show once, then at once `after`,
+   * the state it draws meanwhile; without `after` the failure state stays current.
+   */
+  protected emitFailure(failure: S, after: S | undefined): void {
+    this.emit(failure);
+    if (after !== undefined) this.emit(after);
+  }
+
   /** Ends the stream; later emissions are ignored. */
   close(): Promise<void> {
     if (!this.isClosed) this._changes.complete();

@@ -14,7 +14,7 @@ import {
 } from '../app-failure';
 import { AppLocale } from '../../l10n/app-locale';
 import { lookupAppLocalizations } from '../../l10n/lookup-app-localizations';
-import { failureText } from './failure-text';
+import { failureText, thrownText } from './failure-text';
 
 const en = lookupAppLocalizations(new AppLocale('en'));
 
@@ -56,5 +56,15 @@ describe('failureText', () => {
     expect(failureText(new NotFoundNetworkFailure(), de)).toBe(de.appFailureNotFound);
     expect(failureText(new UnexpectedAppFailure(), de)).toBe(de.appFailureUnknown);
     expect(de.appFailureNotFound).not.toBe(en.appFailureNotFound);
+  });
+});
+
+describe('thrownText', () => {
+  it.each<[string, unknown, string]>([
+    ['an app failure, by its text', new NotFoundNetworkFailure('/api/vibes'), 'Resource not found.'],
+    ['an error, whose message is not for the user', new Error('disk full'), 'An unknown error occurred.'],
+    ['anything else', 'disk full', 'An unknown error occurred.'],
+  ])('%s', (_case, thrown, text) => {
+    expect(thrownText(thrown, en)).toBe(text);
   });
 });

@@ -1,5 +1,5 @@
 import {
-  type AppFailure,
+  AppFailure,
   ConnectionNetworkFailure,
   ForbiddenNetworkFailure,
   NotFoundNetworkFailure,
@@ -29,4 +29,9 @@ export function failureText(failure: AppFailure, l10n: AppLocalizations): string
   const message = failure.message;
   // an empty message would show an empty bar
   return message !== undefined && message.trim() !== '' ? message : l10n.appFailureUnknown;
+}
+
+/** The text a page shows for whatever an operation threw: an app failure's text, else the unknown-failure text. */
+export function thrownText(thrown: unknown, l10n: AppLocalizations): string {
+  return thrown instanceof AppFailure ? failureText(thrown, l10n) : l10n.appFailureUnknown;
 }

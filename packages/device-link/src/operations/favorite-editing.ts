@@ -81,9 +81,7 @@ export async function addFavoriteEnsuringInstalledImpl(
   // would never find the file an earlier upload stored, and upload it on every add.
   const check = await executor.executeSingle(new CheckForFileRequest(vibeFileName(stripAndTrim(fileName))));
   if (!check.installed) {
-    const outcome = await executor.executeSingle(
-      new FileSendRequest(Array.from(bytes), nameBytes, FileType.vibe, 0),
-    );
+    const outcome = await executor.executeSingle(new FileSendRequest(bytes, nameBytes, FileType.vibe, 0));
     if (!(outcome instanceof FileSendingSuccess)) {
       throw new OperationStateError(`File upload failed: ${String(outcome)}`);
     }

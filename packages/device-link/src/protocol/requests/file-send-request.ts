@@ -25,7 +25,7 @@ export class FileSendRequest extends ZvBtLeRequest<FileSendingResponse> {
   readonly nameBytes: readonly number[];
 
   constructor(
-    data: Uint8Array | readonly number[],
+    data: ArrayLike<number>,
     nameBytes: readonly number[],
     readonly fileType: FileType,
     readonly startIndex: number = 0,

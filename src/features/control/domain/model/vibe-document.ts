@@ -40,7 +40,7 @@ export class VibeDocument implements ValueObject {
     const sections = decodeVibeSections(bytes, motorCount);
     const count = Math.trunc(motorCount);
     const whole = count > 0 ? Math.floor(bytes.length / count) * count : 0;
-    const frames = Array.from({ length: whole }, (_, i) => bytes[i] ?? 0);
+    const frames = Uint8Array.from({ length: whole }, (_, i) => bytes[i] ?? 0);
     const exact = sameFrames(encodeVibeFrames(sections, motorCount), frames);
     return new VibeDocument(motorCount, '', sections, exact ? undefined : frames);
   }

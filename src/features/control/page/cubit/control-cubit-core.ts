@@ -51,6 +51,7 @@ export class ControlCore<P extends ControlParts = ControlParts> {
     readonly services: ControlCubitServices,
     private readonly _emit: (state: ControlState) => void,
     private readonly _state: () => ControlState,
+    private readonly _emitFailure: (failure: ControlState, after: ControlState | undefined) => void,
     buildParts: (core: ControlCore) => P,
   ) {
     this.transfer = new TransferGuard({
@@ -117,21 +118,30 @@ export class ControlCore<P extends ControlParts = ControlParts> {
   }
 
   /**
-   * Logs the failure, records it unless the user can resolve it, and shows it: the error state,
-   * then the normal state (the loaded state, or the loading or syncing screen that was on show).
+   * Reports the failure and shows it: the error state, then the normal state (the loaded state,
+   * or the loading or syncing screen that was on show).
    */
   handleException(failure: AppFailure): void {
+    this.reportFailure(failure);
+    const before = this.state;
+    const model = this.parts.model.current;
+    let after: ControlState | undefined;
+    if (model) after = new ControlStateLoaded(model.copyWith({ uiRevision: model.uiRevision + 1 }));
+    else if (before instanceof ControlStateLoading || before instanceof ControlStateSyncing) after = before;
+    this._emitFailure(new ControlStateError(failure), after);
+  }
+
+  /**
+   * Logs the failure and records it unless the user can resolve it, without showing it: for an
+   * operation whose caller shows its outcome.
+   */
+  reportFailure(failure: AppFailure): void {
     const cause = failure instanceof DeviceOperationFailure ? ` (${String(failure.cause)})` : '';
     const text = `ControlCubit: ${failure.message ?? 'failure'}${cause}`;
     CrashReporting.log(text);
     if (!(failure instanceof UserActionFailure)) {
       void CrashReporting.recordError(failure, new Error(text).stack, text).catch(() => undefined);
     }
-    const before = this.state;
-    this.emit(new ControlStateError(failure));
-    if (this.parts.model.current) this.emitLoadedState();
-    else if (before instanceof ControlStateLoading || before instanceof ControlStateSyncing)
-      this.emit(before);
   }
 
   deviceFailure(error: unknown, message: string): AppFailure {

@@ -2,6 +2,7 @@
 import { PreviewFinished, PreviewStarted, type PreviewUpdate } from '@zarvelle/device-link';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CrashReporting } from '#app/services/crash-reporting/crash-reporting';
 import { UserScope } from '#app/services/user-scope';
 import { MotorConfig } from '#features/control/domain/model/motor-config';
 import { DeviceConfig } from '#features/control/domain/model/device-config';
@@ -18,6 +19,7 @@ import type { ControlCubit } from './control-cubit';
 import { settle } from '@zarvelle/device-sim/testing';
 import { BORIN_A, ControlRig, borin, borinVibe } from '../../test-support/control-rig';
 import { ControlScreenMode } from './control-screen-mode';
+import { DeviceOperationFailure } from './device-operation-failure';
 import { editDraftDocument, editDraftFromDocument } from '../widgets/edit/edit-draft';
 
 const l10n = new AppLocalizationsEn();
@@ -127,6 +129,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   await rig.dispose();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -181,15 +184,20 @@ describe('ControlCubit: opening a vibe in the editor', () => {
   });
 });
 
+/** The error states emitted since the last take: a save's outcome is its caller's to show, never one of them. */
+function errorStates(): string[] {
+  return rig.takeStates().filter((state) => state.startsWith('error'));
+}
+
 describe('ControlCubit: name rules of a save', () => {
   it.each([
-    { name: '   ', result: l10n.controlEnterName, reported: true },
-    { name: ' Night Ride ', result: l10n.controlDuplicateName('Night Ride'), reported: false },
-    { name: 'Name vibe0002', result: l10n.controlDuplicateName('Name vibe0002'), reported: false },
-  ])('"$name" gives "$result"', async ({ name, result, reported }) => {
+    { name: '   ', result: l10n.controlEnterName },
+    { name: ' Night Ride ', result: l10n.controlDuplicateName('Night Ride') },
+    { name: 'Name vibe0002', result: l10n.controlDuplicateName('Name vibe0002') },
+  ])('"$name" gives "$result"', async ({ name, result }) => {
     await start();
     expect(await done(cubit.saveVibeDocument(DOC, name))).toBe(result);
-    expect(rig.takeStates().includes(`error ${result}`)).toBe(reported);
+    expect(errorStates()).toEqual([]);
     expect((await done(userVibes().all())).map((vibe) => vibe.name)).toEqual(['Mine']);
     expect(cubit.isTransferBusy).toBe(false);
   });
@@ -222,6 +230,16 @@ describe('ControlCubit: name rules of a save', () => {
     const first = cubit.saveVibeDocument(DOC, 'First');
     expect(await done(cubit.saveVibeDocument(DOC, 'Second'))).toBe(l10n.controlBusy);
     expect(await done(first)).toBeUndefined();
+    expect(errorStates()).toEqual([]);
+  });
+
+  it('gives a failing store as its text, without throwing, and the next save goes on', async () => {
+    await start();
+    const save = vi.spyOn(rig.userVibes, 'save').mockRejectedValueOnce(new Error('disk full'));
+    expect(await done(cubit.saveVibeDocument(DOC, 'Lost'))).toBe(l10n.appFailureUnknown);
+    expect([cubit.isTransferBusy, cubit.editShortId, errorStates()]).toEqual([false, undefined, []]);
+    save.mockRestore();
+    expect(await done(cubit.saveVibeDocument(DOC, 'Lost'))).toBeUndefined();
   });
 });
 
@@ -325,10 +343,14 @@ describe('ControlCubit: saving', () => {
 
   it("when the device refuses the upload: saved in the library, the list on show is the device's, and the next save goes on", async () => {
     await start();
+    const recorded = vi.spyOn(CrashReporting, 'recordError').mockResolvedValue(undefined);
     rig.device(BORIN_A).faults.refuseForever(0x60, 3);
     expect(await done(cubit.saveVibeDocument(DOC, 'Stuck', { upload: true }))).toBe(
       l10n.controlSaveToDeviceFailed,
     );
+    // Told once, by the outcome the dialog shows: no error state besides it; still recorded.
+    expect(errorStates()).toEqual([]);
+    expect(recorded.mock.calls.map(([failure]) => failure)).toEqual([expect.any(DeviceOperationFailure)]);
     expect(onDevice()).toEqual(['VIBE0001', 'VIBE0002', 'VIBE0003']);
     expect(cubit.adjustDeviceVibes.map((item) => item.shortId)).toEqual(onDevice());
     expect(await stored()).toEqual(onDevice());

@@ -30,7 +30,7 @@ import { ControlShownModel } from './control-shown-model';
 import { ControlStateLoading, type ControlState } from './control-state';
 import { ControlSync } from './control-sync';
 import type { TransferBusyKind } from './transfer-busy-kind';
-import type { SaveVibeOptions } from './control-vibe-save';
+import type { SaveVibeOptions, VibeSaveOutcome } from './control-vibe-save';
 
 /**
  * The state holder of the control page: follows the connected devices, drives the active one
@@ -98,6 +98,7 @@ export class ControlCubit extends Cubit<ControlState> {
       },
       (state) => this.emit(state),
       () => this.state,
+      (failure, after) => this.emitFailure(failure, after),
       buildParts,
     );
     this.ready = this._session.init();
@@ -268,12 +269,12 @@ export class ControlCubit extends Cubit<ControlState> {
     return this._parts.edit.startEditPreview(frames, stop);
   }
 
-  /** Nothing on success, else the text of what went wrong; a store failure is thrown. */
+  /** Nothing when saved, else the text to show; never throws, and shows no error state itself. */
   saveVibeDocument(
     document: VibeDocument,
     name: string,
     options?: SaveVibeOptions,
-  ): Promise<string | undefined> {
+  ): Promise<VibeSaveOutcome> {
     return this._parts.edit.saveVibeDocument(document, name, options);
   }
 

@@ -7,8 +7,8 @@ import { toDeviceShortId } from '#features/home/domain/model/device-catalog';
 import { currentL10n } from '#l10n/current-l10n';
 import type { ControlCore } from './control-cubit-core';
 import type { ControlEditPart } from './control-cubit-parts';
-import { MAX_INTENSITY } from './control-playback';
-import { ControlVibeSave, type SaveVibeOptions } from './control-vibe-save';
+import { clampIntensity, MAX_INTENSITY } from './control-playback';
+import { ControlVibeSave, type SaveVibeOptions, type VibeSaveOutcome } from './control-vibe-save';
 
 /**
  * What outlives one visit of the create screen: the vibe open in the editor, whether it has
@@ -111,7 +111,8 @@ export class ControlEditSession implements ControlEditPart {
         return undefined;
       }
       const model = core.parts.model.current;
-      const before = model?.controlData.intensity;
+      // A device's own value may lie outside the steps: what is written back is a step.
+      const before = model === undefined ? undefined : clampIntensity(model.controlData.intensity);
       const vibeIndex = model?.currentVibeIndex ?? 0;
       const leave = new Subject<void>();
       let preview: Subscription | undefined;
@@ -136,6 +137,7 @@ export class ControlEditSession implements ControlEditPart {
           restore();
           return;
         }
+        // The device link takes a preview's frames as base64.
         const updates = core.services.controlService.streamPreview(
           deviceId,
           merge(stop, leave),
@@ -171,7 +173,7 @@ export class ControlEditSession implements ControlEditPart {
     document: VibeDocument,
     name: string,
     options: SaveVibeOptions = {},
-  ): Promise<string | undefined> {
+  ): Promise<VibeSaveOutcome> {
     return this._save.saveVibeDocument(document, name, options, this);
   }
 

@@ -236,22 +236,24 @@ export class ControlPlayback implements ControlPlaybackPart {
     return [...this._boostedMotors].sort((a, b) => a - b);
   }
 
-  private _updateLocalIntensity(value: number): void {
+  /** `intensity` is a whole step 0..15: values are clamped where they come in, once. */
+  private _updateLocalIntensity(intensity: number): void {
     const core = this._core;
     const model = core.parts.model.current;
-    const intensity = clampIntensity(value);
     // Shown already (the drag set it before the write): nothing to redraw.
     if (!model || model.controlData.intensity === intensity) return;
     const { vibeIndex, activeVibes, installedVibeCount } = model.controlData;
-    core.parts.model.put(
+    // One new model per step, shown as it is.
+    core.parts.model.show(
       model.copyWith({ controlData: new ControlData(intensity, vibeIndex, activeVibes, installedVibeCount) }),
     );
-    core.emitLoadedState();
   }
 
-  /** Sets the intensity on screen at once and writes it to the device with the current favourite. */
-  async setIntensityOnDevice(deviceId: string, value: number): Promise<void> {
-    const intensity = clampIntensity(value);
+  /**
+   * Sets the intensity on screen at once and writes it to the device with the current favourite.
+   * `intensity` is a whole step 0..15, clamped by the caller where it came in.
+   */
+  async setIntensityOnDevice(deviceId: string, intensity: number): Promise<void> {
     this._updateLocalIntensity(intensity);
     const index = this._core.parts.model.current?.currentVibeIndex ?? 0;
     this._intensityWriting = true;

@@ -1,3 +1,4 @@
+import { failureText, thrownText } from '#app/extensions/failure-text';
 import { ControlDeviceVibeItem } from '#features/control/domain/model/control-device-vibe-item';
 import type { UserVibe } from '#features/control/domain/model/user-vibe';
 import { cleanVibeName } from '#features/control/domain/model/vibe-name';
@@ -7,6 +8,12 @@ import { currentL10n } from '#l10n/current-l10n';
 import type { ControlCore } from './control-cubit-core';
 import { UserActionFailure } from './user-action-failure';
 import { generateVibeId } from './vibe-short-id';
+
+/**
+ * How a save went, its one report to the caller: nothing when the vibe is saved, else the text
+ * to show. The holder shows no error state of its own for a save: the caller shows this once.
+ */
+export type VibeSaveOutcome = string | undefined;
 
 export interface SaveVibeOptions {
   /** Without them an edited vibe keeps its own. */
@@ -41,13 +48,26 @@ export class ControlVibeSave {
     private readonly _random: () => number,
   ) {}
 
-  /** Nothing on success, else the text of what went wrong. Store failures are thrown. */
+  /** Never throws: a store that fails is told as its text, as every other refusal is. */
   async saveVibeDocument(
     document: VibeDocument,
     name: string,
     options: SaveVibeOptions,
     session: SavingSession,
-  ): Promise<string | undefined> {
+  ): Promise<VibeSaveOutcome> {
+    try {
+      return await this._checkAndSave(document, name, options, session);
+    } catch (error) {
+      return thrownText(error, currentL10n());
+    }
+  }
+
+  private async _checkAndSave(
+    document: VibeDocument,
+    name: string,
+    options: SaveVibeOptions,
+    session: SavingSession,
+  ): Promise<VibeSaveOutcome> {
     const core = this._core;
     const l10n = currentL10n();
     const cleanName = cleanVibeName(name);
@@ -67,8 +87,9 @@ export class ControlVibeSave {
     }
   }
 
+  /** Logged and given back; the caller shows it. */
   private _refuse(text: string): string {
-    this._core.handleException(new UserActionFailure(text));
+    this._core.reportFailure(new UserActionFailure(text));
     return text;
   }
 
@@ -79,7 +100,7 @@ export class ControlVibeSave {
     { tags, upload = false }: SaveVibeOptions,
     session: SavingSession,
     oldVibe: UserVibe | undefined,
-  ): Promise<string | undefined> {
+  ): Promise<VibeSaveOutcome> {
     const core = this._core;
     const { library, previews } = core.parts;
     await previews.stopPreview();
@@ -135,7 +156,7 @@ export class ControlVibeSave {
       await core.services.bytesResolver.remove(oldId).catch(() => undefined);
     }
 
-    let failure: string | undefined;
+    let failure: VibeSaveOutcome;
     if (upload || slot >= 0) {
       const row = new ControlDeviceVibeItem(newId, name, true);
       const shown = core.parts.favoriteList.items;
@@ -181,7 +202,7 @@ export class ControlVibeSave {
     oldId: string | undefined,
     slot: number,
     capacity: number,
-  ): Promise<string | undefined> {
+  ): Promise<VibeSaveOutcome> {
     const core = this._core;
     const deviceId = core.parts.offline.deviceType === undefined ? core.activeDeviceId : undefined;
     if (deviceId === undefined) {
@@ -194,11 +215,12 @@ export class ControlVibeSave {
     try {
       inStep = await this._putOnDevice(deviceId, bytes, newId, oldId, slot, capacity);
     } catch (error) {
-      const failure = core.deviceFailure(error, currentL10n().controlSaveToDeviceFailed);
-      core.handleException(failure);
+      const l10n = currentL10n();
+      const failure = core.deviceFailure(error, l10n.controlSaveToDeviceFailed);
+      core.reportFailure(failure);
       // What the device holds now is what the screens show.
       if (core.isCurrent(token, deviceId)) await core.parts.session.loadDeviceVibes(deviceId);
-      return failure.message;
+      return failureText(failure, l10n);
     }
     if (!core.isCurrent(token, deviceId)) return undefined;
     if (inStep) this._show(wanted, deviceId);
@@ -233,6 +255,7 @@ export class ControlVibeSave {
     const full = capacity >= 1 && core.parts.favoriteList.items.length >= capacity;
     let oldGone = !replacing;
     if (replacing && full && slot >= 0) oldGone = await this._removeFavorite(deviceId, oldId);
+    // The device keeps a vibe as a file named by its short id with the extension ".ZVF".
     await service.addFavoriteEnsuringInstalled(deviceId, bytes, `${newId}.ZVF`, newId);
     if (!oldGone && oldId !== undefined) oldGone = await this._removeFavorite(deviceId, oldId);
     if (slot < 0) return oldGone;

@@ -29,6 +29,7 @@ export class HomeCore {
   constructor(
     readonly ble: HomeDevices,
     private readonly _emit: (state: HomeState) => void,
+    private readonly _emitFailure: (failure: HomeState, after: HomeState) => void,
     private readonly _state: () => HomeState,
     private readonly _isClosed: () => boolean,
   ) {}
@@ -47,8 +48,7 @@ export class HomeCore {
 
   /** The failure for the page's listener, then at once the state the page draws. */
   report(failure: AppFailure, next: HomeState): void {
-    this.emit(new HomeStateError(failure));
-    this.emit(next);
+    this._emitFailure(new HomeStateError(failure), next);
   }
 
   /** The idle screen, with a deferred catalog failure shown over it. */

@@ -72,6 +72,7 @@ export class HomeCubit extends Cubit<HomeState> {
     const core = new HomeCore(
       _ble,
       (state) => this.emit(state),
+      (failure, after) => this.emitFailure(failure, after),
       () => this.state,
       () => this.isClosed,
     );

@@ -199,8 +199,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
     await this._loadBackgroundTimeout();
     this._backgroundTimeout.setTimeout(this._model.backgroundTimeout);
     this._resetting = false;
-    this.emit(new SettingsStateError());
-    this.emit(new SettingsStateLoaded(this._model));
+    this.emitFailure(new SettingsStateError(), new SettingsStateLoaded(this._model));
   }
 
   checkNfcAvailability(): Promise<NfcAvailability> {
@@ -345,8 +344,8 @@ export class SettingsCubit extends Cubit<SettingsState> {
 
   private _handleException(message: string): void {
     if (this.isClosed) return;
-    this.emit(new SettingsStateError(new UnexpectedAppFailure(message)));
-    this.emit(new SettingsStateLoaded(this._model));
+    const failure = new SettingsStateError(new UnexpectedAppFailure(message));
+    this.emitFailure(failure, new SettingsStateLoaded(this._model));
   }
 
   private _emitCurrentModel(): void {

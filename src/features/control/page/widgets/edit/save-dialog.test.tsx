@@ -83,19 +83,9 @@ describe('save dialog', () => {
     expect(screen.getByRole('alert').textContent).toContain('already exists');
     expect(nameField()).toHaveProperty('value', 'x');
     expect(screen.getByRole('button', { name: 'Fast' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Save to library only' })).toBeTruthy();
     barrier();
     await expect(result).resolves.toBeUndefined();
-  });
-
-  it('shows a store failure thrown by the save as a text', async () => {
-    open(
-      holder(async () => Promise.reject(new Error('disk full'))),
-      'x',
-    );
-    fireEvent.click(screen.getByRole('button', { name: 'Save to library only' }));
-    await act(async () => {});
-    expect(screen.getByRole('alert').textContent).not.toBe('');
-    expect(screen.getByRole('button', { name: 'Save to library only' })).toBeTruthy();
   });
 
   it('keeps one tag per row, pills only for the tags a pair has, headings by the pair label rule', () => {

@@ -1,6 +1,4 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
-import { AppFailure } from '#app/app-failure';
-import { failureText } from '#app/extensions/failure-text';
 import type { VibeDocument } from '#features/control/domain/model/vibe-document';
 import {
   VIBE_NAME_MAX_LENGTH,
@@ -105,15 +103,10 @@ export function SaveDialog({ document, holder, initialName, onSavingChange }: Sa
     setSaving(true);
     setError(undefined);
     onSavingChange?.(true);
-    let failure: string | undefined;
-    try {
-      failure = await holder.saveVibeDocument(document, name, { tags: [...selectedTags], upload });
-    } catch (thrown) {
-      failure = thrown instanceof AppFailure ? failureText(thrown, l10n) : l10n.appFailureUnknown;
-    } finally {
-      submitting.current = false;
-      onSavingChange?.(false);
-    }
+    // The save's one outcome, shown here alone: the holder shows no error of its own for it.
+    const failure = await holder.saveVibeDocument(document, name, { tags: [...selectedTags], upload });
+    submitting.current = false;
+    onSavingChange?.(false);
     if (failure === undefined) {
       route?.pop(name.trim());
       return;
