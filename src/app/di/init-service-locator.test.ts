@@ -1,5 +1,5 @@
 import { ZarvelleBle } from '@zarvelle/device-link';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControlServiceDataSource } from '#features/control/data/data-source/control-service-data-source';
 import { LegacyVibeSource } from '#features/control/data/data-source/legacy-vibe-source';
 import { MethodChannelLegacyVibeSource } from '#features/control/data/data-source/method-channel-legacy-vibe-source';
@@ -40,6 +40,12 @@ import { BASE_URL, HTTP_CLIENT, MAIN_HTTP_CLIENT, TEXT } from './service-tokens'
 type ClassKey = abstract new (...args: never[]) => object;
 
 let locator: ServiceLocator;
+
+// The later pages' code loads once, here: on a busy machine that first load alone can outlast a
+// test's time.
+beforeAll(async () => {
+  await import('./later-pages-registration');
+}, 60_000);
 
 beforeEach(() => {
   locator = new ServiceLocator();

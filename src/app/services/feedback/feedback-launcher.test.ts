@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '#app/di/service-locator';
 import { drive } from '../../test-support/loopback-server';
 import { StallingUploadBoard } from '../../test-support/stalling-upload-board';
@@ -13,6 +13,12 @@ const CARD = { id: '6650c0ffee00112233445566', shortUrl: 'https://board.example/
 const DRAFT: FeedbackDraft = { type: ZvFeedbackType.bug, text: 'The motor stops' };
 
 let board: StallingUploadBoard | undefined;
+
+// The flow loads the dialog's code on its first run: loaded here, before the clock is fake, and
+// apart from the test's time, which a busy machine's first load alone can outlast.
+beforeAll(async () => {
+  await import('./feedback-dialog');
+}, 60_000);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -29,8 +35,6 @@ afterEach(async () => {
 
 describe('FeedbackLauncher over a board whose screenshot upload stalls', () => {
   it('says the feedback was sent, and the next shake opens the flow again', async () => {
-    // The flow loads the dialog's code on its first run: loaded here, before the clock is fake.
-    await import('./feedback-dialog');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     board = await StallingUploadBoard.start(CARD);
     serviceLocator.registerSingleton(

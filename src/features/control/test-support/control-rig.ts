@@ -1,6 +1,5 @@
 import { ZarvelleBle, type ForegroundServiceRunner } from '@zarvelle/device-link';
 import { SimulatedCentral, type SimulatedDevice, type SimulatedDeviceConfig } from '@zarvelle/device-sim';
-import { vi } from 'vitest';
 import { Failure, Success, type Result } from '#app/result';
 import type { AppFailure } from '#app/app-failure';
 import { UserScope } from '#app/services/user-scope';
@@ -15,7 +14,7 @@ import {
 import { DeviceSyncUseCase } from '#features/control/domain/usecase/device-sync-use-case';
 import { DeviceCatalog } from '#features/home/domain/model/device-catalog';
 import { VibeModel } from '#features/home/domain/model/vibe-model';
-import { settle } from '@zarvelle/device-sim/testing';
+import { settle, stepFakeClock } from '#app/test-support/real-work-clock';
 import { ControlCubit } from '../page/cubit/control-cubit';
 import type { ControlState } from '../page/cubit/control-state';
 import { SecureStoreFixture } from './secure-store-fixture';
@@ -25,14 +24,6 @@ export const BORIN_B = 'AA:BB:CC:00:00:0B';
 export const BORIN_C = 'AA:BB:CC:00:00:0C';
 const CONTENT = 'https://content.test/uploads';
 const STEP_MS = 10;
-/** Taken before any test fakes the clock: the stores' crypto finishes on the real event loop. */
-const realSetImmediate = globalThis.setImmediate;
-
-/** One step of the fake clock, then one turn of the real event loop. */
-async function step(ms = STEP_MS): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-  await new Promise<void>((resolve) => realSetImmediate(resolve));
-}
 
 class SilentForegroundRunner implements ForegroundServiceRunner {
   isInitialized = true;
@@ -212,16 +203,16 @@ export class ControlRig {
     this.central.device(id).clearWrites();
   }
 
-  /** Runs the fake clock on by `ms`, letting the real event loop turn at every step. */
+  /** Runs the fake clock on by `ms`, letting the stores' real crypto finish before every step. */
   async idle(ms = 2_000): Promise<void> {
-    for (let passed = 0; passed < ms; passed += STEP_MS) await step();
+    for (let passed = 0; passed < ms; passed += STEP_MS) await stepFakeClock(STEP_MS);
   }
 
-  /** Runs the clock until `done` holds (the stores' crypto runs outside the fake clock). */
+  /** Runs the clock until `done` holds; `limitMs` counts fake time only. */
   async until(done: () => boolean, limitMs = 60_000): Promise<void> {
     for (let waited = 0; !done(); waited += STEP_MS) {
       if (waited > limitMs) throw new Error('condition not reached');
-      await step();
+      await stepFakeClock(STEP_MS);
     }
   }
 

@@ -3,12 +3,12 @@ import type { FavoritesSyncUpdate } from '@zarvelle/device-link';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FileFetch } from '#app/network/files/file-download';
 import { UserScope } from '#app/services/user-scope';
+import { settle, stepFakeClock } from '#app/test-support/real-work-clock';
 import { DeviceCatalog } from '#features/home/domain/model/device-catalog';
 import { VibeModel } from '#features/home/domain/model/vibe-model';
 import {
   connectSimFacade,
   describeWrites,
-  settle,
   SIM_DEVICE_ID,
   type SimFacade,
 } from '../../../../../packages/device-link/test/support/sim-link';
@@ -24,8 +24,6 @@ const ID = SIM_DEVICE_ID;
 const CONTENT = 'https://content.test/uploads';
 const FILE = [3, 4, 5, 6];
 const STEP_MS = 10;
-/** Taken before any test fakes the clock. */
-const realSetImmediate = globalThis.setImmediate;
 
 /** How the content service answers for one file: its bytes, an error status, or never. */
 type Answer = 'file' | 503 | 404 | 'stall';
@@ -108,11 +106,9 @@ async function push(
     next: (event) => events.push(event),
     complete: () => (ended = true),
   });
-  // The downloads run partly outside the fake clock: let the real event loop turn at every step.
   for (let waited = 0; !ended; waited += STEP_MS) {
     if (waited > 120_000) throw new Error('push did not end');
-    await vi.advanceTimersByTimeAsync(STEP_MS);
-    await new Promise<void>((resolve) => realSetImmediate(resolve));
+    await stepFakeClock(STEP_MS);
   }
   return { events, tookMs: Date.now() - start };
 }
@@ -173,9 +169,7 @@ describe('DeviceSyncUseCase.push when the content service cannot give a file now
     const { events, tookMs } = await push(WANTED, answers);
 
     expect(events.at(-1)?.constructor.name).toBe(last);
-    // One after another they took the download limit each (30 s); the clock also runs on while
-    // the real event loop turns, so the bound leaves room for a busy machine.
-    expect(tookMs).toBeLessThan(2 * FAVORITES_RESOLVE_TIMEOUT_MS);
+    expect(tookMs).toBeLessThanOrEqual(FAVORITES_RESOLVE_TIMEOUT_MS + 1_000);
     expect([...asked].sort()).toEqual(WANTED);
     expect(onDevice(sim)).toEqual(WANTED);
     expect(await stored()).toEqual(WANTED);

@@ -9,13 +9,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Result } from '#app/result';
 import { UnreadableValueError } from '#app/services/secure-storage/unreadable-value-error';
 import { UserScope } from '#app/services/user-scope';
+import { settle } from '#app/test-support/real-work-clock';
 import { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { DeviceCatalog } from '#features/home/domain/model/device-catalog';
 import { VibeModel } from '#features/home/domain/model/vibe-model';
 import {
   connectSimFacade,
   runStream,
-  settle,
   SIM_DEVICE_ID,
   type SimFacade,
 } from '../../../../../packages/device-link/test/support/sim-link';

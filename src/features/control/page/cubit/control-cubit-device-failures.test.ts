@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { DeviceOperation } from '@zarvelle/device-link';
-import { settle } from '@zarvelle/device-sim/testing';
+import { settle } from '#app/test-support/real-work-clock';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashReporting } from '#app/services/crash-reporting/crash-reporting';
 import { VibeBytesResolver } from '#features/control/domain/service/vibe-bytes-resolver';

@@ -16,7 +16,7 @@ import { DeviceCatalog } from '#features/home/domain/model/device-catalog';
 import { VibeModel } from '#features/home/domain/model/vibe-model';
 import { AppLocalizationsEn } from '#l10n/app-localizations-en';
 import type { ControlCubit } from './control-cubit';
-import { settle } from '@zarvelle/device-sim/testing';
+import { settle } from '#app/test-support/real-work-clock';
 import { BORIN_A, ControlRig, borin, borinVibe } from '../../test-support/control-rig';
 import { ControlScreenMode } from './control-screen-mode';
 import { DeviceOperationFailure } from './device-operation-failure';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControlService } from '#features/control/data/service/control-service';
-import { settle } from '@zarvelle/device-sim/testing';
+import { settle } from '#app/test-support/real-work-clock';
 import type { ControlCubit } from './control-cubit';
 import { BORIN_A, ControlRig, borin } from '../../test-support/control-rig';
 

@@ -5,7 +5,7 @@ import { ControlService } from '#features/control/data/service/control-service';
 import { DeviceCatalog } from '#features/home/domain/model/device-catalog';
 import { TagModel, TagPairModel } from '#features/home/domain/model/tag-pair-model';
 import { VibeModel } from '#features/home/domain/model/vibe-model';
-import { settle } from '../../../../../packages/device-link/test/support/sim-link';
+import { settle } from '#app/test-support/real-work-clock';
 import type { ControlCubit } from './control-cubit';
 import { BORIN_A, ControlRig, borin, borinVibe } from '../../test-support/control-rig';
 import { PREVIEW_STOP_AFTER_MS } from './control-previews';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControlService } from '#features/control/data/service/control-service';
-import { settle } from '@zarvelle/device-sim/testing';
+import { settle } from '#app/test-support/real-work-clock';
 import { ControlScreenMode } from './control-screen-mode';
 import { BORIN_A, BORIN_B, BORIN_C, ControlRig, borin } from '../../test-support/control-rig';
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { DeviceCommand } from '@zarvelle/device-sim';
-import { settle } from '@zarvelle/device-sim/testing';
+import { settle } from '#app/test-support/real-work-clock';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BORIN_A, ControlRig, borin } from '../../test-support/control-rig';
 

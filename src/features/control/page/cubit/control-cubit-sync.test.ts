@@ -4,7 +4,7 @@ import { ServerNetworkFailure } from '#app/app-failure';
 import { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { DeviceConfig } from '#features/control/domain/model/device-config';
 import { currentL10n } from '#l10n/current-l10n';
-import { settle } from '@zarvelle/device-sim/testing';
+import { settle } from '#app/test-support/real-work-clock';
 import { DEVICE_CONFIGS_DOCUMENT_KEY } from '#features/control/domain/repository/device-config-store';
 import { FAVORITES_RESOLVE_TIMEOUT_MS } from '#features/control/domain/usecase/device-sync-use-case';
 import { DeviceCatalog } from '#features/home/domain/model/device-catalog';
@@ -153,9 +153,7 @@ describe('ControlCubit: a sync with files that cannot be fetched now', () => {
       const cubit = await rig.start();
       await rig.until(() => cubit.favoritesLoaded);
 
-      // The stall once held the page for a whole download limit of 30 s; the fake clock also runs
-      // on while the stores' real crypto works, so the bound leaves room for a busy machine.
-      expect(Date.now() - begun).toBeLessThan(2 * FAVORITES_RESOLVE_TIMEOUT_MS);
+      expect(Date.now() - begun).toBeLessThan(FAVORITES_RESOLVE_TIMEOUT_MS + 5_000);
       expect(deviceShortIds()).toEqual(ALL);
       expect(shownShortIds()).toEqual(ALL);
       expect(await storedFor(BORIN_A)).toEqual(ALL);

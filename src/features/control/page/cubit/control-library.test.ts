@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceCatalog } from '#features/home/domain/model/device-catalog';
 import { TagModel, TagPairModel } from '#features/home/domain/model/tag-pair-model';
-import { settle } from '@zarvelle/device-sim/testing';
+import { settle } from '#app/test-support/real-work-clock';
 import { BORIN_A, ControlRig, borin, borinVibe } from '../../test-support/control-rig';
 import { extractFilterTags } from './control-library';
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
-import { settle } from '@zarvelle/device-sim/testing';
+import { settle } from '#app/test-support/real-work-clock';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceConfig } from '#features/control/domain/model/device-config';
 import { MotorConfig } from '#features/control/domain/model/motor-config';
