@@ -50,6 +50,8 @@ describe('hit areas of the small controls', () => {
     const { page } = app();
     await connectToPlay(page, ELVAR);
     await saveVibeToLibrary(page, 'Mine');
+    // "Vibe saved" stands over the list's last rows for a moment; the rows are measured after it.
+    await page.locator('[role="status"]').waitFor({ state: 'detached', timeout: 15_000 });
     await openLibrary(page);
     const row = vibeRow(page, 'Mine');
     await row.waitFor();
