@@ -32,19 +32,18 @@ import { SettingsMode } from './protocol/models/settings-mode';
 import { StatusOnOff } from './protocol/models/status-on-off';
 import {
   addFavoriteEnsuringInstalled,
-  addFavoriteEnsuringInstalledImpl,
   moveFavorite,
   removeFavorite,
 } from './operations/favorite-editing';
-import { listFavorites, syncFavorites, syncFavoritesImpl } from './operations/favorites-sync';
+import { listFavorites, syncFavorites } from './operations/favorites-sync';
 import type {
   FavoriteItem,
   FavoritesSyncUpdate,
   SyncFavoriteInput,
 } from './operations/favorites-sync-update';
 import type { FileTransferUpdate } from './operations/file-transfer-update';
-import { firmwareUpdateImpl, updateFirmware } from './operations/firmware-update';
-import { streamPreview, streamPreviewImpl } from './operations/preview';
+import { updateFirmware } from './operations/firmware-update';
+import { streamPreview } from './operations/preview';
 import type { PreviewUpdate } from './operations/preview-update';
 import {
   DeviceOperation,
@@ -345,38 +344,6 @@ export class ZarvelleBle {
     framesBase64: string,
   ): Observable<PreviewUpdate> {
     return streamPreview(this, deviceId, stop, framesBase64);
-  }
-
-  _syncFavoritesImpl(
-    deviceId: string,
-    desired: readonly SyncFavoriteInput[],
-  ): Observable<FavoritesSyncUpdate> {
-    return syncFavoritesImpl(this, deviceId, desired);
-  }
-
-  _addFavoriteEnsuringInstalledImpl(
-    deviceId: string,
-    bytes: ArrayLike<number>,
-    fileName: string,
-    name: string,
-  ): Promise<void> {
-    return addFavoriteEnsuringInstalledImpl(this, deviceId, bytes, fileName, name);
-  }
-
-  _updateFirmwareImpl(
-    deviceId: string,
-    fileName: string,
-    bytes: ArrayLike<number>,
-  ): Observable<FileTransferUpdate> {
-    return firmwareUpdateImpl(this, deviceId, fileName, bytes);
-  }
-
-  _streamPreviewImpl(
-    deviceId: string,
-    stop: Observable<unknown>,
-    framesBase64: string,
-  ): Observable<PreviewUpdate> {
-    return streamPreviewImpl(this, deviceId, stop, framesBase64);
   }
 
   // ---- library-internal -----------------------------------------------------------
