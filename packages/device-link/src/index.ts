@@ -13,7 +13,7 @@ export { DeviceOperation, type DeviceOperationName } from './operations/device-o
 
 // Values.
 export { BleDeviceInfo } from './values/ble-device-info';
-export { ControlData } from './values/control-data';
+export { ControlData, type ControlDataFields } from './values/control-data';
 export { MotorData } from './values/motor-data';
 export { SettingsData } from './values/settings-data';
 export { ZvUploaderInfo } from './values/zv-uploader-info';

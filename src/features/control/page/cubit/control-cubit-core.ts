@@ -1,4 +1,3 @@
-import { ControlData } from '@zarvelle/device-link';
 import type { AppFailure } from '#app/app-failure';
 import { CrashReporting } from '#app/services/crash-reporting/crash-reporting';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
@@ -124,8 +123,8 @@ export class ControlCore {
     const model = this.currentModel;
     const count = this.favorites.length;
     if (!model || count === 0) return;
-    const { intensity, vibeIndex } = model.controlData;
-    this.currentModel = model.copyWith({ controlData: new ControlData(intensity, vibeIndex, count, count) });
+    const controlData = model.controlData.with({ activeVibes: count, installedVibeCount: count });
+    this.currentModel = model.copyWith({ controlData });
   }
 
   /** The preview rows are idle again. */

@@ -67,7 +67,12 @@ export class ControlOffline implements ControlOfflineHooks {
     const count = shortIds.length;
     core.currentModel = ControlModel.fromDevice(
       device,
-      new ControlData(OFFLINE_START_INTENSITY, 0, count, count),
+      ControlData.of({
+        intensity: OFFLINE_START_INTENSITY,
+        vibeIndex: 0,
+        activeVibes: count,
+        installedVibeCount: count,
+      }),
       { isOffline: true },
     );
     library.refreshAdjustLibraryForActiveDevice();

@@ -1,4 +1,3 @@
-import { ControlData } from '@zarvelle/device-link';
 import type { ControlModel } from '#features/control/domain/model/control-model';
 import { currentL10n } from '#l10n/current-l10n';
 import { FullPlaybackSource, type ControlCore } from './control-cubit-core';
@@ -218,10 +217,7 @@ export class ControlPlayback implements ControlPlaybackPart {
     const intensity = clampIntensity(value);
     // Shown already (the drag set it before the write): nothing to redraw.
     if (!model || model.controlData.intensity === intensity) return;
-    const { vibeIndex, activeVibes, installedVibeCount } = model.controlData;
-    core.currentModel = model.copyWith({
-      controlData: new ControlData(intensity, vibeIndex, activeVibes, installedVibeCount),
-    });
+    core.currentModel = model.copyWith({ controlData: model.controlData.with({ intensity }) });
     core.storeCurrentModelForActiveDevice();
     core.emitLoadedState();
   }
@@ -310,10 +306,7 @@ export class ControlPlayback implements ControlPlaybackPart {
     const core = this._core;
     const model = core.currentModel;
     if (!model) return;
-    const { intensity, activeVibes, installedVibeCount } = model.controlData;
-    const next = model.copyWith({
-      controlData: new ControlData(intensity, index, activeVibes, installedVibeCount),
-    });
+    const next = model.copyWith({ controlData: model.controlData.with({ vibeIndex: index }) });
     core.currentModel = next;
     core.storeCurrentModelForActiveDevice();
     core.emitLoadedState();
