@@ -10,6 +10,7 @@ import type { ControlEditHooks } from './control-cubit-hooks';
 import { MAX_INTENSITY } from './control-playback';
 import { ControlScreenMode } from './control-screen-mode';
 import { ControlVibeSave, type SaveVibeOptions } from './control-vibe-save';
+import { logger } from '#app/services/logger';
 
 /**
  * What outlives one visit of the create screen: the vibe open in the editor, whether it has
@@ -58,7 +59,7 @@ export class ControlEditSession implements ControlEditHooks {
       }
     } catch (error) {
       // A library that cannot be read now: the editor is not opened on half a vibe.
-      console.log(`ControlCubit: the vibe ${shortId} could not be read: ${String(error)}`);
+      logger.warn(`ControlCubit: the vibe ${shortId} could not be read: ${String(error)}`);
       core.handleException(new UnexpectedAppFailure(currentL10n().controlLoadVibeFailed));
       return;
     }

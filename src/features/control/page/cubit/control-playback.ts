@@ -3,6 +3,7 @@ import { currentL10n } from '#l10n/current-l10n';
 import { FullPlaybackSource, type ControlCore } from './control-cubit-core';
 import type { ControlPlaybackPart } from './control-cubit-parts';
 import { UserActionFailure } from './user-action-failure';
+import { logger } from '#app/services/logger';
 
 export const MIN_INTENSITY = 0;
 export const MAX_INTENSITY = 15;
@@ -158,7 +159,7 @@ export class ControlPlayback implements ControlPlaybackPart {
     const motors = this._sortedBoost();
     try {
       await core.services.controlService.setMotorBoost(id, motors);
-      console.log(`MotorBoost press: device=${id} added=${motorIndex} active=${listText(motors)}`);
+      logger.debug(`MotorBoost press: device=${id} added=${motorIndex} active=${listText(motors)}`);
     } catch (error) {
       this._boostedMotors.delete(motorIndex);
       core.handleException(core.deviceFailure(error, currentL10n().controlDeviceCommandFailed));
@@ -174,7 +175,7 @@ export class ControlPlayback implements ControlPlaybackPart {
     const motors = this._sortedBoost();
     try {
       await core.services.controlService.setMotorBoost(id, motors);
-      console.log(`MotorBoost release: device=${id} removed=${motorIndex} active=${listText(motors)}`);
+      logger.debug(`MotorBoost release: device=${id} removed=${motorIndex} active=${listText(motors)}`);
     } catch (error) {
       core.handleException(core.deviceFailure(error, currentL10n().controlDeviceCommandFailed));
     }
@@ -186,7 +187,7 @@ export class ControlPlayback implements ControlPlaybackPart {
     this._boostedMotors.clear();
     try {
       await this._core.services.controlService.setMotorBoost(deviceId, []);
-      console.log(`MotorBoost cleared: device=${deviceId} active=[]`);
+      logger.debug(`MotorBoost cleared: device=${deviceId} active=[]`);
     } catch {
       // Nothing to undo: the link that would carry it is the one that failed.
     }

@@ -1,12 +1,12 @@
 import { PreviewError } from '@zarvelle/device-link';
 import { Subject, type Subscription } from 'rxjs';
 import { UnexpectedAppFailure } from '#app/app-failure';
-import { CrashReporting } from '#app/services/crash-reporting/crash-reporting';
 import { currentL10n } from '#l10n/current-l10n';
 import { FullPlaybackSource, type ControlCore } from './control-cubit-core';
 import type { ControlPreviewHooks } from './control-cubit-hooks';
 import { PreviewPayloadSource } from './preview-payload-source';
 import { UserActionFailure } from './user-action-failure';
+import { logger } from '#app/services/logger';
 
 /** A library preview the device never ends is stopped after this long (its window is 30 s). */
 export const PREVIEW_STOP_AFTER_MS = 32_000;
@@ -118,7 +118,7 @@ export class ControlPreviews implements ControlPreviewHooks {
 
   private async _start(deviceId: string, payload: string, index: number, fileId: string): Promise<void> {
     const core = this._core;
-    CrashReporting.log(`control: preview start (library #${index})`);
+    logger.breadcrumb(`control: preview start (library #${index})`);
     // A preview that replaces another keeps what the device did before the first one.
     const carried = this._running?.before;
     // Only a running preview is stopped: the marks of what plays are part of what is kept.

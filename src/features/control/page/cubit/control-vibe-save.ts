@@ -7,6 +7,7 @@ import { currentL10n } from '#l10n/current-l10n';
 import type { ControlCore } from './control-cubit-core';
 import { UserActionFailure } from './user-action-failure';
 import { generateVibeId } from './vibe-short-id';
+import { logger } from '#app/services/logger';
 
 export interface SaveVibeOptions {
   /** Without them an edited vibe keeps its own. */
@@ -167,7 +168,7 @@ export class ControlVibeSave {
     try {
       await core.services.configStore.replaceFavorite(former, newId, connected);
     } catch (error) {
-      console.log(`ControlCubit: the stored lists still name the vibe's old short id: ${String(error)}`);
+      logger.warn(`ControlCubit: the stored lists still name the vibe's old short id: ${String(error)}`);
     }
   }
 

@@ -39,6 +39,7 @@ import {
 } from './home-state';
 import { ScannedDevice } from './scanned-device';
 import { remainingTimeText } from './remaining-time-text';
+import { logger } from '#app/services/logger';
 
 /** A scan window stays open this long. */
 export const SCAN_WINDOW_MS = 3_000;
@@ -171,7 +172,7 @@ export class HomeCubit extends Cubit<HomeState> {
     const catalog = result.value;
     this._model = this._model.copyWith({ catalog });
     if (this.state instanceof HomeStateLoaded) this.emit(new HomeStateLoaded(this._model));
-    console.log(catalog.isFromCache ? '📦 Catalog loaded from cache' : '🌐 Catalog loaded from API');
+    logger.info(catalog.isFromCache ? '📦 Catalog loaded from cache' : '🌐 Catalog loaded from API');
   }
 
   /**
@@ -250,7 +251,7 @@ export class HomeCubit extends Cubit<HomeState> {
     try {
       known = await this._connectDevice.getKnownDeviceIds();
     } catch (error) {
-      console.log(`Could not read the known devices: ${String(error)}`);
+      logger.warn(`Could not read the known devices: ${String(error)}`);
       known = new Set();
     }
     // A stop, a newer run or the page's end while the store was read: this run is over.
@@ -285,7 +286,7 @@ export class HomeCubit extends Cubit<HomeState> {
     try {
       await this._ble.stopScan();
     } catch (error) {
-      console.log(`Stopping the scan failed: ${String(error)}`);
+      logger.warn(`Stopping the scan failed: ${String(error)}`);
     }
   }
 
@@ -378,7 +379,7 @@ export class HomeCubit extends Cubit<HomeState> {
 
   private async _onScanFailed(error: unknown, run: number): Promise<void> {
     if (run !== this._scanRun) return;
-    console.log(`Scan failed: ${String(error)}`);
+    logger.warn(`Scan failed: ${String(error)}`);
     await this.stopScanning();
     this._report(
       new UnexpectedAppFailure(currentL10n().homeScanFailed),
@@ -393,7 +394,7 @@ export class HomeCubit extends Cubit<HomeState> {
     if (this._connectInFlight) return;
     this._connectInFlight = true;
     try {
-      CrashReporting.log(`home: connecting to ${device.deviceType.identifier}`);
+      logger.breadcrumb(`home: connecting to ${device.deviceType.identifier}`);
       this._lastConnectTarget = device;
       await this.stopScanning();
       this.emit(new HomeStateConnecting(this._model, device));
@@ -424,7 +425,7 @@ export class HomeCubit extends Cubit<HomeState> {
     CrashReporting.setDeviceContext(device.deviceType.identifier, device.firmwareVersion).catch(
       () => undefined,
     );
-    console.log(
+    logger.info(
       `✅ Connected to ${device.name} (${device.deviceType.displayName}) (${device.firmwareVersion ?? 'null'}) (${device.modelIdentifier ?? 'null'})`,
     );
     await this._checkFirmwareThenContinue(target.id, device);
@@ -438,7 +439,7 @@ export class HomeCubit extends Cubit<HomeState> {
         FIRMWARE_CHECK_LIMIT_MS,
       );
     } catch (error) {
-      console.log(`Firmware check failed: ${String(error)}`);
+      logger.warn(`Firmware check failed: ${String(error)}`);
       update = undefined;
     }
     // The device left while the look-up ran: the idle screen is already up.
@@ -477,7 +478,7 @@ export class HomeCubit extends Cubit<HomeState> {
       },
       error: (error: unknown) => {
         if (attempt !== this._firmwareAttempt) return;
-        console.log(`Firmware transfer error: ${String(error)}`);
+        logger.warn(`Firmware transfer error: ${String(error)}`);
         this._onFirmwareFailed(device);
       },
     });
@@ -497,7 +498,7 @@ export class HomeCubit extends Cubit<HomeState> {
     } else if (event instanceof FileTransferSuccess) {
       void this._onFirmwareTransferComplete(device);
     } else if (event instanceof FileTransferError) {
-      console.log(`Firmware transfer failed: ${String(event.error)}`);
+      logger.warn(`Firmware transfer failed: ${String(event.error)}`);
       this._onFirmwareFailed(device);
     }
   }

@@ -15,7 +15,6 @@ import {
   type BackgroundTimeoutService,
 } from '#app/services/background-timeout/background-timeout-service';
 import type { MotorLabelSetting } from '#app/services/background-timeout/motor-label-setting';
-import { CrashReporting } from '#app/services/crash-reporting/crash-reporting';
 import { PersistenceDataSource } from '#app/services/persistence-data-source';
 import type { ConnectedDevice } from '#app/shared-models/connected-device';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
@@ -37,6 +36,7 @@ import {
   SettingsStateLoading,
   SettingsStateResetComplete,
 } from './settings-state';
+import { logger } from '#app/services/logger';
 
 /** What one tag reading gave. */
 export interface NfcTagReadResult {
@@ -173,7 +173,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
       await this._configs.deleteDraft(device.deviceType.identifier);
     } catch (error) {
       // The device is reset already; a stored list that could not go is no reason to stay connected.
-      console.log(`Factory reset: stored configuration not deleted: ${String(error)}`);
+      logger.warn(`Factory reset: stored configuration not deleted: ${String(error)}`);
     }
     await this._ble.disconnect(device.id).catch(() => undefined);
     return this._afterDeviceGone();
@@ -195,7 +195,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
     try {
       await this._ble.disconnectAll();
     } catch (error) {
-      console.log(`Reset: disconnectAll failed (continuing): ${String(error)}`);
+      logger.warn(`Reset: disconnectAll failed (continuing): ${String(error)}`);
     }
     this._active.clear();
     this._model = SettingsModel.initial;
@@ -204,7 +204,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
     if (cleared) {
       this._backgroundTimeout.setTimeout(BackgroundTimeout.seconds30);
       await this._locale.resetToSystemDefault().catch((error: unknown) => {
-        console.log(`Reset: language not reset: ${String(error)}`);
+        logger.warn(`Reset: language not reset: ${String(error)}`);
       });
       this._resetting = false;
       this.emit(new SettingsStateResetComplete());
@@ -236,7 +236,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
     const other = otherDeviceFor(read.serial, device?.deviceType);
     if (!other) await this._rememberNfcTag(device, read.serial, read.tagId);
     const prefix = read.serial === undefined ? 'null' : read.serial.slice(0, 4);
-    CrashReporting.log(
+    logger.breadcrumb(
       `nfc: read ok serialPrefix=${prefix} tagId=${String(read.tagId !== '')} otherDevice=${other?.identifier ?? 'null'}`,
     );
     return { otherDevice: other, serial: read.serial, tagId: read.tagId };
