@@ -75,3 +75,7 @@ export {
 export type { BleCentral, BleCentralHost, BlePlatform } from './ble/ble-central';
 export { ForegroundConnectionKeeper } from './foreground/foreground-connection-keeper';
 export type { ForegroundServiceRunner } from './foreground/foreground-service-runner';
+
+// The waits the library times itself with, for callers that wait on the same terms.
+export { sleep } from './protocol/helpers/sleep';
+export { withinOrNull } from './within-or-null';

@@ -1,4 +1,4 @@
-import { PreviewError } from '@zarvelle/device-link';
+import { PreviewError, withinOrNull } from '@zarvelle/device-link';
 import { Subject, type Subscription } from 'rxjs';
 import { UnexpectedAppFailure } from '#app/app-failure';
 import { currentL10n } from '#l10n/current-l10n';
@@ -193,10 +193,7 @@ export class ControlPreviews implements ControlPreviewHooks {
       running.stop.next();
       running.stop.complete();
       // The device is free for the next operation only once the stream has ended.
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, PREVIEW_END_WAIT_MS)));
-      await Promise.race([running.ended, limit]);
-      clearTimeout(timer);
+      await withinOrNull(running.ended, PREVIEW_END_WAIT_MS);
       running.subscription.unsubscribe();
     }
     core.clearPreviewState();

@@ -3,6 +3,8 @@ import {
   FileTransferError,
   FileTransferProgress,
   FileTransferSuccess,
+  sleep,
+  withinOrNull,
   ZarvelleBle,
   type BleDeviceInfo,
   type DeviceConnection,
@@ -72,15 +74,6 @@ function afterNextDrawnFrame(callback: () => void): void {
   } else {
     setTimeout(callback, 0);
   }
-}
-
-/** The promise's value, or undefined once it has taken longer than the limit. */
-function withinLimit<T>(promise: Promise<T>, limitMs: number): Promise<T | undefined> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<undefined>((resolve) => {
-    timer = setTimeout(() => resolve(undefined), limitMs);
-  });
-  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
 
 function isConnectedRecord(record: DeviceConnection): boolean {
@@ -432,16 +425,14 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   private async _checkFirmwareThenContinue(deviceId: string, device: ConnectedDevice): Promise<void> {
-    let update: FirmwareUpdate | undefined;
-    try {
-      update = await withinLimit(
-        this._firmware.check(device.firmwareVersion, device.firmwareUpdateIdentifier),
-        FIRMWARE_CHECK_LIMIT_MS,
-      );
-    } catch (error) {
-      logger.warn(`Firmware check failed: ${String(error)}`);
-      update = undefined;
-    }
+    const check = this._firmware
+      .check(device.firmwareVersion, device.firmwareUpdateIdentifier)
+      .catch((error: unknown) => {
+        logger.warn(`Firmware check failed: ${String(error)}`);
+        return undefined;
+      });
+    // A look-up that outlives its limit counts as no update, as a failed one does.
+    const update = (await withinOrNull(check, FIRMWARE_CHECK_LIMIT_MS)) ?? undefined;
     // The device left while the look-up ran: the idle screen is already up.
     if (this._connectedDeviceId !== deviceId) return;
     if (update === undefined) {
@@ -529,7 +520,7 @@ export class HomeCubit extends Cubit<HomeState> {
   private async _onFirmwareTransferComplete(device: ConnectedDevice): Promise<void> {
     this._pendingUpdate = undefined;
     this.emit(new HomeStateFirmwareRebooting(this._model, device));
-    await new Promise((resolve) => setTimeout(resolve, FIRMWARE_REBOOT_WAIT_MS));
+    await sleep(FIRMWARE_REBOOT_WAIT_MS);
     const deviceId = this._connectedDeviceId;
     if (deviceId !== undefined) await this._connectDevice.disconnect(deviceId);
     this._forgetConnectedDevice();
