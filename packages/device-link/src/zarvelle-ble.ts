@@ -30,11 +30,7 @@ import {
 } from './protocol/requests';
 import { SettingsMode } from './protocol/models/settings-mode';
 import { StatusOnOff } from './protocol/models/status-on-off';
-import {
-  addFavoriteEnsuringInstalled,
-  moveFavorite,
-  removeFavorite,
-} from './operations/favorite-editing';
+import { addFavoriteEnsuringInstalled, moveFavorite, removeFavorite } from './operations/favorite-editing';
 import { listFavorites, syncFavorites } from './operations/favorites-sync';
 import type {
   FavoriteItem,
@@ -78,6 +74,8 @@ export interface ZarvelleBleOptions {
   /** The adapter; by default one over the given central. */
   readonly provider?: BleProvider;
   readonly foregroundRunner?: ForegroundServiceRunner;
+  /** Where the library's few diagnostic lines go; by default the console's debug channel. */
+  readonly log?: (line: string) => void;
 }
 
 const NOTIFICATION_TITLE = 'BLE connection active';
@@ -95,9 +93,11 @@ export class ZarvelleBle {
   private readonly _manager: ConnectionManager;
   private readonly _deviceOps = new DeviceOperationLock();
   private readonly _uploaderCache = new Map<string, UploaderCacheEntry>();
+  private readonly _log: (line: string) => void;
 
   constructor(central: BleCentral = BleClient, options: ZarvelleBleOptions = {}) {
     this._provider = options.provider ?? new PlatformBleProvider(central);
+    this._log = options.log ?? ((line) => console.debug(line));
     this._keeper = new ForegroundConnectionKeeper(
       NOTIFICATION_TITLE,
       NOTIFICATION_TEXT,
@@ -347,6 +347,11 @@ export class ZarvelleBle {
   }
 
   // ---- library-internal -----------------------------------------------------------
+
+  /** A diagnostic line of the library's operations. */
+  _logLine(line: string): void {
+    this._log(line);
+  }
 
   /** The executor of the device's connection; throws the not-connected state error without one. */
   _executorOrThrowSync(deviceId: string): BtLeRequestExecutor {

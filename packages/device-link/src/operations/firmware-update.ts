@@ -42,10 +42,10 @@ async function runFirmwareUpdate(
   const executor = host._executorOrThrowSync(deviceId);
   try {
     const info = await executor.executeSingle(GetUploaderInfoRequest.instance);
-    console.debug(`${FIRMWARE_LOG_PREFIX}device ${String(info)}`);
-    console.debug(`${FIRMWARE_LOG_PREFIX}sending file="${fileName}" (${bytes.length} bytes)`);
+    host._logLine(`${FIRMWARE_LOG_PREFIX}device ${String(info)}`);
+    host._logLine(`${FIRMWARE_LOG_PREFIX}sending file="${fileName}" (${bytes.length} bytes)`);
   } catch (error) {
-    console.debug(`${FIRMWARE_LOG_PREFIX}could not read uploader info: ${String(error)}`);
+    host._logLine(`${FIRMWARE_LOG_PREFIX}could not read uploader info: ${String(error)}`);
   }
   run.throwIfStopped();
   await executor.requestFastConnection(true);
