@@ -88,6 +88,11 @@ describe('accessibility on a simulated device', () => {
     await page.getByTestId('edit-strip').waitFor();
     await recordSection(page);
     found['create'] = await seriousViolations(page);
+    await page.getByTestId('edit-motor-0').tap();
+    found['create, a motor selected'] = await seriousViolations(page);
+    await page.getByRole('button', { name: en.save, exact: true }).tap();
+    await page.getByRole('dialog').waitFor();
+    found['save dialog'] = await seriousViolations(page, '[role="dialog"]');
 
     expect(found).toEqual({
       home: [],
@@ -98,6 +103,8 @@ describe('accessibility on a simulated device', () => {
       'language dialog': [],
       'device picker': [],
       create: [],
+      'create, a motor selected': [],
+      'save dialog': [],
     });
   }, 120_000);
 

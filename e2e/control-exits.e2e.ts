@@ -5,6 +5,7 @@ import { AppLocalizationsEn } from '../src/l10n/app-localizations-en';
 import { ThemeFactory } from '../src/presentation/styles/theme-factory';
 import { DEVICES, appPerTest, onDevice, scanFor, tile } from './app-harness';
 import { connectToPlay } from './control-harness';
+import { openLibrary, rowTitles, showTab } from './library-harness';
 
 const en = new AppLocalizationsEn();
 const de = new AppLocalizationsDe();
@@ -136,7 +137,7 @@ describe('control page: loading and leaving', () => {
 
     // A second device, then the first switch back to the Elvar, whose model this page has not read.
     await page.locator('button[data-tab="duplicate"]').tap();
-    await page.locator(PICKER).getByRole('button', { name: '+' }).tap();
+    await page.locator(PICKER).getByRole('button', { name: 'Add device' }).tap();
     await tile(page, CINDLE.tile).tap();
     await page
       .getByRole('button', { name: 'No' })
@@ -165,12 +166,19 @@ describe('control page: loading and leaving', () => {
 
   it('keeps the ring centred on the page background behind the configuration question', async () => {
     const { page } = app();
-    // A preview leaves a draft of the model behind, which its first device is asked about.
+    // A change of the preview's list leaves a draft of the model behind, which its first device is
+    // asked about.
     await page.getByRole('button', { name: en.homePreviewOpen }).tap();
     await page.locator('button[data-device-type="elvar"]').tap();
     await page.getByTestId('vibe-label').waitFor({ timeout: 30_000 });
+    await openLibrary(page);
+    await showTab(page, 'Device');
+    const before = await rowTitles(page);
+    await page.locator('[aria-hidden="false"] [data-vibe-row] [data-action="reorder"]').nth(1).focus();
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => rowTitles(page)).toEqual([before[1], before[0], ...before.slice(2)]);
     await page.locator('button[data-tab="duplicate"]').tap();
-    await page.locator(PICKER).getByRole('button', { name: '+' }).tap();
+    await page.locator(PICKER).getByRole('button', { name: 'Add device' }).tap();
     await page.waitForURL('**/home');
     await page.locator(PICKER).waitFor({ state: 'detached' });
     await record(page);
@@ -218,7 +226,7 @@ describe('control page: loading and leaving', () => {
       await connectToPlay(page, ELVAR);
       if (devices.length > 1) {
         await page.locator('button[data-tab="duplicate"]').tap();
-        await page.locator(PICKER).getByRole('button', { name: '+' }).tap();
+        await page.locator(PICKER).getByRole('button', { name: 'Add device' }).tap();
         await tile(page, CINDLE.tile).tap();
         await page
           .getByRole('button', { name: 'No' })

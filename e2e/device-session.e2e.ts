@@ -43,7 +43,7 @@ async function openTab(page: Page, tab: 'settings' | 'adjust'): Promise<void> {
 /** Adds a second device from the control page's device picker, declining a firmware offer. */
 async function addDevice(page: Page, name: string): Promise<void> {
   await page.locator('button[data-tab="duplicate"]').tap();
-  await page.locator(PICKER).getByRole('button', { name: '+' }).tap();
+  await page.locator(PICKER).getByRole('button', { name: 'Add device' }).tap();
   await page.waitForURL('**/home');
   await tile(page, name).tap();
   await page

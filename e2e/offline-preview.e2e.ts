@@ -59,7 +59,7 @@ describe('preview of a model without a device', () => {
     await openLibrary(page);
     await waitForInstalled(page, '4/12 Vibes installed on device');
     await page.locator('button[data-tab="duplicate"]').tap();
-    await page.locator('[role="dialog"] button[aria-label="+"]').tap();
+    await page.locator('[role="dialog"] button[aria-label="Add device"]').tap();
     await page.waitForURL('**/home');
 
     await noteOfflineEditQuestion(page);

@@ -72,6 +72,11 @@ export const LIBRARY_STATES: Readonly<Record<string, (page: Page) => Promise<voi
     await midSwipe(page);
   },
   'offline-borin': (page) => preview(page, 'borin'),
+  'offline-borin-devices': async (page) => {
+    await preview(page, 'borin');
+    await page.locator('nav button[data-tab="duplicate"]').tap();
+    await page.locator('[role="dialog"] button[data-device-id]').waitFor();
+  },
   'offline-borin-playing': async (page) => {
     await preview(page, 'borin');
     await page.getByTestId('play-button').tap();

@@ -13,16 +13,21 @@ async function connectElvar(page: Page): Promise<void> {
 function play(tile: string, then?: (page: Page) => Promise<void>) {
   return async (page: Page): Promise<void> => {
     await page.getByRole('button', { name: 'Scan' }).tap();
-    await page.locator('button[data-device-id]', { hasText: tile }).tap();
-    const declined = page
-      .getByRole('button', { name: 'No' })
-      .tap({ timeout: 8_000 })
-      .catch(() => undefined);
-    await Promise.race([declined, page.waitForURL('**/control')]);
-    await page.waitForURL('**/control');
-    await page.getByTestId('vibe-label').waitFor({ timeout: 30_000 });
+    await connectTile(page, tile);
     await then?.(page);
   };
+}
+
+/** Taps a tile of the scanning home page and waits for the device's play screen. */
+async function connectTile(page: Page, tile: string): Promise<void> {
+  await page.locator('button[data-device-id]', { hasText: tile }).tap();
+  const declined = page
+    .getByRole('button', { name: 'No' })
+    .tap({ timeout: 8_000 })
+    .catch(() => undefined);
+  await Promise.race([declined, page.waitForURL('**/control')]);
+  await page.waitForURL('**/control');
+  await page.getByTestId('vibe-label').waitFor({ timeout: 30_000 });
 }
 
 async function playing(page: Page): Promise<void> {
@@ -35,9 +40,19 @@ async function devicePicker(page: Page): Promise<void> {
   await page.locator('[role="dialog"] button[data-device-id]').first().waitFor();
 }
 
+/** The settings page: its own route without a device, the control page's settings tab with one. */
+/** From a play screen, adds the device of a home tile through the picker's add button. */
+function addDevice(tile: string) {
+  return async (page: Page): Promise<void> => {
+    await page.locator('nav button[data-tab="duplicate"]').tap();
+    await page.locator('[role="dialog"] button:not([data-device-id])').tap();
+    await page.waitForURL('**/home');
+    await connectTile(page, tile);
+  };
+}
+
 async function settings(page: Page): Promise<void> {
   await page.locator('nav button[data-tab="settings"]').tap();
-  await page.waitForURL('**/settings');
   await page.getByRole('heading', { name: 'App Settings' }).waitFor();
 }
 
@@ -69,6 +84,11 @@ export const SCREENSHOT_STATES: Readonly<Record<string, (page: Page) => Promise<
   'play-borin': play('Borin'),
   'play-borin-playing': play('Borin', playing),
   'play-devices': play('Elvar', devicePicker),
+  'play-devices-3': play('Elvar', async (page) => {
+    await addDevice('Borin')(page);
+    await addDevice('Cindle')(page);
+    await devicePicker(page);
+  }),
   settings,
   'settings-device': withDevice,
   'settings-device-bottom': async (page) => {

@@ -1,7 +1,8 @@
 import { BleClient } from '@capacitor-community/bluetooth-le';
-import { Observable, filter, firstValueFrom, map, timeout, EMPTY, type Subscription } from 'rxjs';
+import { Observable, map, EMPTY } from 'rxjs';
 import type { BleCentral } from './ble/ble-central';
-import { BleAdapterState, type BleProvider } from './ble/ble-provider';
+import type { BleProvider } from './ble/ble-provider';
+import { scanForDevices } from './ble/device-scan';
 import { PlatformBleProvider } from './ble/platform-ble-provider';
 import {
   centralPermissionRequester,
@@ -55,14 +56,10 @@ import { withinOrNull } from './within-or-null';
 
 /** Link time-out of the facade's connect. */
 const CONNECT_TIMEOUT_MS = 15_000;
-/** How long a scan waits for the adapter to report on before it starts anyway. */
-const SCAN_ADAPTER_WAIT_MS = 5_000;
 /** Each uploader-information request gives up after this long. */
 const UPLOADER_INFO_TIMEOUT_MS = 3_000;
 /** Boost width when neither the boost characteristic nor the motor count gives one. */
 const DEFAULT_BOOST_WIDTH = 6;
-/** The platform scan runs until stopped; the adapter does not use a time-out. */
-const SCAN_UNTIL_STOPPED = 0;
 
 interface UploaderCacheEntry {
   readonly connection: DeviceConnection;
@@ -126,42 +123,7 @@ export class ZarvelleBle {
 
   /** Scan results of devices of the custom service, from the moment it is listened to. */
   scan(): Observable<BleDeviceInfo> {
-    return new Observable<BleDeviceInfo>((subscriber) => {
-      let results: Subscription | null = null;
-      let cancelled = false;
-      const start = async (): Promise<void> => {
-        await this._provider.stopScan();
-        try {
-          await firstValueFrom(
-            this._provider.adapterState.pipe(
-              filter((state) => state === BleAdapterState.on),
-              timeout(SCAN_ADAPTER_WAIT_MS),
-            ),
-          );
-        } catch {
-          // Not on in time or no state at all: the scan is tried anyway.
-        }
-        // A listener that left during the start gets no scan running behind its back.
-        if (cancelled) return;
-        await this._provider.startScan(SCAN_UNTIL_STOPPED, [CUSTOM_SERVICE]);
-        if (cancelled) {
-          await this._provider.stopScan();
-          return;
-        }
-        results = this._provider.scanResults.subscribe({
-          next: (result) => subscriber.next(new BleDeviceInfo(result.id, result.name, result.rssi)),
-          error: (error: unknown) => subscriber.error(error),
-        });
-      };
-      start().catch((error: unknown) => {
-        if (!cancelled) subscriber.error(error);
-      });
-      return () => {
-        cancelled = true;
-        results?.unsubscribe();
-        this._provider.stopScan().catch(() => undefined);
-      };
-    });
+    return scanForDevices(this._provider);
   }
 
   async stopScan(): Promise<void> {

@@ -9,24 +9,16 @@ import type {
   RequestBleDeviceOptions,
   ScanResult,
 } from './ble-central-types';
-import { CUSTOM_SERVICE_UUID, parseUuid } from './gatt-profile';
+import { parseUuid } from './gatt-profile';
 import { SimulatedDevice } from './simulated-device';
 import type { SimulatedDeviceConfig } from './simulated-device-config';
+import { SimulatedScanner, matchesFilter, type ScanStartLimit } from './simulated-scanner';
+
+export { ANDROID_SCAN_START_LIMIT, type ScanStartLimit } from './simulated-scanner';
 
 /** The plugin's connect time-out when the caller gives none. */
 export const DEFAULT_CONNECT_TIMEOUT_MS = 10_000;
 const CONNECTION_PRIORITIES: readonly number[] = [0, 1, 2];
-
-/**
- * A phone's limit on scan starts: beyond `starts` within `periodMs` a start is accepted and no
- * result ever arrives (Android allows 5 in 30 s and says nothing to the app).
- */
-export interface ScanStartLimit {
-  readonly starts: number;
-  readonly periodMs: number;
-}
-
-export const ANDROID_SCAN_START_LIMIT: ScanStartLimit = { starts: 5, periodMs: 30_000 };
 
 export interface SimulatedCentralOptions {
   readonly devices?: readonly SimulatedDeviceConfig[];
@@ -36,19 +28,6 @@ export interface SimulatedCentralOptions {
   readonly available?: boolean;
   /** The adapter's starting state. */
   readonly enabled?: boolean;
-}
-
-interface ScanSession {
-  readonly callback: (result: ScanResult) => void;
-  /** Started beyond the scan-start limit: it runs and hears nothing. */
-  readonly muted: boolean;
-  readonly services: readonly string[];
-  readonly name: string | undefined;
-  readonly namePrefix: string | undefined;
-  /** Only `allowDuplicates: false` given explicitly reports a device once per scan. */
-  readonly once: boolean;
-  readonly timers: Map<string, ReturnType<typeof setTimeout>>;
-  readonly reported: Set<string>;
 }
 
 interface ConnectWaiter {
@@ -75,17 +54,13 @@ export class SimulatedCentral implements BleCentral {
   private available: boolean;
   private enabled: boolean;
   private enabledCallback: ((value: boolean) => void) | null = null;
-  private scan: ScanSession | null = null;
-  private readonly scanStartLimit: ScanStartLimit | undefined;
-  /** When the recent scans started, oldest first. */
-  private readonly scanStarts: number[] = [];
-  private mutedStarts = 0;
+  private readonly scanner: SimulatedScanner;
   private chooserAnswer: string | null = null;
 
   constructor(options: SimulatedCentralOptions = {}) {
     this.available = options.available ?? true;
-    this.scanStartLimit = options.scanStartLimit;
     this.enabled = options.enabled ?? true;
+    this.scanner = new SimulatedScanner(this.deviceMap, () => this.enabled, options.scanStartLimit);
     for (const config of options.devices ?? []) this.addDevice(config);
   }
 
@@ -95,7 +70,7 @@ export class SimulatedCentral implements BleCentral {
     if (this.deviceMap.has(config.id)) throw new Error(`A simulated device ${config.id} exists already`);
     const device = new SimulatedDevice(config, { reachabilityChanged: (d) => this.reachabilityChanged(d) });
     this.deviceMap.set(device.id, device);
-    this.refreshScan();
+    this.scanner.refreshScan();
     return device;
   }
 
@@ -105,7 +80,7 @@ export class SimulatedCentral implements BleCentral {
     if (device === undefined) return;
     this.deviceMap.delete(id);
     device.dispose();
-    this.refreshScan();
+    this.scanner.refreshScan();
   }
 
   device(id: string): SimulatedDevice {
@@ -119,7 +94,7 @@ export class SimulatedCentral implements BleCentral {
   }
 
   get scanning(): boolean {
-    return this.scan !== null;
+    return this.scanner.scanning;
   }
 
   get isEnabledNow(): boolean {
@@ -131,7 +106,7 @@ export class SimulatedCentral implements BleCentral {
     if (this.enabled === enabled) return;
     this.enabled = enabled;
     if (!enabled) {
-      this.stopScanSession();
+      this.scanner.stopScanSession();
       for (const id of [...this.pendingConnects.keys()]) this.failPending(id, BleErrorText.notEnabled);
       for (const device of this.deviceMap.values()) if (device.connected) device.closeLink();
     }
@@ -145,7 +120,7 @@ export class SimulatedCentral implements BleCentral {
 
   /** Ends the scan, fails pending connects and stops every device's timers. */
   dispose(): void {
-    this.stopScanSession();
+    this.scanner.stopScanSession();
     for (const id of [...this.pendingConnects.keys()]) this.failPending(id, BleErrorText.connectionCancelled);
     for (const device of this.deviceMap.values()) device.dispose();
     this.deviceMap.clear();
@@ -181,24 +156,18 @@ export class SimulatedCentral implements BleCentral {
     const services = (options.services ?? []).map(parseUuid);
     this.assertInitialized();
     if (!this.enabled) throw new Error(BleErrorText.notEnabled);
-    this.stopScanSession();
-    const muted = this.countScanStart();
-    this.scan = {
+    this.scanner.start({
       callback,
-      muted,
       services,
       name: options.name,
       namePrefix: options.namePrefix,
       once: options.allowDuplicates === false,
-      timers: new Map(),
-      reported: new Set(),
-    };
-    this.refreshScan();
+    });
   }
 
   async stopLEScan(): Promise<void> {
     this.assertInitialized();
-    this.stopScanSession();
+    this.scanner.stopScanSession();
   }
 
   // ---- the device dialog ----------------------------------------------------------
@@ -231,7 +200,7 @@ export class SimulatedCentral implements BleCentral {
       name: options?.name,
       namePrefix: options?.namePrefix,
     };
-    return this.matches(wanted, device) ? device : undefined;
+    return matchesFilter(wanted, device) ? device : undefined;
   }
 
   // ---- links ------------------------------------------------------------------
@@ -361,7 +330,7 @@ export class SimulatedCentral implements BleCentral {
   }
 
   private reachabilityChanged(device: SimulatedDevice): void {
-    this.refreshScan();
+    this.scanner.refreshScan();
     this.tryEstablish(device.id);
   }
 
@@ -395,85 +364,9 @@ export class SimulatedCentral implements BleCentral {
     }
   }
 
-  private matches(
-    scan: Pick<ScanSession, 'services' | 'name' | 'namePrefix'>,
-    device: SimulatedDevice,
-  ): boolean {
-    if (scan.services.length > 0 && !scan.services.includes(CUSTOM_SERVICE_UUID)) return false;
-    if (scan.name !== undefined && device.advertisedName !== scan.name) return false;
-    if (scan.namePrefix !== undefined && !device.advertisedName.startsWith(scan.namePrefix)) return false;
-    return true;
-  }
-
-  private heard(scan: ScanSession, device: SimulatedDevice): boolean {
-    return (
-      this.scan === scan &&
-      this.enabled &&
-      this.deviceMap.get(device.id) === device &&
-      device.advertising &&
-      this.matches(scan, device) &&
-      !(scan.once && scan.reported.has(device.id))
-    );
-  }
-
-  /** Starts the advertisement clock of every device the scan hears and stops the others. */
   /** How many scan starts fell beyond the scan-start limit and heard nothing. */
   get scanStartsOverLimit(): number {
-    return this.mutedStarts;
-  }
-
-  /** Records a scan start; true when it exceeds the limit, as the phone judges it. */
-  private countScanStart(): boolean {
-    const limit = this.scanStartLimit;
-    if (limit === undefined) return false;
-    const now = Date.now();
-    const oldest =
-      this.scanStarts.length >= limit.starts
-        ? this.scanStarts[this.scanStarts.length - limit.starts]
-        : undefined;
-    if (oldest !== undefined && now - oldest < limit.periodMs) {
-      this.mutedStarts++;
-      return true;
-    }
-    this.scanStarts.push(now);
-    if (this.scanStarts.length > limit.starts) this.scanStarts.shift();
-    return false;
-  }
-
-  private refreshScan(): void {
-    const scan = this.scan;
-    if (scan === null || scan.muted) return;
-    for (const [id, timer] of scan.timers) {
-      const device = this.deviceMap.get(id);
-      if (device === undefined || !this.heard(scan, device)) {
-        clearTimeout(timer);
-        scan.timers.delete(id);
-      }
-    }
-    for (const device of this.deviceMap.values()) {
-      if (!scan.timers.has(device.id) && this.heard(scan, device)) {
-        this.scheduleAdvertisement(scan, device, device.config.latencyMs);
-      }
-    }
-  }
-
-  private scheduleAdvertisement(scan: ScanSession, device: SimulatedDevice, delayMs: number): void {
-    const timer = setTimeout(() => {
-      scan.timers.delete(device.id);
-      if (!this.heard(scan, device)) return;
-      scan.reported.add(device.id);
-      if (!scan.once) this.scheduleAdvertisement(scan, device, device.config.advertisingIntervalMs);
-      scan.callback(device.advertisement());
-    }, delayMs);
-    scan.timers.set(device.id, timer);
-  }
-
-  private stopScanSession(): void {
-    const scan = this.scan;
-    if (scan === null) return;
-    for (const timer of scan.timers.values()) clearTimeout(timer);
-    scan.timers.clear();
-    this.scan = null;
+    return this.scanner.scanStartsOverLimit;
   }
 }
 

@@ -137,6 +137,26 @@ describe('SettingsLine', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
 
+  it.each([true, false])(
+    'with a switch at %s and no tap of its own, flips it on a tap anywhere on the row',
+    (value) => {
+      const onChanged = vi.fn();
+      renderThemed(
+        <SettingsLine
+          title="Auto connect"
+          toggle={<ToggleSwitch value={value} onChanged={onChanged} />}
+          showDivider
+        />,
+      );
+      fireEvent.click(screen.getByText('Auto connect'));
+      fireEvent.click(screen.getByRole('separator'));
+      fireEvent.click(screen.getByRole('switch', { name: 'Auto connect' }));
+      expect(onChanged.mock.calls).toEqual([[!value], [!value], [!value]]);
+      // The keyboard stays with the switch: the row is no second control.
+      expect(screen.queryByRole('button')).toBeNull();
+    },
+  );
+
   describe('long press', () => {
     function renderLine(): {
       onTap: ReturnType<typeof vi.fn>;

@@ -70,7 +70,9 @@ export function SettingsLine({
       longPressed.current = false;
       return;
     }
-    onTap?.();
+    if (onTap) onTap();
+    // A switch is too small a target alone: a tap anywhere on its row flips it.
+    else toggle?.props.onChanged(!toggle.props.value);
   };
 
   // A row with a switch leaves the keyboard to the switch, so controls are never nested.
@@ -83,7 +85,7 @@ export function SettingsLine({
     }
   };
 
-  const tappable = onTap !== undefined || onLongPress !== undefined;
+  const tappable = onTap !== undefined || onLongPress !== undefined || toggle !== undefined;
   return (
     <div
       className={tappable ? `${styles.line} ${styles.tappable}` : styles.line}

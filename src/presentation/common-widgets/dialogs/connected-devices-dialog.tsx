@@ -125,7 +125,10 @@ export function ConnectedDevicesDialog({
   useLayoutEffect(() => {
     const element = row.current;
     if (!element || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setAvailable(element.clientWidth));
+    // The row is the tiles' surface: only its content box holds tiles.
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) setAvailable(entry.contentRect.width);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
@@ -133,7 +136,7 @@ export function ConnectedDevicesDialog({
   const width = connectedDeviceTileWidth(available);
   return (
     <div className={styles.band} role="dialog" aria-modal="true" aria-label={l10n.controlConnectedDevices}>
-      <div ref={row} className={styles.row}>
+      <div ref={row} className={styles.row} data-testid="device-picker-surface">
         {devices.map((device) => (
           <ConnectedDeviceTile
             key={device.id}

@@ -1,9 +1,6 @@
 import type { AppFailure } from '#app/app-failure';
 import { CrashReporting } from '#app/services/crash-reporting/crash-reporting';
-import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import type { ControlService } from '#features/control/data/service/control-service';
-import type { ControlDeviceVibeItem } from '#features/control/domain/model/control-device-vibe-item';
-import type { ControlModel } from '#features/control/domain/model/control-model';
 import type { DeviceConfigStore } from '#features/control/domain/repository/device-config-store';
 import type { UserVibeRepository } from '#features/control/domain/repository/user-vibe-repository';
 import type { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
@@ -12,7 +9,6 @@ import type { DeviceSyncUseCase } from '#features/control/domain/usecase/device-
 import type { HomeService } from '#features/home/data/service/home-service';
 import { currentL10n } from '#l10n/current-l10n';
 import type { ControlParts } from './control-cubit-parts';
-import { ControlScreenMode } from './control-screen-mode';
 import {
   ControlStateError,
   ControlStateLoaded,
@@ -37,53 +33,68 @@ export interface ControlCubitServices {
   readonly userVibes: UserVibeRepository;
 }
 
-/** What started the running full playback of a favourite; none means none runs. */
-export enum FullPlaybackSource {
-  device = 'device',
-}
-
 /**
- * The state the parts of `ControlCubit` share: the services, the device session, the model and
- * favourites on show, emitting, failure reporting and the device-action chain.
+ * What every part of `ControlCubit` needs: the services, the device session and its token,
+ * emitting, failure reporting, the transfer guard and the device-action chain. What a single
+ * part writes lives in that part (`parts`).
  */
-export class ControlCore {
-  activeDeviceId: string | undefined;
-  preferredDeviceId: string | undefined;
-  /** Set exactly while the offline preview of a model is shown. */
-  offlineDeviceType: ZvDeviceType | undefined;
-  screenMode = ControlScreenMode.control;
-  currentModel: ControlModel | undefined;
-  /** The active device's favourites, in slot order. */
-  favorites: readonly ControlDeviceVibeItem[] = [];
-  favoritesLoaded = false;
-  isChangingDevice = false;
-  previewingLibraryIndex: number | undefined;
-  playingDeviceIndex: number | undefined;
-  fullPlaybackSource: FullPlaybackSource | undefined;
-  readonly modelCache = new Map<string, ControlModel>();
-  readonly favoritesCache = new Map<string, readonly ControlDeviceVibeItem[]>();
-  readonly syncedDeviceIds = new Set<string>();
+export class ControlCore<P extends ControlParts = ControlParts> {
   readonly transfer: TransferGuard;
-  /**
-   * Raised whenever the active device changes or goes: work begun for one device session
-   * compares it after each wait, so a late answer never reaches another session.
-   */
-  sessionToken = 0;
-  /** Set when closing begins: queued device work stops. */
-  closing = false;
-  parts!: ControlParts;
+  readonly parts: P;
 
+  private _activeDeviceId: string | undefined;
+  private _sessionToken = 0;
+  private _closing = false;
   private _deviceActionChain: Promise<void> = Promise.resolve();
 
+  /** `buildParts` makes the parts on this core; none of them may reach another while being built. */
   constructor(
     readonly services: ControlCubitServices,
     private readonly _emit: (state: ControlState) => void,
     private readonly _state: () => ControlState,
+    buildParts: (core: ControlCore) => P,
   ) {
     this.transfer = new TransferGuard({
       reportBusy: () => this.handleException(new UserActionFailure(currentL10n().controlBusy)),
       emitLoadedState: () => this.emitLoadedState(),
     });
+    this.parts = buildParts(this);
+  }
+
+  /** The id of the device being driven. */
+  get activeDeviceId(): string | undefined {
+    return this._activeDeviceId;
+  }
+
+  /**
+   * Raised whenever the active device changes or goes: work begun for one device session
+   * compares it after each wait, so a late answer never reaches another session.
+   */
+  get sessionToken(): number {
+    return this._sessionToken;
+  }
+
+  /** Set when closing begins: queued device work stops. */
+  get closing(): boolean {
+    return this._closing;
+  }
+
+  /** Starts a new device session: work of the one before no longer counts. Gives its token. */
+  newSession(): number {
+    this._sessionToken += 1;
+    return this._sessionToken;
+  }
+
+  /** `deviceId` is the driven device from here on (none: no device is). */
+  drive(deviceId: string | undefined): void {
+    this._activeDeviceId = deviceId;
+  }
+
+  /** Closing begins; false when it had begun already. */
+  beginClosing(): boolean {
+    if (this._closing) return false;
+    this._closing = true;
+    return true;
   }
 
   get state(): ControlState {
@@ -101,38 +112,9 @@ export class ControlCore {
 
   /** Emits a copy of the model one revision on, so that the screens rebuild. */
   emitLoadedState(): void {
-    const model = this.currentModel;
+    const model = this.parts.model.current;
     if (!model) return;
     this.emit(new ControlStateLoaded(model.copyWith({ uiRevision: model.uiRevision + 1 })));
-  }
-
-  /** Makes `model` the one on show, remembers it for the active device and emits it as it is. */
-  showModel(model: ControlModel): void {
-    this.currentModel = model;
-    this.storeCurrentModelForActiveDevice();
-    this.emit(new ControlStateLoaded(model));
-  }
-
-  storeCurrentModelForActiveDevice(): void {
-    if (this.activeDeviceId !== undefined && this.currentModel) {
-      this.modelCache.set(this.activeDeviceId, this.currentModel);
-    }
-  }
-
-  /** The model counts the loaded favourites as its vibes; neither cached nor emitted. */
-  applyDeviceVibeCountToModel(): void {
-    const model = this.currentModel;
-    const count = this.favorites.length;
-    if (!model || count === 0) return;
-    const controlData = model.controlData.with({ activeVibes: count, installedVibeCount: count });
-    this.currentModel = model.copyWith({ controlData });
-  }
-
-  /** The preview rows are idle again. */
-  clearPreviewState(): void {
-    this.previewingLibraryIndex = undefined;
-    this.playingDeviceIndex = undefined;
-    this.emitLoadedState();
   }
 
   /**
@@ -148,7 +130,7 @@ export class ControlCore {
     }
     const before = this.state;
     this.emit(new ControlStateError(failure));
-    if (this.currentModel) this.emitLoadedState();
+    if (this.parts.model.current) this.emitLoadedState();
     else if (before instanceof ControlStateLoading || before instanceof ControlStateSyncing)
       this.emit(before);
   }

@@ -16,7 +16,9 @@ import type { DeviceSyncUseCase } from '#features/control/domain/usecase/device-
 import type { HomeService } from '#features/home/data/service/home-service';
 import type { TagPairModel } from '#features/home/domain/model/tag-pair-model';
 import { ControlCore } from './control-cubit-core';
+import type { ControlParts } from './control-cubit-parts';
 import { ControlEditSession } from './control-edit-session';
+import { ControlFavoriteList } from './control-favorite-list';
 import { ControlFavorites } from './control-favorites';
 import { ControlLibrary } from './control-library';
 import { ControlOffline } from './control-offline';
@@ -24,6 +26,7 @@ import { ControlPlayback } from './control-playback';
 import { ControlPreviews } from './control-previews';
 import type { ControlScreenMode } from './control-screen-mode';
 import { ControlSession } from './control-session';
+import { ControlShownModel } from './control-shown-model';
 import { ControlStateLoading, type ControlState } from './control-state';
 import { ControlSync } from './control-sync';
 import type { TransferBusyKind } from './transfer-busy-kind';
@@ -34,16 +37,42 @@ import type { SaveVibeOptions } from './control-vibe-save';
  * and tells the screens what to show. Its work is split by concern into parts that share one
  * `ControlCore`; this class is their public face.
  */
+/** The parts of `ControlCubit`, each with what only the holder itself calls. */
+interface ControlCubitParts extends ControlParts {
+  readonly model: ControlShownModel;
+  readonly favoriteList: ControlFavoriteList;
+  readonly session: ControlSession;
+  readonly sync: ControlSync;
+  readonly playback: ControlPlayback;
+  readonly library: ControlLibrary;
+  readonly favorites: ControlFavorites;
+  readonly previews: ControlPreviews;
+  readonly offline: ControlOffline;
+  readonly edit: ControlEditSession;
+}
+
+function buildParts(core: ControlCore): ControlCubitParts {
+  return {
+    model: new ControlShownModel(core),
+    favoriteList: new ControlFavoriteList(core),
+    session: new ControlSession(core),
+    sync: new ControlSync(core),
+    playback: new ControlPlayback(core),
+    library: new ControlLibrary(core),
+    favorites: new ControlFavorites(core),
+    previews: new ControlPreviews(core),
+    offline: new ControlOffline(core),
+    edit: new ControlEditSession(core),
+  };
+}
+
+/**
+ * The state holder of the control page: follows the connected devices, drives the active one
+ * and tells the screens what to show. Its work is split by concern into parts that share one
+ * `ControlCore`; this class is their public face.
+ */
 export class ControlCubit extends Cubit<ControlState> {
-  private readonly _core: ControlCore;
-  private readonly _session: ControlSession;
-  private readonly _sync: ControlSync;
-  private readonly _playback: ControlPlayback;
-  private readonly _library: ControlLibrary;
-  private readonly _favorites: ControlFavorites;
-  private readonly _previews: ControlPreviews;
-  private readonly _offline: ControlOffline;
-  private readonly _edit: ControlEditSession;
+  private readonly _core: ControlCore<ControlCubitParts>;
   /** Settles once the connection list known at construction has been handled. */
   readonly ready: Promise<void>;
 
@@ -57,7 +86,7 @@ export class ControlCubit extends Cubit<ControlState> {
     userVibes: UserVibeRepository,
   ) {
     super(ControlStateLoading.instance);
-    const core = new ControlCore(
+    this._core = new ControlCore(
       {
         controlService,
         activeDeviceService,
@@ -69,27 +98,17 @@ export class ControlCubit extends Cubit<ControlState> {
       },
       (state) => this.emit(state),
       () => this.state,
+      buildParts,
     );
-    this._core = core;
-    this._session = new ControlSession(core);
-    this._sync = new ControlSync(core);
-    this._playback = new ControlPlayback(core);
-    this._library = new ControlLibrary(core);
-    this._favorites = new ControlFavorites(core);
-    this._previews = new ControlPreviews(core);
-    this._offline = new ControlOffline(core);
-    this._edit = new ControlEditSession(core);
-    core.parts = {
-      session: this._session,
-      sync: this._sync,
-      playback: this._playback,
-      library: this._library,
-      favorites: this._favorites,
-      previews: this._previews,
-      offline: this._offline,
-      edit: this._edit,
-    };
     this.ready = this._session.init();
+  }
+
+  private get _session(): ControlSession {
+    return this._core.parts.session;
+  }
+
+  private get _parts(): ControlCubitParts {
+    return this._core.parts;
   }
 
   // ---- what the screens read ------------------------------------------------------------
@@ -99,27 +118,27 @@ export class ControlCubit extends Cubit<ControlState> {
   }
 
   get preferredDeviceId(): string | undefined {
-    return this._core.preferredDeviceId;
+    return this._session.preferredDeviceId;
   }
 
   get offlineDeviceType(): ZvDeviceType | undefined {
-    return this._core.offlineDeviceType;
+    return this._parts.offline.deviceType;
   }
 
   get screenMode(): ControlScreenMode {
-    return this._core.screenMode;
+    return this._session.screenMode;
   }
 
   get currentModel(): ControlModel | undefined {
-    return this._core.currentModel;
+    return this._parts.model.current;
   }
 
   get favoritesLoaded(): boolean {
-    return this._core.favoritesLoaded;
+    return this._parts.favoriteList.loaded;
   }
 
   get isChangingDevice(): boolean {
-    return this._core.isChangingDevice;
+    return this._session.isChangingDevice;
   }
 
   get isTransferBusy(): boolean {
@@ -135,19 +154,19 @@ export class ControlCubit extends Cubit<ControlState> {
   }
 
   get previewingLibraryIndex(): number | undefined {
-    return this._core.previewingLibraryIndex;
+    return this._parts.previews.previewingLibraryIndex;
   }
 
   get playingDeviceIndex(): number | undefined {
-    return this._core.playingDeviceIndex;
+    return this._parts.playback.playingDeviceIndex;
   }
 
   get editShortId(): string | undefined {
-    return this._edit.editShortId;
+    return this._parts.edit.editShortId;
   }
 
   get isEditDirty(): boolean {
-    return this._edit.isEditDirty;
+    return this._parts.edit.isEditDirty;
   }
 
   get connectedDevices(): readonly ConnectedDevice[] {
@@ -155,41 +174,41 @@ export class ControlCubit extends Cubit<ControlState> {
   }
 
   get currentVibeTitle(): string {
-    return this._library.currentVibeTitle;
+    return this._parts.library.currentVibeTitle;
   }
 
   get adjustDeviceVibes(): readonly ControlDeviceVibeItem[] {
-    return this._library.adjustDeviceVibes;
+    return this._parts.library.adjustDeviceVibes;
   }
 
   get adjustLibraryVibes(): readonly ControlAdjustLibraryVibe[] {
-    return this._library.adjustLibraryVibes;
+    return this._parts.library.adjustLibraryVibes;
   }
 
   get adjustFilterLabels(): readonly string[] {
-    return this._library.adjustFilterLabels;
+    return this._parts.library.adjustFilterLabels;
   }
 
   get selectedAdjustFilterIndexesDisplay(): ReadonlySet<number> {
-    return this._library.selectedAdjustFilterIndexesDisplay;
+    return this._parts.library.selectedAdjustFilterIndexesDisplay;
   }
 
   get adjustTagPairs(): readonly TagPairModel[] {
-    return this._library.adjustTagPairs;
+    return this._parts.library.adjustTagPairs;
   }
 
   /** The device's favourite capacity; 12 for a previewed model that reports none; 0 while unknown. */
   get favoriteCapacity(): number {
-    return this._library.maxFavorites;
+    return this._parts.library.maxFavorites;
   }
 
   get hasFavoriteSpace(): boolean {
-    return this._library.hasFavoriteSpace;
+    return this._parts.library.hasFavoriteSpace;
   }
 
   /** The favourite capacity, after waiting for a connected device to say it (0 when it does not). */
   awaitFavoriteCapacity(): Promise<number> {
-    return this._favorites.awaitCapacity();
+    return this._parts.favorites.awaitCapacity();
   }
 
   // ---- device session and screens -------------------------------------------------------
@@ -199,7 +218,7 @@ export class ControlCubit extends Cubit<ControlState> {
   }
 
   resolveConfigChoice(useDraft: boolean): Promise<void> {
-    return this._sync.resolveConfigChoice(useDraft);
+    return this._parts.sync.resolveConfigChoice(useDraft);
   }
 
   showControlView(): Promise<void> {
@@ -219,34 +238,34 @@ export class ControlCubit extends Cubit<ControlState> {
   }
 
   loadAdjustData(): Promise<void> {
-    return this._library.loadAdjustData();
+    return this._parts.library.loadAdjustData();
   }
 
   setAdjustFilterIndex(chip: number): void {
-    this._library.setAdjustFilterIndex(chip);
+    this._parts.library.setAdjustFilterIndex(chip);
   }
 
   // ---- edit session -----------------------------------------------------------------------
 
   editVibe(shortId: string): Promise<void> {
-    return this._edit.editVibe(shortId);
+    return this._parts.edit.editVibe(shortId);
   }
 
   takePendingEditDocument(): VibeDocument | undefined {
-    return this._edit.takePendingEditDocument();
+    return this._parts.edit.takePendingEditDocument();
   }
 
   markEditDirty(): void {
-    this._edit.markEditDirty();
+    this._parts.edit.markEditDirty();
   }
 
   clearEditSession(): void {
-    this._edit.clearEditSession();
+    this._parts.edit.clearEditSession();
   }
 
   /** The draft's frames played on the active device until `stop` fires; ends at once without one. */
   startEditPreview(frames: Uint8Array, stop: Observable<unknown>): Observable<PreviewUpdate> {
-    return this._edit.startEditPreview(frames, stop);
+    return this._parts.edit.startEditPreview(frames, stop);
   }
 
   /** Nothing on success, else the text of what went wrong; a store failure is thrown. */
@@ -255,81 +274,81 @@ export class ControlCubit extends Cubit<ControlState> {
     name: string,
     options?: SaveVibeOptions,
   ): Promise<string | undefined> {
-    return this._edit.saveVibeDocument(document, name, options);
+    return this._parts.edit.saveVibeDocument(document, name, options);
   }
 
   // ---- playback -----------------------------------------------------------------------------
 
   togglePlayback(): Promise<void> {
-    return this._playback.togglePlayback();
+    return this._parts.playback.togglePlayback();
   }
 
   setIntensityPreview(value: number): void {
-    this._playback.setIntensityPreview(value);
+    this._parts.playback.setIntensityPreview(value);
   }
 
   commitIntensity(value: number): Promise<void> {
-    return this._playback.commitIntensity(value);
+    return this._parts.playback.commitIntensity(value);
   }
 
   increaseIntensity(): Promise<void> {
-    return this._playback.increaseIntensity();
+    return this._parts.playback.increaseIntensity();
   }
 
   decreaseIntensity(): Promise<void> {
-    return this._playback.decreaseIntensity();
+    return this._parts.playback.decreaseIntensity();
   }
 
   nextVibe(): Promise<void> {
-    return this._playback.nextVibe();
+    return this._parts.playback.nextVibe();
   }
 
   previousVibe(): Promise<void> {
-    return this._playback.previousVibe();
+    return this._parts.playback.previousVibe();
   }
 
   playDeviceVibeLoop(index: number): Promise<void> {
-    return this._playback.playDeviceVibeLoop(index);
+    return this._parts.playback.playDeviceVibeLoop(index);
   }
 
   setMotorBoostPress(motorIndex: number): Promise<void> {
-    return this._playback.setMotorBoostPress(motorIndex);
+    return this._parts.playback.setMotorBoostPress(motorIndex);
   }
 
   setMotorBoostRelease(motorIndex: number): Promise<void> {
-    return this._playback.setMotorBoostRelease(motorIndex);
+    return this._parts.playback.setMotorBoostRelease(motorIndex);
   }
 
   // ---- favourites ------------------------------------------------------------------------
 
   addLibraryVibeToDevice(index: number): Promise<void> {
-    return this._favorites.addLibraryVibeToDevice(index);
+    return this._parts.favorites.addLibraryVibeToDevice(index);
   }
 
   removeDeviceVibe(index: number): Promise<void> {
-    return this._favorites.removeDeviceVibe(index);
+    return this._parts.favorites.removeDeviceVibe(index);
   }
 
   removeLibraryVibeFromDevice(index: number): Promise<void> {
-    return this._favorites.removeLibraryVibeFromDevice(index);
+    return this._parts.favorites.removeLibraryVibeFromDevice(index);
   }
 
   reorderDeviceVibes(from: number, to: number): Promise<void> {
-    return this._favorites.reorderDeviceVibes(from, to);
+    return this._parts.favorites.reorderDeviceVibes(from, to);
   }
 
   deleteLibraryVibe(index: number): Promise<void> {
-    return this._favorites.deleteLibraryVibe(index);
+    return this._parts.favorites.deleteLibraryVibe(index);
   }
 
   // ---- previews -----------------------------------------------------------------------------
 
   toggleLibraryPreview(index: number): Promise<void> {
-    return this._previews.toggleLibraryPreview(index);
+    return this._parts.previews.toggleLibraryPreview(index);
   }
 
   enterOfflineMode(deviceType: ZvDeviceType): Promise<void> {
-    return this._offline.enterOfflineMode(deviceType);
+    return this._parts.offline.enterOfflineMode(deviceType);
   }
 
   // ---- closing ------------------------------------------------------------------------------
@@ -340,19 +359,18 @@ export class ControlCubit extends Cubit<ControlState> {
    */
   override async close(): Promise<void> {
     const core = this._core;
-    if (core.closing) return;
-    core.closing = true;
-    this._session.stopFollowingConnections();
-    const { offline, previews } = core.parts;
+    if (!core.beginClosing()) return;
+    const { session, offline, previews, playback } = core.parts;
+    session.stopFollowingConnections();
     offline.cancelTimers();
     previews.cancelTimers();
-    await this._playback.stopFullVibePlayback();
+    await playback.stopFullVibePlayback();
     await previews.stopPreview();
     const id = core.activeDeviceId;
-    if (id !== undefined) await this._playback.clearMotorBoostOnDevice(id);
-    else this._playback.forgetMotorBoost();
-    await this._session.close();
-    this._offline.leave();
+    if (id !== undefined) await playback.clearMotorBoostOnDevice(id);
+    else playback.forgetMotorBoost();
+    await session.close();
+    offline.leave();
     await super.close();
   }
 }

@@ -6,9 +6,8 @@ import { VibeDocument } from '#features/control/domain/model/vibe-document';
 import { toDeviceShortId } from '#features/home/domain/model/device-catalog';
 import { currentL10n } from '#l10n/current-l10n';
 import type { ControlCore } from './control-cubit-core';
-import type { ControlEditHooks } from './control-cubit-hooks';
+import type { ControlEditPart } from './control-cubit-parts';
 import { MAX_INTENSITY } from './control-playback';
-import { ControlScreenMode } from './control-screen-mode';
 import { ControlVibeSave, type SaveVibeOptions } from './control-vibe-save';
 import { logger } from '#app/services/logger';
 
@@ -17,7 +16,7 @@ import { logger } from '#app/services/logger';
  * unsaved changes and the document the editor opens with; the draft's preview on the device and
  * saving it as one of the user's vibes.
  */
-export class ControlEditSession implements ControlEditHooks {
+export class ControlEditSession implements ControlEditPart {
   private _editShortId: string | undefined;
   private _isEditDirty = false;
   private _pendingEditDocument: VibeDocument | undefined;
@@ -41,7 +40,7 @@ export class ControlEditSession implements ControlEditHooks {
   /** Prepares the vibe's document (the user's own, else the device frames decoded) and opens the editor. */
   async editVibe(shortId: string): Promise<void> {
     const core = this._core;
-    const motorCount = core.currentModel?.dotCount ?? 0;
+    const motorCount = core.parts.model.current?.dotCount ?? 0;
     let document: VibeDocument | undefined;
     try {
       const vibe = await core.services.userVibes.byShortId(shortId);
@@ -71,8 +70,7 @@ export class ControlEditSession implements ControlEditHooks {
     this._editShortId = shortId;
     this._pendingEditDocument = document;
     this._isEditDirty = false;
-    core.screenMode = ControlScreenMode.edit;
-    core.emitLoadedState();
+    core.parts.session.openEditScreen();
   }
 
   /** The document `editVibe` prepared, once. */
@@ -113,7 +111,7 @@ export class ControlEditSession implements ControlEditHooks {
         subscriber.complete();
         return undefined;
       }
-      const model = core.currentModel;
+      const model = core.parts.model.current;
       const before = model?.controlData.intensity;
       const vibeIndex = model?.currentVibeIndex ?? 0;
       const leave = new Subject<void>();
@@ -182,7 +180,7 @@ export class ControlEditSession implements ControlEditHooks {
   private _listedName(shortId: string): string {
     const core = this._core;
     const key = shortId.toLowerCase();
-    const favorite = core.favorites.find((item) => item.shortId.toLowerCase() === key);
+    const favorite = core.parts.favoriteList.items.find((item) => item.shortId.toLowerCase() === key);
     if (favorite) return favorite.name;
     const vibes = core.parts.library.catalog?.vibes ?? [];
     return vibes.find((vibe) => toDeviceShortId(vibe.fileId).toLowerCase() === key)?.name ?? '';
@@ -193,7 +191,7 @@ export class ControlEditSession implements ControlEditHooks {
     const core = this._core;
     try {
       if (deviceId === core.activeDeviceId) {
-        if (core.currentModel?.controlData.intensity !== MAX_INTENSITY) return;
+        if (core.parts.model.current?.controlData.intensity !== MAX_INTENSITY) return;
         await core.parts.playback.setIntensityOnDevice(deviceId, intensity);
       } else {
         await core.services.controlService.setVibeIndex(deviceId, intensity, vibeIndex);

@@ -41,8 +41,9 @@ export class ControlFavorites {
     if (!row || !this._owner()) return;
     // A list known to be full is said so at once: there is no transfer to show.
     const capacity = core.parts.library.maxFavorites;
-    const listed = core.favorites.some((item) => sameShortId(item.shortId, row.deviceShortId));
-    if (!listed && !core.transfer.isBusy && capacity >= 1 && core.favorites.length >= capacity) {
+    const favorites = core.parts.favoriteList.items;
+    const listed = favorites.some((item) => sameShortId(item.shortId, row.deviceShortId));
+    if (!listed && !core.transfer.isBusy && capacity >= 1 && favorites.length >= capacity) {
       core.handleException(new UserActionFailure(currentL10n().controlFavouritesFullAdd(capacity)));
       return;
     }
@@ -58,7 +59,8 @@ export class ControlFavorites {
   async removeDeviceVibe(index: number): Promise<void> {
     const core = this._core;
     if (!this._owner()) return;
-    if (!core.transfer.tryBegin(TransferBusyKind.removing, core.favorites[index]?.shortId)) return;
+    if (!core.transfer.tryBegin(TransferBusyKind.removing, core.parts.favoriteList.items[index]?.shortId))
+      return;
     try {
       await core.parts.previews.stopPreview();
       await this._removeAt(index);
@@ -71,21 +73,24 @@ export class ControlFavorites {
     const core = this._core;
     const row = core.parts.library.adjustLibraryVibes[index];
     if (!row) return;
-    const favorite = core.favorites.findIndex((item) => sameShortId(item.shortId, row.deviceShortId));
+    const favorite = core.parts.favoriteList.items.findIndex((item) =>
+      sameShortId(item.shortId, row.deviceShortId),
+    );
     if (favorite >= 0) await this.removeDeviceVibe(favorite);
   }
 
   /** Moves the favourite at `from` so that it stands at `to` once taken out of its place. */
   async reorderDeviceVibes(from: number, to: number): Promise<void> {
     const core = this._core;
-    const count = core.favorites.length;
+    const favoriteList = core.parts.favoriteList;
+    const count = favoriteList.items.length;
     if (from === to || from < 0 || to < 0 || from >= count || to >= count) return;
     const owner = this._owner();
     if (!owner) return;
-    if (!core.transfer.tryBegin(TransferBusyKind.reordering, core.favorites[from]?.shortId)) return;
+    if (!core.transfer.tryBegin(TransferBusyKind.reordering, favoriteList.items[from]?.shortId)) return;
     try {
       await core.parts.previews.stopPreview();
-      const before = core.favorites;
+      const before = favoriteList.items;
       if (owner.kind === 'device') {
         try {
           await core.services.controlService.moveFavorite(owner.deviceId, from, to);
@@ -113,9 +118,10 @@ export class ControlFavorites {
     const row = core.parts.library.adjustLibraryVibes[index];
     if (!row?.isCustom) return;
     const shortId = row.deviceShortId;
-    const listedAt = (): number => core.favorites.findIndex((item) => sameShortId(item.shortId, shortId));
-    const copies = core.favorites.filter((item) => sameShortId(item.shortId, shortId)).length;
-    if (copies > 0 && copies === core.favorites.length) {
+    const favoriteList = core.parts.favoriteList;
+    const listedAt = (): number => favoriteList.items.findIndex((item) => sameShortId(item.shortId, shortId));
+    const copies = favoriteList.items.filter((item) => sameShortId(item.shortId, shortId)).length;
+    if (copies > 0 && copies === favoriteList.items.length) {
       core.handleException(new UserActionFailure(currentL10n().controlKeepOneVibe));
       return;
     }
@@ -162,18 +168,18 @@ export class ControlFavorites {
     if (owner)
       await this._store(
         owner,
-        this._core.favorites.map((item) => item.shortId),
+        this._core.parts.favoriteList.items.map((item) => item.shortId),
       );
   }
 
   /** The list's owner now: the active device, the previewed model, or none (nothing acts). */
   private _owner(): ListOwner | undefined {
     const core = this._core;
-    const model = core.currentModel;
+    const model = core.parts.model.current;
     if (!model) return undefined;
     const typeId = model.device.deviceType.identifier;
     const token = core.sessionToken;
-    if (core.offlineDeviceType !== undefined) return { kind: 'draft', typeId, token };
+    if (core.parts.offline.deviceType !== undefined) return { kind: 'draft', typeId, token };
     const deviceId = core.activeDeviceId;
     return deviceId === undefined ? undefined : { kind: 'device', deviceId, typeId, token };
   }
@@ -183,7 +189,7 @@ export class ControlFavorites {
     const core = this._core;
     if (core.sessionToken !== owner.token) return false;
     return owner.kind === 'draft'
-      ? core.offlineDeviceType !== undefined
+      ? core.parts.offline.deviceType !== undefined
       : core.activeDeviceId === owner.deviceId;
   }
 
@@ -192,10 +198,11 @@ export class ControlFavorites {
     const owner = this._owner();
     if (!owner) return;
     const shortId = row.deviceShortId;
-    if (core.favorites.some((item) => sameShortId(item.shortId, shortId))) return;
+    const favoriteList = core.parts.favoriteList;
+    if (favoriteList.items.some((item) => sameShortId(item.shortId, shortId))) return;
     const capacity = await this._capacity(owner);
     if (!this._isShown(owner)) return;
-    if (capacity >= 1 && core.favorites.length >= capacity) {
+    if (capacity >= 1 && favoriteList.items.length >= capacity) {
       core.handleException(new UserActionFailure(currentL10n().controlFavouritesFullAdd(capacity)));
       return;
     }
@@ -213,7 +220,7 @@ export class ControlFavorites {
       );
       return;
     }
-    const before = core.favorites;
+    const before = favoriteList.items;
     if (owner.kind === 'device') {
       try {
         await core.services.controlService.addFavoriteEnsuringInstalled(
@@ -235,7 +242,7 @@ export class ControlFavorites {
   private async _removeAt(index: number): Promise<boolean> {
     const core = this._core;
     const owner = this._owner();
-    const before = core.favorites;
+    const before = core.parts.favoriteList.items;
     if (!owner || index < 0 || index >= before.length) return false;
     if (before.length <= 1) {
       core.handleException(new UserActionFailure(currentL10n().controlKeepOneVibe));
@@ -280,8 +287,7 @@ export class ControlFavorites {
    * played from the list plays no more.
    */
   private _deviceVibeOff(): void {
-    this._core.fullPlaybackSource = undefined;
-    this._core.playingDeviceIndex = undefined;
+    this._core.parts.playback.forgetFullPlayback();
   }
 
   /**
@@ -291,14 +297,9 @@ export class ControlFavorites {
   private async _adopt(owner: ListOwner, items: readonly ControlDeviceVibeItem[]): Promise<void> {
     const core = this._core;
     const list = Object.freeze([...items]);
-    if (owner.kind === 'device') core.favoritesCache.set(owner.deviceId, list);
-    if (this._isShown(owner)) {
-      core.favorites = list;
-      core.favoritesLoaded = true;
-      core.applyDeviceVibeCountToModel();
-      core.storeCurrentModelForActiveDevice();
-      core.emitLoadedState();
-    }
+    const favoriteList = core.parts.favoriteList;
+    if (owner.kind === 'device') favoriteList.cache(owner.deviceId, list);
+    if (this._isShown(owner)) favoriteList.show(list);
     try {
       await this._store(
         owner,
@@ -361,9 +362,9 @@ export class ControlFavorites {
     owner: Extract<ListOwner, { kind: 'device' }>,
   ): Promise<readonly ControlDeviceVibeItem[] | undefined> {
     const core = this._core;
-    const cached = core.favoritesCache.get(owner.deviceId);
+    const cached = core.parts.favoriteList.cached(owner.deviceId);
     await core.parts.session.loadDeviceVibes(owner.deviceId);
-    const read = core.favoritesCache.get(owner.deviceId);
+    const read = core.parts.favoriteList.cached(owner.deviceId);
     if (read === undefined || read === cached) return undefined;
     try {
       await this._store(

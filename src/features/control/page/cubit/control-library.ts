@@ -83,7 +83,7 @@ export class ControlLibrary implements ControlLibraryPart {
   /** Loads the catalog for the active device's model; false without a model or when it fails. */
   async ensureControlCatalogLoaded(): Promise<boolean> {
     const core = this._core;
-    if (!core.currentModel) return false;
+    if (!core.parts.model.current) return false;
     if (this._catalog && this._libraryVibes.length > 0) {
       this.refreshAdjustLibraryForActiveDevice();
       return true;
@@ -106,7 +106,7 @@ export class ControlLibrary implements ControlLibraryPart {
   }
 
   refreshAdjustLibraryForActiveDevice(): void {
-    const model = this._core.currentModel;
+    const model = this._core.parts.model.current;
     if (!this._catalog || !model) return;
     this._libraryVibes = Object.freeze(this._catalog.vibesFor(model.device.deviceType));
   }
@@ -114,10 +114,10 @@ export class ControlLibrary implements ControlLibraryPart {
   /** What the library screen needs: the catalog, then the favourites when not read yet. */
   async loadAdjustData(): Promise<void> {
     const core = this._core;
-    if (!core.currentModel) return;
+    if (!core.parts.model.current) return;
     if (this._catalog && this._libraryVibes.length > 0) this.refreshAdjustLibraryForActiveDevice();
     else if (!(await this.ensureControlCatalogLoaded())) return;
-    if (!core.favoritesLoaded) await core.parts.session.loadDeviceVibes();
+    if (!core.parts.favoriteList.loaded) await core.parts.session.loadDeviceVibes();
     core.emitLoadedState();
   }
 
@@ -139,19 +139,14 @@ export class ControlLibrary implements ControlLibraryPart {
         selected.add(tag);
       }
     }
-    // The row being previewed keeps its mark in the new list, or has none there.
-    const previewing = this._core.parts.previews.previewingFileId;
-    if (previewing !== undefined) {
-      const row = this.adjustLibraryVibes.findIndex((vibe) => vibe.fileId === previewing);
-      this._core.previewingLibraryIndex = row >= 0 ? row : undefined;
-    }
-    const model = this._core.currentModel;
+    this._core.parts.previews.followRow(this.adjustLibraryVibes);
+    const model = this._core.parts.model.current;
     if (model) this._core.emit(new ControlStateLoaded(model.copyWith({})));
   }
 
   /** The same list for as long as the favourites stay the same, so screens can tell a change. */
   get adjustDeviceVibes(): readonly ControlDeviceVibeItem[] {
-    const favorites = this._core.favorites;
+    const favorites = this._core.parts.favoriteList.items;
     if (this._deviceRows?.favorites !== favorites) {
       this._deviceRows = { favorites, rows: Object.freeze([...favorites]) };
     }
@@ -163,7 +158,7 @@ export class ControlLibrary implements ControlLibraryPart {
    * change: a catalog of thousands of vibes is not rebuilt for every state the screens draw.
    */
   get adjustLibraryVibes(): readonly ControlAdjustLibraryVibe[] {
-    const favorites = this._core.favorites;
+    const favorites = this._core.parts.favoriteList.items;
     const vibes = this._libraryVibes;
     let all = this._libraryRows;
     if (all?.vibes !== vibes || all.favorites !== favorites) {
@@ -205,9 +200,9 @@ export class ControlLibrary implements ControlLibraryPart {
   /** The current favourite's name; "Vibe <n>" without favourites, "Vibe" without a model. */
   get currentVibeTitle(): string {
     // Read on every state the play screen draws: the catalogue is looked up only for its texts.
-    const model = this._core.currentModel;
+    const model = this._core.parts.model.current;
     if (!model) return currentL10n().controlVibeFallback;
-    const favorites = this._core.favorites;
+    const favorites = this._core.parts.favoriteList.items;
     if (favorites.length === 0) return currentL10n().controlVibeNumber(model.currentVibeIndex + 1);
     const index = Math.min(favorites.length - 1, Math.max(0, model.currentVibeIndex));
     return favorites[index]?.name ?? currentL10n().controlVibeFallback;
@@ -215,8 +210,8 @@ export class ControlLibrary implements ControlLibraryPart {
 
   /** The device's favourite capacity; 12 for a previewed model that reports none; 0 unknown. */
   get maxFavorites(): number {
-    const capacity = this._core.currentModel?.maxFav ?? 0;
-    if (capacity < 1 && this._core.offlineDeviceType !== undefined) return OFFLINE_FAVORITE_CAPACITY;
+    const capacity = this._core.parts.model.current?.maxFav ?? 0;
+    if (capacity < 1 && this._core.parts.offline.deviceType !== undefined) return OFFLINE_FAVORITE_CAPACITY;
     return capacity;
   }
 
@@ -229,12 +224,12 @@ export class ControlLibrary implements ControlLibraryPart {
     const core = this._core;
     if (capacity < 1) {
       return (
-        core.currentModel !== undefined &&
+        core.parts.model.current !== undefined &&
         core.activeDeviceId !== undefined &&
-        core.offlineDeviceType === undefined
+        core.parts.offline.deviceType === undefined
       );
     }
-    const favorites = this._core.favorites;
+    const favorites = this._core.parts.favoriteList.items;
     const editing = this._core.parts.edit.editShortId?.toLowerCase();
     if (editing !== undefined && favorites.some((item) => item.shortId.toLowerCase() === editing))
       return true;

@@ -3,8 +3,7 @@ import { ConnectedDevice } from '#app/shared-models/connected-device';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { ControlModel } from '#features/control/domain/model/control-model';
 import type { ControlCore } from './control-cubit-core';
-import type { ControlOfflineHooks } from './control-cubit-hooks';
-import { ControlScreenMode } from './control-screen-mode';
+import type { ControlOfflinePart } from './control-cubit-parts';
 import { ControlStateLoading } from './control-state';
 import { vibeItemsForShortIds } from './control-sync';
 import { decodeMotorFrames } from './preview-window';
@@ -19,7 +18,7 @@ export const OFFLINE_START_INTENSITY = 8;
  * catalog's defaults until the user changes the list), and play runs the current favourite's frames on
  * the motor field. Nothing here talks to a device.
  */
-export class ControlOffline implements ControlOfflineHooks {
+export class ControlOffline implements ControlOfflinePart {
   private _timer: ReturnType<typeof setInterval> | undefined;
   private _frames: readonly number[][] = [];
   private _frameIndex = 0;
@@ -28,26 +27,32 @@ export class ControlOffline implements ControlOfflineHooks {
   private _playbackRun = 0;
   /** The device this holder put on the app-wide holder, taken off again when it closes. */
   private _offlineDevice: ConnectedDevice | undefined;
+  private _deviceType: ZvDeviceType | undefined;
 
   constructor(private readonly _core: ControlCore) {}
+
+  get deviceType(): ZvDeviceType | undefined {
+    return this._deviceType;
+  }
+
+  exitForDevice(): void {
+    this._deviceType = undefined;
+    this._core.services.activeDeviceService.offlineDevice = undefined;
+  }
 
   /** Shows the preview of `deviceType`; completes when its model is loaded. */
   async enterOfflineMode(deviceType: ZvDeviceType): Promise<void> {
     const core = this._core;
     // Set before the first wait: connection lists are ignored from here on.
-    core.offlineDeviceType = deviceType;
-    core.sessionToken += 1;
-    const token = core.sessionToken;
+    this._deviceType = deviceType;
+    const token = core.newSession();
     const stillShown = (): boolean =>
-      token === core.sessionToken && core.offlineDeviceType === deviceType && !core.closing;
+      token === core.sessionToken && this._deviceType === deviceType && !core.closing;
     this._stopPlayback(false);
     await core.parts.previews.stopPreview();
     await core.parts.session.cancelDeviceStreamSubscriptions();
     if (!stillShown()) return;
-    core.activeDeviceId = undefined;
-    core.preferredDeviceId = undefined;
-    core.screenMode = ControlScreenMode.control;
-    core.parts.playback.forgetMotorBoost();
+    core.parts.session.leaveForOffline();
     core.emit(ControlStateLoading.instance);
 
     const library = core.parts.library;
@@ -65,20 +70,25 @@ export class ControlOffline implements ControlOfflineHooks {
     this._offlineDevice = device;
     core.services.activeDeviceService.offlineDevice = device;
     const count = shortIds.length;
-    core.currentModel = ControlModel.fromDevice(
-      device,
-      ControlData.of({
-        intensity: OFFLINE_START_INTENSITY,
-        vibeIndex: 0,
-        activeVibes: count,
-        installedVibeCount: count,
-      }),
-      { isOffline: true },
+    const shown = core.parts.model;
+    shown.put(
+      ControlModel.fromDevice(
+        device,
+        ControlData.of({
+          intensity: OFFLINE_START_INTENSITY,
+          vibeIndex: 0,
+          activeVibes: count,
+          installedVibeCount: count,
+        }),
+        {
+          isOffline: true,
+        },
+      ),
     );
     library.refreshAdjustLibraryForActiveDevice();
-    core.favorites = Object.freeze(vibeItemsForShortIds(library.catalog, shortIds));
-    core.favoritesLoaded = true;
-    core.applyDeviceVibeCountToModel();
+    const favoriteList = core.parts.favoriteList;
+    favoriteList.take(vibeItemsForShortIds(library.catalog, shortIds));
+    shown.applyDeviceVibeCountToModel(favoriteList.items.length);
     core.emitLoadedState();
   }
 
@@ -89,7 +99,7 @@ export class ControlOffline implements ControlOfflineHooks {
 
   async cycleVibe(step: 1 | -1): Promise<void> {
     const core = this._core;
-    const model = core.currentModel;
+    const model = core.parts.model.current;
     if (!model) return;
     const count = Math.max(1, model.vibeCount);
     const index = (((model.currentVibeIndex + step) % count) + count) % count;
@@ -131,10 +141,10 @@ export class ControlOffline implements ControlOfflineHooks {
 
   private async _startPlayback(): Promise<void> {
     const core = this._core;
-    const model = core.currentModel;
+    const model = core.parts.model.current;
     if (!model) return;
     const width = model.layout.nodes.length;
-    const favorite = core.favorites[model.currentVibeIndex];
+    const favorite = core.parts.favoriteList.items[model.currentVibeIndex];
     if (width < 1 || !favorite) return;
     this._playbackRun += 1;
     const run = this._playbackRun;
@@ -148,31 +158,30 @@ export class ControlOffline implements ControlOfflineHooks {
     } catch {
       bytes = undefined;
     }
-    if (run !== this._playbackRun || token !== core.sessionToken || core.offlineDeviceType === undefined)
-      return;
-    const current = core.currentModel;
+    if (run !== this._playbackRun || token !== core.sessionToken || this._deviceType === undefined) return;
+    const current = core.parts.model.current;
     if (!current) return;
     this.cancelTimers();
     this._frames = decodeMotorFrames(bytes, width);
     this._frameIndex = 0;
     this._playing = true;
-    core.currentModel = current.copyWith({ isPlaying: true });
+    core.parts.model.put(current.copyWith({ isPlaying: true }));
     core.emitLoadedState();
     if (this._frames.length > 0) this._timer = setInterval(() => this._tick(token), OFFLINE_FRAME_MS);
   }
 
   private _tick(token: number): void {
     const core = this._core;
-    const model = core.currentModel;
+    const model = core.parts.model.current;
     // Frames belong to the preview only: a device shown by now never gets them.
-    if (token !== core.sessionToken || core.offlineDeviceType === undefined || !model) {
+    if (token !== core.sessionToken || this._deviceType === undefined || !model) {
       this.cancelTimers();
       return;
     }
     const frame = this._frames[this._frameIndex % this._frames.length];
     if (!frame) return;
     this._frameIndex += 1;
-    core.currentModel = model.copyWith({ motorDataValues: [...frame] });
+    core.parts.model.put(model.copyWith({ motorDataValues: [...frame] }));
     core.emitLoadedState();
   }
 
@@ -183,9 +192,9 @@ export class ControlOffline implements ControlOfflineHooks {
     this._frames = [];
     this._frameIndex = 0;
     this._playing = false;
-    const model = core.currentModel;
+    const model = core.parts.model.current;
     if (!emit || !model) return;
-    core.currentModel = model.copyWith({ isPlaying: false, motorDataValues: [] });
+    core.parts.model.put(model.copyWith({ isPlaying: false, motorDataValues: [] }));
     core.emitLoadedState();
   }
 }

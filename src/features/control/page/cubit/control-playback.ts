@@ -1,7 +1,7 @@
 import type { ControlModel } from '#features/control/domain/model/control-model';
 import { currentL10n } from '#l10n/current-l10n';
-import { FullPlaybackSource, type ControlCore } from './control-cubit-core';
-import type { ControlPlaybackPart } from './control-cubit-parts';
+import type { ControlCore } from './control-cubit-core';
+import { FullPlaybackSource, type ControlPlaybackPart } from './control-cubit-parts';
 import { UserActionFailure } from './user-action-failure';
 import { logger } from '#app/services/logger';
 
@@ -41,8 +41,32 @@ export class ControlPlayback implements ControlPlaybackPart {
   private _lastSentIntensity: number | undefined;
   private _intensityPump: Promise<void> | undefined;
   private _vibeIndexWriting = false;
+  private _playingDeviceIndex: number | undefined;
+  private _fullPlaybackSource: FullPlaybackSource | undefined;
 
   constructor(private readonly _core: ControlCore) {}
+
+  get playingDeviceIndex(): number | undefined {
+    return this._playingDeviceIndex;
+  }
+
+  get fullPlaybackSource(): FullPlaybackSource | undefined {
+    return this._fullPlaybackSource;
+  }
+
+  forgetFullPlayback(): void {
+    this._fullPlaybackSource = undefined;
+    this._playingDeviceIndex = undefined;
+  }
+
+  clearPlayingRow(): void {
+    this._playingDeviceIndex = undefined;
+  }
+
+  resumeFullPlayback(source: FullPlaybackSource | undefined, row: number | undefined): void {
+    this._fullPlaybackSource = source;
+    this._playingDeviceIndex = row;
+  }
 
   /** The intensity shown is the user's while a drag or a write runs; notified values wait. */
   get isIntensityHeld(): boolean {
@@ -59,8 +83,8 @@ export class ControlPlayback implements ControlPlaybackPart {
 
   async togglePlayback(): Promise<void> {
     const core = this._core;
-    if (!core.currentModel) return;
-    if (core.offlineDeviceType !== undefined) {
+    if (!core.parts.model.current) return;
+    if (core.parts.offline.deviceType !== undefined) {
       await core.parts.offline.togglePlayback();
       return;
     }
@@ -69,7 +93,7 @@ export class ControlPlayback implements ControlPlaybackPart {
       return;
     }
     if (core.parts.previews.isPreviewRunning) await core.parts.previews.stopPreview();
-    const model = core.currentModel;
+    const model = core.parts.model.current;
     if (!model) return;
     const wanted = !model.isPlaying;
     // The playing flag follows the device's notified settings, not this request.
@@ -80,7 +104,7 @@ export class ControlPlayback implements ControlPlaybackPart {
     this._intensityDragging = true;
     const intensity = clampIntensity(value);
     this._updateLocalIntensity(intensity);
-    if (this._core.offlineDeviceType !== undefined) return;
+    if (this._core.parts.offline.deviceType !== undefined) return;
     if (intensity !== this._lastSentIntensity || this._pendingIntensity !== undefined) {
       this._pendingIntensity = intensity;
       void this._pumpIntensity();
@@ -89,7 +113,7 @@ export class ControlPlayback implements ControlPlaybackPart {
 
   async commitIntensity(value: number): Promise<void> {
     const intensity = clampIntensity(value);
-    if (this._core.offlineDeviceType !== undefined) {
+    if (this._core.parts.offline.deviceType !== undefined) {
       this._intensityDragging = false;
       this._updateLocalIntensity(intensity);
       return;
@@ -122,8 +146,8 @@ export class ControlPlayback implements ControlPlaybackPart {
   /** Plays the favourite of row `index` on the device, or stops it when it is the one playing. */
   async playDeviceVibeLoop(index: number): Promise<void> {
     const core = this._core;
-    if (index < 0 || index >= core.favorites.length) return;
-    if (core.fullPlaybackSource === FullPlaybackSource.device && core.playingDeviceIndex === index) {
+    if (index < 0 || index >= core.parts.favoriteList.items.length) return;
+    if (this._fullPlaybackSource === FullPlaybackSource.device && this._playingDeviceIndex === index) {
       await this.stopFullVibePlayback();
       return;
     }
@@ -141,9 +165,9 @@ export class ControlPlayback implements ControlPlaybackPart {
     try {
       const id = core.activeDeviceId;
       if (id !== undefined) await core.services.controlService.setPlayback(id, false);
-      core.fullPlaybackSource = undefined;
-      core.previewingLibraryIndex = undefined;
-      core.playingDeviceIndex = undefined;
+      this._fullPlaybackSource = undefined;
+      core.parts.previews.clearRow();
+      this._playingDeviceIndex = undefined;
       if (id !== undefined) await this._syncModelWithDeviceControlData(id);
       core.emitLoadedState();
     } catch (error) {
@@ -214,12 +238,11 @@ export class ControlPlayback implements ControlPlaybackPart {
 
   private _updateLocalIntensity(value: number): void {
     const core = this._core;
-    const model = core.currentModel;
+    const model = core.parts.model.current;
     const intensity = clampIntensity(value);
     // Shown already (the drag set it before the write): nothing to redraw.
     if (!model || model.controlData.intensity === intensity) return;
-    core.currentModel = model.copyWith({ controlData: model.controlData.with({ intensity }) });
-    core.storeCurrentModelForActiveDevice();
+    core.parts.model.put(model.copyWith({ controlData: model.controlData.with({ intensity }) }));
     core.emitLoadedState();
   }
 
@@ -227,7 +250,7 @@ export class ControlPlayback implements ControlPlaybackPart {
   async setIntensityOnDevice(deviceId: string, value: number): Promise<void> {
     const intensity = clampIntensity(value);
     this._updateLocalIntensity(intensity);
-    const index = this._core.currentModel?.currentVibeIndex ?? 0;
+    const index = this._core.parts.model.current?.currentVibeIndex ?? 0;
     this._intensityWriting = true;
     try {
       await this._core.services.controlService.setVibeIndex(deviceId, intensity, index);
@@ -268,8 +291,10 @@ export class ControlPlayback implements ControlPlaybackPart {
 
   private async _stepIntensity(step: 1 | -1): Promise<void> {
     const core = this._core;
-    const intensity = clampIntensity(clampIntensity(core.currentModel?.controlData.intensity ?? 0) + step);
-    if (core.offlineDeviceType !== undefined) {
+    const intensity = clampIntensity(
+      clampIntensity(core.parts.model.current?.controlData.intensity ?? 0) + step,
+    );
+    if (core.parts.offline.deviceType !== undefined) {
       this._updateLocalIntensity(intensity);
       return;
     }
@@ -278,13 +303,13 @@ export class ControlPlayback implements ControlPlaybackPart {
 
   private async _stepVibe(step: 1 | -1): Promise<void> {
     const core = this._core;
-    if (core.offlineDeviceType !== undefined) {
+    if (core.parts.offline.deviceType !== undefined) {
       await core.parts.offline.cycleVibe(step);
       return;
     }
     if (core.transfer.isBusy) return;
     await core.performDeviceAction(async (id) => {
-      const model = core.currentModel;
+      const model = core.parts.model.current;
       if (!model) return;
       const count = switchingVibeCount(model);
       const target = (((model.currentVibeIndex + step) % count) + count) % count;
@@ -305,18 +330,17 @@ export class ControlPlayback implements ControlPlaybackPart {
 
   updateLocalVibeIndex(index: number): void {
     const core = this._core;
-    const model = core.currentModel;
+    const model = core.parts.model.current;
     if (!model) return;
     const next = model.copyWith({ controlData: model.controlData.with({ vibeIndex: index }) });
-    core.currentModel = next;
-    core.storeCurrentModelForActiveDevice();
+    core.parts.model.put(next);
     core.emitLoadedState();
     this.onVibeShown(model, next);
   }
 
   private async _playDeviceVibeAt(deviceIndex: number, row: number): Promise<void> {
     const core = this._core;
-    const model = core.currentModel;
+    const model = core.parts.model.current;
     const id = core.activeDeviceId;
     if (!model || id === undefined) return;
     try {
@@ -325,9 +349,9 @@ export class ControlPlayback implements ControlPlaybackPart {
         clampIntensity(model.controlData.intensity),
         deviceIndex,
       );
-      core.fullPlaybackSource = FullPlaybackSource.device;
-      core.playingDeviceIndex = row;
-      core.previewingLibraryIndex = undefined;
+      this._fullPlaybackSource = FullPlaybackSource.device;
+      this._playingDeviceIndex = row;
+      core.parts.previews.clearRow();
       await this._syncModelWithDeviceControlData(id);
       core.emitLoadedState();
     } catch (error) {
@@ -339,10 +363,10 @@ export class ControlPlayback implements ControlPlaybackPart {
   private async _syncModelWithDeviceControlData(deviceId: string): Promise<void> {
     const core = this._core;
     const data = await core.services.controlService.getControlData(deviceId);
-    const model = core.currentModel;
+    const model = core.parts.model.current;
     if (!data || !model || deviceId !== core.activeDeviceId) return;
-    core.currentModel = model.copyWith({ controlData: data });
-    core.storeCurrentModelForActiveDevice();
-    this.onVibeShown(model, core.currentModel);
+    const next = model.copyWith({ controlData: data });
+    core.parts.model.put(next);
+    this.onVibeShown(model, next);
   }
 }

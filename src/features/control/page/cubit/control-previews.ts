@@ -2,8 +2,9 @@ import { PreviewError, withinOrNull } from '@zarvelle/device-link';
 import { Subject, type Subscription } from 'rxjs';
 import { UnexpectedAppFailure } from '#app/app-failure';
 import { currentL10n } from '#l10n/current-l10n';
-import { FullPlaybackSource, type ControlCore } from './control-cubit-core';
-import type { ControlPreviewHooks } from './control-cubit-hooks';
+import type { ControlAdjustLibraryVibe } from '#features/control/domain/model/control-adjust-library-vibe';
+import type { ControlCore } from './control-cubit-core';
+import type { ControlPreviewsPart, FullPlaybackSource } from './control-cubit-parts';
 import { PreviewPayloadSource } from './preview-payload-source';
 import { UserActionFailure } from './user-action-failure';
 import { logger } from '#app/services/logger';
@@ -40,7 +41,7 @@ interface RunningPreview {
  * leaves it off; when a preview ends by itself or by the user, the device goes back to playing
  * if it played before, so a preview never leaves the device otherwise than it found it.
  */
-export class ControlPreviews implements ControlPreviewHooks {
+export class ControlPreviews implements ControlPreviewsPart {
   private readonly _payloads: PreviewPayloadSource;
   private _running: RunningPreview | undefined;
   private _stopTimer: ReturnType<typeof setTimeout> | undefined;
@@ -48,6 +49,7 @@ export class ControlPreviews implements ControlPreviewHooks {
   private _turns: Promise<void> = Promise.resolve();
   /** Counts the stops of other actions; a tap older than the last one starts nothing. */
   private _stopCount = 0;
+  private _previewingLibraryIndex: number | undefined;
 
   constructor(private readonly _core: ControlCore) {
     this._payloads = new PreviewPayloadSource(_core.services.bytesResolver);
@@ -59,6 +61,22 @@ export class ControlPreviews implements ControlPreviewHooks {
 
   get previewingFileId(): string | undefined {
     return this._running?.fileId;
+  }
+
+  get previewingLibraryIndex(): number | undefined {
+    return this._previewingLibraryIndex;
+  }
+
+  /** The row being previewed keeps its mark in the new list, or has none there. */
+  followRow(rows: readonly ControlAdjustLibraryVibe[]): void {
+    const previewing = this.previewingFileId;
+    if (previewing === undefined) return;
+    const row = rows.findIndex((vibe) => vibe.fileId === previewing);
+    this._previewingLibraryIndex = row >= 0 ? row : undefined;
+  }
+
+  clearRow(): void {
+    this._previewingLibraryIndex = undefined;
   }
 
   /**
@@ -90,7 +108,7 @@ export class ControlPreviews implements ControlPreviewHooks {
   private async _toggle(index: number, asked: number): Promise<void> {
     const core = this._core;
     if (asked !== this._stopCount) return;
-    if (core.previewingLibraryIndex === index) {
+    if (this._previewingLibraryIndex === index) {
       await this._stop(true);
       return;
     }
@@ -104,14 +122,14 @@ export class ControlPreviews implements ControlPreviewHooks {
   private async _pickAndStart(index: number, asked: number): Promise<void> {
     const core = this._core;
     const deviceId = core.activeDeviceId;
-    if (deviceId === undefined || core.offlineDeviceType !== undefined) return;
+    if (deviceId === undefined || core.parts.offline.deviceType !== undefined) return;
     const token = core.sessionToken;
     const row = core.parts.library.adjustLibraryVibes[index];
     if (!row) {
       core.handleException(new UnexpectedAppFailure(currentL10n().controlLoadPreviewFailed));
       return;
     }
-    const payload = await this._payloads.payloadFor(row, index, core.currentModel?.dotCount ?? 0);
+    const payload = await this._payloads.payloadFor(row, index, core.parts.model.current?.dotCount ?? 0);
     if (!core.isCurrent(token, deviceId) || core.closing || asked !== this._stopCount) return;
     await this._start(deviceId, payload, index, row.fileId);
   }
@@ -128,9 +146,9 @@ export class ControlPreviews implements ControlPreviewHooks {
     const before: DeviceStateBefore = carried ?? {
       deviceId,
       sessionToken: token,
-      wasPlaying: core.currentModel?.isPlaying ?? false,
-      playingDeviceIndex: core.playingDeviceIndex,
-      fullPlaybackSource: core.fullPlaybackSource,
+      wasPlaying: core.parts.model.current?.isPlaying ?? false,
+      playingDeviceIndex: core.parts.playback.playingDeviceIndex,
+      fullPlaybackSource: core.parts.playback.fullPlaybackSource,
     };
 
     const stop = new Subject<void>();
@@ -169,9 +187,8 @@ export class ControlPreviews implements ControlPreviewHooks {
     }
     this._running = running;
     this._stopTimer = setTimeout(() => void this._stop(true), PREVIEW_STOP_AFTER_MS);
-    core.previewingLibraryIndex = index;
-    core.playingDeviceIndex = undefined;
-    core.fullPlaybackSource = undefined;
+    this._previewingLibraryIndex = index;
+    core.parts.playback.forgetFullPlayback();
     core.emitLoadedState();
   }
 
@@ -180,12 +197,11 @@ export class ControlPreviews implements ControlPreviewHooks {
     this._running = undefined;
     this.cancelTimers();
     running.stop.complete();
-    this._core.clearPreviewState();
+    this._clearPreviewState();
     await this._restore(running.before);
   }
 
   private async _stop(restore: boolean): Promise<void> {
-    const core = this._core;
     this.cancelTimers();
     const running = this._running;
     this._running = undefined;
@@ -196,7 +212,7 @@ export class ControlPreviews implements ControlPreviewHooks {
       await withinOrNull(running.ended, PREVIEW_END_WAIT_MS);
       running.subscription.unsubscribe();
     }
-    core.clearPreviewState();
+    this._clearPreviewState();
     if (running && restore) await this._restore(running.before);
   }
 
@@ -206,9 +222,15 @@ export class ControlPreviews implements ControlPreviewHooks {
     if (!before.wasPlaying || core.closing || !core.isCurrent(before.sessionToken, before.deviceId)) return;
     await core.performDeviceAction(async (id) => {
       await core.services.controlService.setPlayback(id, true);
-      core.fullPlaybackSource = before.fullPlaybackSource;
-      core.playingDeviceIndex = before.playingDeviceIndex;
+      core.parts.playback.resumeFullPlayback(before.fullPlaybackSource, before.playingDeviceIndex);
       core.emitLoadedState();
     });
+  }
+
+  /** The preview rows are idle again. */
+  private _clearPreviewState(): void {
+    this._previewingLibraryIndex = undefined;
+    this._core.parts.playback.clearPlayingRow();
+    this._core.emitLoadedState();
   }
 }

@@ -23,15 +23,21 @@ import { logger } from '#app/services/logger';
  */
 export class ControlSync implements ControlSyncPart {
   private _pendingConfigChoiceDeviceId: string | undefined;
+  /** Devices synced since they connected. */
+  private readonly _syncedDeviceIds = new Set<string>();
 
   constructor(private readonly _core: ControlCore) {}
+
+  forgetAllBut(connectedIds: ReadonlySet<string>): void {
+    for (const id of [...this._syncedDeviceIds]) if (!connectedIds.has(id)) this._syncedDeviceIds.delete(id);
+  }
 
   /** The model of the device activated in session `token` has arrived. */
   async deviceLoaded(deviceId: string, model: ControlModel, token: number): Promise<void> {
     const core = this._core;
-    core.modelCache.set(deviceId, model);
+    core.parts.model.remember(deviceId, model);
     if (!core.isCurrent(token, deviceId)) return;
-    core.currentModel = model;
+    core.parts.model.put(model);
     core.parts.session.noticeLostDevice();
     await core.parts.library.ensureControlCatalogLoaded();
     if (!core.isCurrent(token, deviceId)) return;
@@ -55,9 +61,10 @@ export class ControlSync implements ControlSyncPart {
     const deviceId = this._pendingConfigChoiceDeviceId;
     this._pendingConfigChoiceDeviceId = undefined;
     // The question was about this device and its model only; another one may be active by now.
-    if (deviceId === undefined || deviceId !== core.activeDeviceId || !core.currentModel) return;
+    const shown = core.parts.model.current;
+    if (deviceId === undefined || deviceId !== core.activeDeviceId || !shown) return;
     const token = core.sessionToken;
-    const deviceType = (core.modelCache.get(deviceId) ?? core.currentModel).device.deviceType;
+    const deviceType = (core.parts.model.cached(deviceId) ?? shown).device.deviceType;
     const typeId = deviceType.identifier;
     const store = core.services.configStore;
     try {
@@ -102,8 +109,8 @@ export class ControlSync implements ControlSyncPart {
       return;
     }
     if (!core.isCurrent(token, deviceId)) return;
-    if (core.syncedDeviceIds.has(deviceId)) {
-      const shown = core.favoritesCache.get(deviceId);
+    if (this._syncedDeviceIds.has(deviceId)) {
+      const shown = core.parts.favoriteList.cached(deviceId);
       if (shown) this._showFavorites(deviceId, shown, token);
       else await this._showDeviceOwnList(deviceId, token);
       return;
@@ -116,7 +123,7 @@ export class ControlSync implements ControlSyncPart {
       await this._showDeviceOwnList(deviceId, token);
       return;
     }
-    core.syncedDeviceIds.add(deviceId);
+    this._syncedDeviceIds.add(deviceId);
     this._showFavorites(deviceId, vibeItemsForShortIds(catalog, resolved.sentShortIds), token);
     this._tellWhatWasLeftOut(catalog, resolved);
   }
@@ -192,12 +199,9 @@ export class ControlSync implements ControlSyncPart {
 
   private _showFavorites(deviceId: string, rows: readonly ControlDeviceVibeItem[], token: number): void {
     const core = this._core;
-    core.favoritesCache.set(deviceId, Object.freeze([...rows]));
-    core.favorites = Object.freeze([...rows]);
-    core.favoritesLoaded = true;
-    core.applyDeviceVibeCountToModel();
-    core.storeCurrentModelForActiveDevice();
-    core.emitLoadedState();
+    const favoriteList = core.parts.favoriteList;
+    favoriteList.cache(deviceId, rows);
+    favoriteList.show(rows);
     core.parts.session.subscribeToDeviceStreams(deviceId, token);
     void core.services.controlService.prefetchUploaderInfo(deviceId);
   }

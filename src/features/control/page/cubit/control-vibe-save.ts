@@ -85,18 +85,16 @@ export class ControlVibeSave {
     const { library, previews } = core.parts;
     await previews.stopPreview();
     const oldId = session.editShortId;
-    const newId = generateVibeId(
-      new Set(core.favorites.map((item) => item.shortId.toUpperCase())),
-      this._random,
-    );
-    const slot = oldId === undefined ? -1 : core.favorites.findIndex((item) => sameId(item.shortId, oldId));
+    const favorites = core.parts.favoriteList.items;
+    const newId = generateVibeId(new Set(favorites.map((item) => item.shortId.toUpperCase())), this._random);
+    const slot = oldId === undefined ? -1 : favorites.findIndex((item) => sameId(item.shortId, oldId));
     // A device whose capacity has not come in yet is waited for, as an add waits for it.
     const capacity = upload || slot >= 0 ? await core.parts.favorites.awaitCapacity() : library.maxFavorites;
-    if (upload && slot < 0 && capacity >= 1 && core.favorites.length >= capacity) {
+    if (upload && slot < 0 && capacity >= 1 && favorites.length >= capacity) {
       return this._refuse(currentL10n().controlFavouritesFullUpload(capacity));
     }
 
-    const model = core.currentModel;
+    const model = core.parts.model.current;
     const typeId = model?.device.deviceType.identifier;
     const savedTags = cleanTags(tags ?? oldVibe?.tags ?? []);
     await core.services.userVibes.save({
@@ -141,12 +139,13 @@ export class ControlVibeSave {
     let failure: string | undefined;
     if (upload || slot >= 0) {
       const row = new ControlDeviceVibeItem(newId, name, true);
-      const wanted =
-        slot >= 0 ? core.favorites.map((item, i) => (i === slot ? row : item)) : [...core.favorites, row];
+      const shown = core.parts.favoriteList.items;
+      const wanted = slot >= 0 ? shown.map((item, i) => (i === slot ? row : item)) : [...shown, row];
       failure = await this._intoFavorites(wanted, bytes, newId, oldId, slot, capacity);
     }
-    core.applyDeviceVibeCountToModel();
-    core.storeCurrentModelForActiveDevice();
+    const shownModel = core.parts.model;
+    shownModel.applyDeviceVibeCountToModel(core.parts.favoriteList.items.length);
+    shownModel.storeCurrentModelForActiveDevice();
     core.emitLoadedState();
     return failure;
   }
@@ -185,7 +184,7 @@ export class ControlVibeSave {
     capacity: number,
   ): Promise<string | undefined> {
     const core = this._core;
-    const deviceId = core.offlineDeviceType === undefined ? core.activeDeviceId : undefined;
+    const deviceId = core.parts.offline.deviceType === undefined ? core.activeDeviceId : undefined;
     if (deviceId === undefined) {
       this._show(wanted);
       await core.parts.favorites.persistFavoritesToStore().catch(() => undefined);
@@ -210,10 +209,9 @@ export class ControlVibeSave {
   }
 
   private _show(favorites: readonly ControlDeviceVibeItem[], deviceId?: string): void {
-    const core = this._core;
-    core.favorites = Object.freeze([...favorites]);
-    core.favoritesLoaded = true;
-    if (deviceId !== undefined) core.favoritesCache.set(deviceId, Object.freeze([...favorites]));
+    const favoriteList = this._core.parts.favoriteList;
+    favoriteList.take(favorites);
+    if (deviceId !== undefined) favoriteList.cache(deviceId, favorites);
   }
 
   /**
@@ -233,7 +231,7 @@ export class ControlVibeSave {
     const core = this._core;
     const service = core.services.controlService;
     const replacing = oldId !== undefined && !sameId(oldId, newId);
-    const full = capacity >= 1 && core.favorites.length >= capacity;
+    const full = capacity >= 1 && core.parts.favoriteList.items.length >= capacity;
     let oldGone = !replacing;
     if (replacing && full && slot >= 0) oldGone = await this._removeFavorite(deviceId, oldId);
     await service.addFavoriteEnsuringInstalled(deviceId, bytes, `${newId}.ZVF`, newId);
@@ -277,7 +275,9 @@ export class ControlVibeSave {
     const vibes = core.parts.library.catalog?.vibes ?? [];
     return (
       vibes.some((vibe) => !excluded.has(vibe.fileId.toLowerCase()) && named(vibe.name)) ||
-      core.favorites.some((item) => !excluded.has(item.shortId.toLowerCase()) && named(item.name))
+      core.parts.favoriteList.items.some(
+        (item) => !excluded.has(item.shortId.toLowerCase()) && named(item.name),
+      )
     );
   }
 }

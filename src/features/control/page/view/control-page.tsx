@@ -1,3 +1,14 @@
+/*
+ * The control page's screens and the name each has in each place; every place keeps its own.
+ *
+ * | Screen   | Mode (`ControlScreenMode`) | Tab (`ControlBottomBarTab`), bar action | View                | The holder's data (`ControlCubit`)                  |
+ * |----------|----------------------------|-----------------------------------------|---------------------|-----------------------------------------------------|
+ * | play     | `control`                  | `adjust`, `onPlay`                      | `ControlView`       | `currentModel`, `currentVibeTitle`                  |
+ * | library  | `list`                     | `list`, `onLibrary`                     | `ControlListScreen` | `adjust…` (rows, filters), `transfer…`              |
+ * | create   | `edit`                     | `edit`, `onCreate`                      | `ControlEditView`   | `editShortId`, `isEditDirty`, the pending document  |
+ * | settings | `settings`                 | `settings`, `onSettings`                | `SettingsPage`      | none (its own holder)                               |
+ * | devices  | none (a picker)            | `duplicate`, `onDevices`                | `useDevicesButton`  | `connectedDevices`, `activeDeviceId`                |
+ */
 import { type ReactNode, useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import type { AppFailure } from '#app/app-failure';
 import { CubitProvider, useCubit, useCubitListener } from '#app/cubit/cubit-provider';

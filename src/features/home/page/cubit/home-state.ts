@@ -1,33 +1,12 @@
 import type { AppFailure } from '#app/app-failure';
+import { TaggedState } from '#app/cubit/tagged-state';
 import type { ConnectedDevice } from '#app/shared-models/connected-device';
-import { deepEquals, deepHash, textOf, type ValueObject } from '#app/value-equality';
 import type { FirmwareUpdate } from '../../domain/model/firmware-update';
 import type { HomeModel } from './home-model';
 import type { ScannedDevice } from './scanned-device';
 
-/** Equality, hash and text form over a variant's fields, in their order. */
-abstract class HomeStateBase implements ValueObject {
-  abstract readonly kind: string;
-  protected abstract fields(): readonly (readonly [name: string, value: unknown])[];
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof HomeStateBase) || other.kind !== this.kind) return false;
-    return deepEquals(
-      this.fields().map(([, value]) => value),
-      other.fields().map(([, value]) => value),
-    );
-  }
-
-  hashCode(): number {
-    return deepHash([this.kind, ...this.fields().map(([, value]) => value)]);
-  }
-
-  toString(): string {
-    const fields = this.fields()
-      .map(([name, value]) => `${name}: ${textOf(value)}`)
-      .join(', ');
-    return `HomeState.${this.kind}(${fields})`;
-  }
+abstract class HomeStateBase extends TaggedState {
+  protected readonly unionName = 'HomeState';
 }
 
 export class HomeStateLoading extends HomeStateBase {

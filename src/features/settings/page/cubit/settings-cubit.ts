@@ -17,17 +17,17 @@ import {
 import type { MotorLabelSetting } from '#app/services/background-timeout/motor-label-setting';
 import { PersistenceDataSource } from '#app/services/persistence-data-source';
 import type { ConnectedDevice } from '#app/shared-models/connected-device';
-import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import type { DeviceConfigStore } from '#features/control/domain/repository/device-config-store';
 import type { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
 import type { PairedDeviceStore } from '#features/home/data/store/paired-device-store';
 import { currentL10n } from '#l10n/current-l10n';
 import type { DeviceUploaderFields } from '#presentation/common-widgets/dialogs/device-info-dialog';
-import { NfcAvailability } from '../../data/nfc/nfc-platform';
+import type { NfcAvailability } from '../../data/nfc/nfc-platform';
 import type { NfcTagReader } from '../../data/nfc/nfc-tag-reader';
 import { otherDeviceFor } from '../../domain/model/nfc-tag-owner';
 import type { ResetAppUseCase } from '../../domain/usecase/reset-app-use-case';
 import { SettingsModel } from './settings-model';
+import { SettingsNfcTags, type LinkedNfcTag, type NfcTagReadResult } from './settings-nfc-tags';
 import { selectedDeviceOf } from './selected-device';
 import {
   type SettingsState,
@@ -38,21 +38,7 @@ import {
 } from './settings-state';
 import { logger } from '#app/services/logger';
 
-/** What one tag reading gave. */
-export interface NfcTagReadResult {
-  /** Set when the tag belongs to a device of another model than the selected one. */
-  readonly otherDevice: ZvDeviceType | undefined;
-  readonly serial: string | undefined;
-  readonly tagId: string;
-}
-
-/** The tag stored for a device; either part may be absent. */
-export interface LinkedNfcTag {
-  readonly serial: string | undefined;
-  readonly tagId: string | undefined;
-}
-
-const NO_TAG: LinkedNfcTag = { serial: undefined, tagId: undefined };
+export type { LinkedNfcTag, NfcTagReadResult } from './settings-nfc-tags';
 
 function isConnected(record: DeviceConnection): boolean {
   return record.status === DeviceConnectionStatus.connected;
@@ -67,8 +53,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
   private _connections: Subscription | undefined;
   /** Set while the app reset runs: connection events then change the model without showing it. */
   private _resetting = false;
-  /** Counts tag readings begun and cancelled, so a cancelled reading's late tag is dropped. */
-  private _nfcReading = 0;
+  private readonly _nfcTags: SettingsNfcTags;
 
   constructor(
     private readonly _ble: ZarvelleBle,
@@ -77,12 +62,13 @@ export class SettingsCubit extends Cubit<SettingsState> {
     private readonly _active: ControlActiveDeviceService,
     private readonly _configs: DeviceConfigStore,
     private readonly _backgroundTimeout: BackgroundTimeoutService,
-    private readonly _pairedDevices: PairedDeviceStore,
-    private readonly _nfc: NfcTagReader,
+    pairedDevices: PairedDeviceStore,
+    nfc: NfcTagReader,
     /** App-wide settings read once at start-up, put back to their defaults by the app reset. */
     private readonly _motorLabels?: MotorLabelSetting,
   ) {
     super(new SettingsStateLoading());
+    this._nfcTags = new SettingsNfcTags(nfc, pairedDevices);
     void this._init();
   }
 
@@ -218,45 +204,22 @@ export class SettingsCubit extends Cubit<SettingsState> {
     this.emit(new SettingsStateLoaded(this._model));
   }
 
-  async checkNfcAvailability(): Promise<NfcAvailability> {
-    try {
-      return await this._nfc.availability();
-    } catch {
-      return NfcAvailability.notSupported;
-    }
+  checkNfcAvailability(): Promise<NfcAvailability> {
+    return this._nfcTags.checkNfcAvailability();
   }
 
   /** Reads one tag and links it to the device selected when the reading began. */
-  async readNfcTag(): Promise<NfcTagReadResult | undefined> {
-    const reading = ++this._nfcReading;
-    const device = this._model.selectedConnectedDevice;
-    const read = await this._nfc.read();
-    // A reading cancelled meanwhile links nothing, whatever it still found.
-    if (!read || reading !== this._nfcReading) return undefined;
-    const other = otherDeviceFor(read.serial, device?.deviceType);
-    if (!other) await this._rememberNfcTag(device, read.serial, read.tagId);
-    const prefix = read.serial === undefined ? 'null' : read.serial.slice(0, 4);
-    logger.breadcrumb(
-      `nfc: read ok serialPrefix=${prefix} tagId=${String(read.tagId !== '')} otherDevice=${other?.identifier ?? 'null'}`,
-    );
-    return { otherDevice: other, serial: read.serial, tagId: read.tagId };
+  readNfcTag(): Promise<NfcTagReadResult | undefined> {
+    return this._nfcTags.readNfcTag(this._model.selectedConnectedDevice);
   }
 
-  async cancelNfcRead(): Promise<void> {
-    this._nfcReading++;
-    await this._nfc.cancel();
+  cancelNfcRead(): Promise<void> {
+    return this._nfcTags.cancelNfcRead();
   }
 
   /** The tag stored for `device`; a stored tag of another model counts as none. */
-  async linkedNfcTag(device: ConnectedDevice): Promise<LinkedNfcTag> {
-    try {
-      const stored = await this._pairedDevices.linkedNfcTag(device.id);
-      if (stored.isFailure()) return NO_TAG;
-      if (otherDeviceFor(stored.value.serial, device.deviceType)) return NO_TAG;
-      return stored.value;
-    } catch {
-      return NO_TAG;
-    }
+  linkedNfcTag(device: ConnectedDevice): Promise<LinkedNfcTag> {
+    return this._nfcTags.linkedNfcTag(device);
   }
 
   override async close(): Promise<void> {
@@ -379,15 +342,6 @@ export class SettingsCubit extends Cubit<SettingsState> {
       selectedConnectedDevice: null,
     });
     this._emitCurrentModel();
-  }
-
-  private async _rememberNfcTag(
-    device: ConnectedDevice | undefined,
-    serial: string | undefined,
-    tagId: string,
-  ) {
-    if (!device) return;
-    await this._pairedDevices.rememberNfcTag(device.id, serial, tagId).catch(() => undefined);
   }
 
   private _handleException(message: string): void {

@@ -40,7 +40,6 @@ export const SectionEllipse = memo(function SectionEllipse({
   const seconds = section.seconds;
   const strength = sectionStrength(section);
   const fill = section.isActive ? 12 + 48 * strength : 5;
-  const light = section.isActive && strength > 0.55;
   const labelled = seconds * TIMELINE_PIXELS_PER_SECOND >= MIN_LABEL_WIDTH;
   return (
     <button
@@ -49,7 +48,6 @@ export const SectionEllipse = memo(function SectionEllipse({
       style={{
         width,
         background: `color-mix(in srgb, var(--zv-primary) ${fill}%, transparent)`,
-        color: light ? 'var(--zv-color-neutral12)' : 'var(--zv-primary)',
       }}
       aria-pressed={tapped}
       aria-label={labelled ? undefined : sectionSecondsLabel(seconds)}
