@@ -8,6 +8,7 @@ import {
   NOTIFICATION_SERVICE,
   type NotificationService,
 } from './services/notifications/notification-service';
+import { setLogLevel } from './services/logger';
 
 interface Stage {
   readonly steps: string[];
@@ -73,6 +74,8 @@ describe('bootstrap', () => {
   let lines: string[];
   beforeEach(() => {
     lines = [];
+    // These tests read the ordinary lines too, not only the problems.
+    setLogLevel('debug');
     vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
   });
   afterEach(() => vi.restoreAllMocks());

@@ -8,6 +8,7 @@ import { SentryReporting, type AppRunner } from './services/crash-reporting/sent
 import { NOTIFICATION_SERVICE } from './services/notifications/notification-service';
 import { LegacyImport, type LegacyImportSteps } from './legacy-import';
 import { lockPortrait, setSystemUiOverlayStyle } from './platform-setup';
+import { logger } from '#app/services/logger';
 
 export const DEPENDENCY_INJECTION_FAILED = 'Dependency injection failed';
 
@@ -44,10 +45,10 @@ function stackOf(error: unknown): string | undefined {
 async function initializeNotificationService(locator: ServiceLocator): Promise<void> {
   try {
     await locator.get(NOTIFICATION_SERVICE).initialize();
-    console.log('✅ Notification service initialized successfully');
+    logger.info('✅ Notification service initialized successfully');
   } catch (error) {
-    console.log(`❌ Error initializing notification service: ${String(error)}`);
-    console.log(`Stack trace: ${stackOf(error) ?? ''}`);
+    logger.error(`❌ Error initializing notification service: ${String(error)}`);
+    logger.error(`Stack trace: ${stackOf(error) ?? ''}`);
   }
 }
 
@@ -60,7 +61,7 @@ async function initializeDependencies(platform: BootstrapPlatform): Promise<void
   try {
     await configureDependencies(platform);
   } catch (error) {
-    console.log(`Error initializing dependencies: ${String(error)}`);
+    logger.error(`Error initializing dependencies: ${String(error)}`);
     await CrashReporting.recordError(error, stackOf(error), DEPENDENCY_INJECTION_FAILED, { fatal: true });
     throw error;
   }
@@ -86,7 +87,7 @@ export async function bootstrap<R>(app: BootstrapApp<R>, platform: BootstrapPlat
     // What only the later pages use loads once the first page is on screen.
     afterFirstFrame(() => {
       platform.locator.loadDeferred().catch((error: unknown) => {
-        console.log(`Later pages' services could not be loaded yet: ${String(error)}`);
+        logger.warn(`Later pages' services could not be loaded yet: ${String(error)}`);
       });
     });
   });

@@ -1,4 +1,5 @@
 import { CrashReporting } from './services/crash-reporting/crash-reporting';
+import { logger } from '#app/services/logger';
 
 export const LEGACY_IMPORT_FAILED = 'Legacy vibe import failed';
 
@@ -22,7 +23,7 @@ export class LegacyImport {
   private async _importLegacyVibes(): Promise<void> {
     try {
       const result = await this._steps.importVibes();
-      if (result.imported > 0) CrashReporting.log(`legacy import: ${result.toString()}`);
+      if (result.imported > 0) logger.breadcrumb(`legacy import: ${result.toString()}`);
     } catch (error) {
       await CrashReporting.recordError(
         error,

@@ -1,5 +1,6 @@
 import { Capacitor, ExceptionCode, SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { logger } from '#app/services/logger';
 
 function isUnavailable(error: unknown): boolean {
   return (
@@ -21,7 +22,7 @@ export async function lockPortrait(): Promise<void> {
     await ScreenOrientation.lock({ orientation: 'portrait' });
   } catch (error) {
     if (!isUnavailable(error)) throw error;
-    console.log('Screen orientation cannot be locked here: the app runs unlocked');
+    logger.info('Screen orientation cannot be locked here: the app runs unlocked');
   }
 }
 

@@ -13,7 +13,7 @@ export { DeviceOperation, type DeviceOperationName } from './operations/device-o
 
 // Values.
 export { BleDeviceInfo } from './values/ble-device-info';
-export { ControlData } from './values/control-data';
+export { ControlData, type ControlDataFields } from './values/control-data';
 export { MotorData } from './values/motor-data';
 export { SettingsData } from './values/settings-data';
 export { ZvUploaderInfo } from './values/zv-uploader-info';
@@ -75,3 +75,7 @@ export {
 export type { BleCentral, BleCentralHost, BlePlatform } from './ble/ble-central';
 export { ForegroundConnectionKeeper } from './foreground/foreground-connection-keeper';
 export type { ForegroundServiceRunner } from './foreground/foreground-service-runner';
+
+// The waits the library times itself with, for callers that wait on the same terms.
+export { sleep } from './protocol/helpers/sleep';
+export { withinOrNull } from './within-or-null';

@@ -31,21 +31,16 @@ import {
 } from './protocol/requests';
 import { SettingsMode } from './protocol/models/settings-mode';
 import { StatusOnOff } from './protocol/models/status-on-off';
-import {
-  addFavoriteEnsuringInstalled,
-  addFavoriteEnsuringInstalledImpl,
-  moveFavorite,
-  removeFavorite,
-} from './operations/favorite-editing';
-import { listFavorites, syncFavorites, syncFavoritesImpl } from './operations/favorites-sync';
+import { addFavoriteEnsuringInstalled, moveFavorite, removeFavorite } from './operations/favorite-editing';
+import { listFavorites, syncFavorites } from './operations/favorites-sync';
 import type {
   FavoriteItem,
   FavoritesSyncUpdate,
   SyncFavoriteInput,
 } from './operations/favorites-sync-update';
 import type { FileTransferUpdate } from './operations/file-transfer-update';
-import { firmwareUpdateImpl, updateFirmware } from './operations/firmware-update';
-import { streamPreview, streamPreviewImpl } from './operations/preview';
+import { updateFirmware } from './operations/firmware-update';
+import { streamPreview } from './operations/preview';
 import type { PreviewUpdate } from './operations/preview-update';
 import {
   DeviceOperation,
@@ -76,6 +71,8 @@ export interface ZarvelleBleOptions {
   /** The adapter; by default one over the given central. */
   readonly provider?: BleProvider;
   readonly foregroundRunner?: ForegroundServiceRunner;
+  /** Where the library's few diagnostic lines go; by default the console's debug channel. */
+  readonly log?: (line: string) => void;
 }
 
 const NOTIFICATION_TITLE = 'BLE connection active';
@@ -93,9 +90,11 @@ export class ZarvelleBle {
   private readonly _manager: ConnectionManager;
   private readonly _deviceOps = new DeviceOperationLock();
   private readonly _uploaderCache = new Map<string, UploaderCacheEntry>();
+  private readonly _log: (line: string) => void;
 
   constructor(central: BleCentral = BleClient, options: ZarvelleBleOptions = {}) {
     this._provider = options.provider ?? new PlatformBleProvider(central);
+    this._log = options.log ?? ((line) => console.debug(line));
     this._keeper = new ForegroundConnectionKeeper(
       NOTIFICATION_TITLE,
       NOTIFICATION_TEXT,
@@ -309,39 +308,12 @@ export class ZarvelleBle {
     return streamPreview(this, deviceId, stop, framesBase64);
   }
 
-  _syncFavoritesImpl(
-    deviceId: string,
-    desired: readonly SyncFavoriteInput[],
-  ): Observable<FavoritesSyncUpdate> {
-    return syncFavoritesImpl(this, deviceId, desired);
-  }
-
-  _addFavoriteEnsuringInstalledImpl(
-    deviceId: string,
-    bytes: ArrayLike<number>,
-    fileName: string,
-    name: string,
-  ): Promise<void> {
-    return addFavoriteEnsuringInstalledImpl(this, deviceId, bytes, fileName, name);
-  }
-
-  _updateFirmwareImpl(
-    deviceId: string,
-    fileName: string,
-    bytes: ArrayLike<number>,
-  ): Observable<FileTransferUpdate> {
-    return firmwareUpdateImpl(this, deviceId, fileName, bytes);
-  }
-
-  _streamPreviewImpl(
-    deviceId: string,
-    stop: Observable<unknown>,
-    framesBase64: string,
-  ): Observable<PreviewUpdate> {
-    return streamPreviewImpl(this, deviceId, stop, framesBase64);
-  }
-
   // ---- library-internal -----------------------------------------------------------
+
+  /** A diagnostic line of the library's operations. */
+  _logLine(line: string): void {
+    this._log(line);
+  }
 
   /** The executor of the device's connection; throws the not-connected state error without one. */
   _executorOrThrowSync(deviceId: string): BtLeRequestExecutor {

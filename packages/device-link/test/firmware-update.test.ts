@@ -104,6 +104,16 @@ describe('updateFirmware', () => {
     expect(texts(events).at(-1)).toBe('FileTransferSuccess()');
   });
 
+  it('hands its lines to the log the caller gave instead of the console', async () => {
+    sim.central.dispose();
+    const lines: string[] = [];
+    sim = await connectSimFacade({}, { log: (line) => lines.push(line) });
+    sim.device.faults.refuse(0x47, 1);
+    await runStream(sim.ble.updateFirmware(ID, 'FW', image(11)));
+    expect(lines).toEqual(['[ZarvelleBle] firmware: could not read uploader info: Exception: NAK']);
+    expect(debug).not.toHaveBeenCalled();
+  });
+
   it('resumes a refused block with no event of its own', async () => {
     sim.device.faults.refuseBlock(2, 20, { resumeAt: 1 });
     const started = Date.now();

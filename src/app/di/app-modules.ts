@@ -10,12 +10,14 @@ import { CapacitorLocalNotificationsFacility } from '../services/notifications/c
 import type { LocalNotificationsFacility } from '../services/notifications/local-notification-service';
 import { UnavailableMessagingClient } from '../services/notifications/unavailable-messaging-client';
 import { EncryptedKeyValueStorage } from '../services/secure-storage/encrypted-key-value-storage';
+import { logger } from '../services/logger';
 import { simulatedCentral } from './simulated-central';
 
 /** The device link facade, over the simulated devices or the phone's Bluetooth as the build says. */
 export class BleModule {
   provideZarvelleBle(): ZarvelleBle {
-    return env.deviceLink === 'sim' ? new ZarvelleBle(simulatedCentral()) : new ZarvelleBle(BleClient);
+    const options = { log: logger.debug };
+    return new ZarvelleBle(env.deviceLink === 'sim' ? simulatedCentral() : BleClient, options);
   }
 }
 

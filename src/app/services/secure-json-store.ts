@@ -4,6 +4,7 @@ import { CrashReporting } from './crash-reporting/crash-reporting';
 import { isJsonObject, type JsonObject } from './json-types';
 import { UnreadableValueError } from './secure-storage/unreadable-value-error';
 import type { SecureStorageService } from './secure-storage-service';
+import { logger } from '#app/services/logger';
 
 export { UserScope, LOCAL_OWNER_ID } from './user-scope';
 export type { JsonObject, JsonValue } from './json-types';
@@ -77,7 +78,7 @@ export class SecureJsonStore {
     try {
       return new Success(copyOf(await this._readThroughCache(key)), DOCUMENT_TYPE_NAME);
     } catch (error) {
-      console.log(`SecureJsonStore: cannot read document "${key}" now: ${String(error)}`);
+      logger.warn(`SecureJsonStore: cannot read document "${key}" now: ${String(error)}`);
       return new Failure(new StorageUnavailableFailure(error), DOCUMENT_TYPE_NAME);
     }
   }
@@ -154,7 +155,7 @@ export class SecureJsonStore {
       const backup = await this._storage.preserveUnreadable(key);
       this._unreadable.delete(key);
       if (backup !== undefined) {
-        console.log(`SecureJsonStore: kept the unreadable document "${key}" as "${backup}"`);
+        logger.warn(`SecureJsonStore: kept the unreadable document "${key}" as "${backup}"`);
       }
     }
     this._cache.set(key, stored);
@@ -217,7 +218,7 @@ export class SecureJsonStore {
   }
 
   private _unreadableDocument(key: string, error: UnreadableValueError): Loaded {
-    console.log(`SecureJsonStore: unreadable document "${key}": ${String(error)}`);
+    logger.warn(`SecureJsonStore: unreadable document "${key}": ${String(error)}`);
     try {
       this._reportUnreadable(key, error);
     } catch {

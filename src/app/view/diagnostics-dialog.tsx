@@ -6,6 +6,7 @@ import { ZvDialog } from '#presentation/common-widgets/zv-dialog';
 import { edgeInsetsAll } from '#presentation/styles/edge-insets';
 import styles from './diagnostics-dialog.module.css';
 import { appDiagnosticsSources, type DiagnosticsSources } from './diagnostics-sources';
+import { logger } from '#app/services/logger';
 
 /** How long after its button the simulated crash happens. */
 export const SIMULATED_CRASH_DELAY_MS = 300;
@@ -35,7 +36,7 @@ function PushTokenSection({ sources }: { readonly sources: DiagnosticsSources })
     let active = true;
     void (async () => {
       const token = await sources.notificationToken().catch((error: unknown) => {
-        console.log(`Diagnostics: no push token: ${String(error)}`);
+        logger.warn(`Diagnostics: no push token: ${String(error)}`);
         return undefined;
       });
       const project = await sources.firebaseProjectId().catch(() => undefined);

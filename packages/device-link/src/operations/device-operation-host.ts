@@ -12,6 +12,7 @@ export interface DeviceOperationHost {
   _releaseDeviceOp(deviceId: string, token: _DeviceOpToken): void;
   _runExclusive<T>(deviceId: string, operation: string, body: () => Promise<T>): Promise<T>;
   _whenDeviceFree(deviceId: string): Promise<void>;
+  _logLine(line: string): void;
 }
 
 /**

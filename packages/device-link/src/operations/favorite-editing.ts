@@ -55,7 +55,7 @@ export function removeFavorite(host: DeviceOperationHost, deviceId: string, inde
   });
 }
 
-/** `_addFavoriteEnsuringInstalledImpl`: uploads the file when the device lacks it, then appends the favourite. */
+/** The favourite upload without the operation lock: uploads the file when the device lacks it, then appends the favourite. */
 export async function addFavoriteEnsuringInstalledImpl(
   host: DeviceOperationHost,
   deviceId: string,

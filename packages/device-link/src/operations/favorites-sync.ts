@@ -46,7 +46,7 @@ import {
   type SyncFavoriteInput,
 } from './favorites-sync-update';
 import { OperationArgumentError, OperationStateError } from './operation-error';
-import { followStream, operationStream, OperationStopped, type OperationRun } from './operation-run';
+import { followStream, OperationStopped, type OperationRun } from './operation-run';
 
 /** The settings' slot count is taken within these bounds. */
 const MIN_FAVORITE_SLOTS = 1;
@@ -297,15 +297,6 @@ async function uploadVibe(
       throw event.error;
     }
   });
-}
-
-/** `_syncFavoritesImpl`: the synchronisation without the operation lock. */
-export function syncFavoritesImpl(
-  host: DeviceOperationHost,
-  deviceId: string,
-  desired: readonly SyncFavoriteInput[],
-): Observable<FavoritesSyncUpdate> {
-  return operationStream((run) => runFavoritesSync(host, deviceId, desired, run));
 }
 
 /** `syncFavorites`: the synchronisation as the device operation "favorites-sync". */

@@ -16,7 +16,7 @@ import {
   FileTransferSuccess,
   type FileTransferUpdate,
 } from './file-transfer-update';
-import { followStream, operationStream, OperationStopped, type OperationRun } from './operation-run';
+import { followStream, OperationStopped, type OperationRun } from './operation-run';
 
 const FIRMWARE_LOG_PREFIX = '[ZarvelleBle] firmware: ';
 const IMAGE_EXTENSION = /\.(bin|hex)$/i;
@@ -27,7 +27,7 @@ export function firmwareNameBytes(fileName: string): number[] {
 }
 
 /**
- * `_updateFirmwareImpl`: preset mode, the uploader information for the log, high
+ * The firmware update: preset mode, the uploader information for the log, high
  * connection priority for the transfer, then the image as a firmware file. A failure
  * before the priority is raised fails the stream; any later one is a `FileTransferError`.
  */
@@ -42,10 +42,10 @@ async function runFirmwareUpdate(
   const executor = host._executorOrThrowSync(deviceId);
   try {
     const info = await executor.executeSingle(GetUploaderInfoRequest.instance);
-    console.debug(`${FIRMWARE_LOG_PREFIX}device ${String(info)}`);
-    console.debug(`${FIRMWARE_LOG_PREFIX}sending file="${fileName}" (${bytes.length} bytes)`);
+    host._logLine(`${FIRMWARE_LOG_PREFIX}device ${String(info)}`);
+    host._logLine(`${FIRMWARE_LOG_PREFIX}sending file="${fileName}" (${bytes.length} bytes)`);
   } catch (error) {
-    console.debug(`${FIRMWARE_LOG_PREFIX}could not read uploader info: ${String(error)}`);
+    host._logLine(`${FIRMWARE_LOG_PREFIX}could not read uploader info: ${String(error)}`);
   }
   run.throwIfStopped();
   await executor.requestFastConnection(true);
@@ -61,16 +61,6 @@ async function runFirmwareUpdate(
   } finally {
     await executor.requestFastConnection(false);
   }
-}
-
-/** `_updateFirmwareImpl` as a stream, without the operation lock. */
-export function firmwareUpdateImpl(
-  host: DeviceOperationHost,
-  deviceId: string,
-  fileName: string,
-  bytes: ArrayLike<number>,
-): Observable<FileTransferUpdate> {
-  return operationStream((run) => runFirmwareUpdate(host, deviceId, fileName, bytes, run));
 }
 
 /** `updateFirmware`: the update as the device operation "firmware-update". */

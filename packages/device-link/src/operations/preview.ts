@@ -10,7 +10,7 @@ import {
 } from '../protocol/responses/containers/preview-btle-response';
 import { DeviceOperation } from './device-operation-lock';
 import { exclusiveOperationStream, type DeviceOperationHost } from './device-operation-host';
-import { operationStream, type OperationRun } from './operation-run';
+import type { OperationRun } from './operation-run';
 import {
   PreviewError,
   PreviewFinished,
@@ -23,7 +23,7 @@ import {
 export const PREVIEW_STOP_WAIT_MS = 2_000;
 
 /**
- * `_streamPreviewImpl`: live mode with the vibe off, then the executor's timed run.
+ * The preview: live mode with the vibe off, then the executor's timed run.
  * A listener that leaves stops the run through its stop stream rather than by
  * dropping it, so the run still writes the end value; the body ends when the run
  * has, or `PREVIEW_STOP_WAIT_MS` after the stop.
@@ -78,16 +78,6 @@ function previewUpdateOf(event: unknown): PreviewUpdate | null {
   if (event instanceof PreviewBtleFinish) return new PreviewFinished();
   if (event instanceof PreviewBtleError) return new PreviewError(event.error);
   return null;
-}
-
-/** `_streamPreviewImpl` as a stream, without the operation lock. */
-export function streamPreviewImpl(
-  host: DeviceOperationHost,
-  deviceId: string,
-  stop: Observable<unknown>,
-  framesBase64: string,
-): Observable<PreviewUpdate> {
-  return operationStream((run) => runPreview(host, deviceId, stop, framesBase64, run));
 }
 
 /** `streamPreview`: the preview as the device operation "preview". */

@@ -2,8 +2,12 @@ import { Observable, throwError } from 'rxjs';
 import { BleDisconnectedException, type BleConnection, type Guid } from '../ble/ble-provider';
 import { CharacteristicLocks, lockKey } from './characteristic-lock';
 import type { CommandChannel } from './command-channel';
-import { NO_EXCHANGE_OPTIONS, writeAndWaitResponse, type ExchangeOptions } from './command-exchange';
-import type { BtLeCommandResponse } from './commands/bt-le-command-response';
+import {
+  NO_EXCHANGE_OPTIONS,
+  writeAndWaitResponse,
+  type CommandFrame,
+  type ExchangeOptions,
+} from './command-exchange';
 import { REQUEST_NOT_IMPLEMENTED, STREAM_NOT_SUPPORTED, UnimplementedRequestError } from './executor-errors';
 import {
   COMMAND_CHARACTERISTIC,
@@ -122,38 +126,21 @@ export class BtLeRequestExecutor implements CommandChannel {
     options: ExchangeOptions = NO_EXCHANGE_OPTIONS,
   ): Promise<R> {
     return this._withCharacteristicLock(CUSTOM_SERVICE, COMMAND_CHARACTERISTIC, () =>
-      this._writeAndWaitResponseUnlocked(
-        CUSTOM_SERVICE,
-        COMMAND_CHARACTERISTIC,
-        request.getData(),
-        request.getAwaitingResponse(),
-        request.responseFromBytes,
+      this._writeAndWaitResponseUnlocked({
+        service: CUSTOM_SERVICE,
+        characteristic: COMMAND_CHARACTERISTIC,
+        bytes: request.getData(),
+        awaited: request.getAwaitingResponse(),
+        parser: request.responseFromBytes,
         options,
-      ),
+      }),
     );
   }
 
   /** The exchange (see `writeAndWaitResponse`); the caller holds the characteristic's lock. */
-  _writeAndWaitResponseUnlocked<T>(
-    service: Guid,
-    characteristic: Guid,
-    bytes: Uint8Array,
-    awaited: BtLeCommandResponse | null,
-    parser: (bytes: Uint8Array) => T,
-    options: ExchangeOptions = NO_EXCHANGE_OPTIONS,
-  ): Promise<T> {
-    const owed = this._owedAnswersOf(service, characteristic);
-    return writeAndWaitResponse(
-      this.link,
-      owed,
-      this._linkLoss,
-      service,
-      characteristic,
-      bytes,
-      awaited,
-      parser,
-      options,
-    );
+  _writeAndWaitResponseUnlocked<T>(frame: CommandFrame<T>): Promise<T> {
+    const owed = this._owedAnswersOf(frame.service, frame.characteristic);
+    return writeAndWaitResponse({ ...frame, link: this.link, owed, linkLoss: this._linkLoss });
   }
 
   private async _read<R extends BtLeResponse>(

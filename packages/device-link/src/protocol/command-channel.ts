@@ -1,5 +1,5 @@
 import type { BleConnection, Guid } from '../ble/ble-provider';
-import type { BtLeCommandResponse } from './commands/bt-le-command-response';
+import type { CommandFrame } from './command-exchange';
 
 /**
  * What the transfers use of an executor: its link, its characteristic locks and the
@@ -8,11 +8,5 @@ import type { BtLeCommandResponse } from './commands/bt-le-command-response';
 export interface CommandChannel {
   readonly link: BleConnection;
   _withCharacteristicLock<T>(service: Guid, characteristic: Guid, action: () => Promise<T>): Promise<T>;
-  _writeAndWaitResponseUnlocked<T>(
-    service: Guid,
-    characteristic: Guid,
-    bytes: Uint8Array,
-    awaited: BtLeCommandResponse | null,
-    parser: (bytes: Uint8Array) => T,
-  ): Promise<T>;
+  _writeAndWaitResponseUnlocked<T>(frame: CommandFrame<T>): Promise<T>;
 }

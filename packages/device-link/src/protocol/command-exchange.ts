@@ -31,26 +31,35 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return a.length === b.length && a.every((byte, i) => byte === b[i]);
 }
 
+/** A command frame for one characteristic and what answers it. */
+export interface CommandFrame<T> {
+  readonly service: Guid;
+  readonly characteristic: Guid;
+  readonly bytes: Uint8Array;
+  /** The answer's code; null: the device need not answer. */
+  readonly awaited: BtLeCommandResponse | null;
+  readonly parser: (bytes: Uint8Array) => T;
+  readonly options?: ExchangeOptions;
+}
+
+/** A frame's exchange on a link: the answers still owed on its characteristic and the link-loss watch. */
+export interface Exchange<T> extends CommandFrame<T> {
+  readonly link: BleConnection;
+  readonly owed: OwedAnswers;
+  readonly linkLoss: LinkLossWatch;
+}
+
 /**
  * `_writeAndWaitResponseUnlocked`: writes `bytes` with response and waits for the answer:
  * the first value after the frame's arming that starts with `awaited`, or a refusal.
  * Without an awaited code the first value from the device that is not a refusal answers,
  * and when none has come `REFUSAL_WINDOW_MS` after the write, the written frame stands as
  * the answer; the frame's own report on the value stream is never taken for an answer.
- * `owed` keeps the answers still owed to earlier commands of the characteristic, and
- * `linkLoss` tells of a lost link. The caller holds the characteristic's lock.
+ * The caller holds the characteristic's lock.
  */
-export async function writeAndWaitResponse<T>(
-  link: BleConnection,
-  owed: OwedAnswers,
-  linkLoss: LinkLossWatch,
-  service: Guid,
-  characteristic: Guid,
-  bytes: Uint8Array,
-  awaited: BtLeCommandResponse | null,
-  parser: (bytes: Uint8Array) => T,
-  options: ExchangeOptions = NO_EXCHANGE_OPTIONS,
-): Promise<T> {
+export async function writeAndWaitResponse<T>(exchange: Exchange<T>): Promise<T> {
+  const { link, owed, linkLoss, service, characteristic, bytes, awaited, parser } = exchange;
+  const options = exchange.options ?? NO_EXCHANGE_OPTIONS;
   const answer = new PendingAnswer();
   let armed = false;
   let replayed = false;

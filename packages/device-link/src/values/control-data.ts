@@ -1,13 +1,31 @@
 import type { ControlBtLeResponse } from '../protocol/responses/basic/control-bt-le-response';
 
+/** The device's control values by name. */
+export interface ControlDataFields {
+  readonly intensity: number;
+  readonly vibeIndex: number;
+  readonly activeVibes: number;
+  readonly installedVibeCount: number;
+}
+
 /** The device's control values. */
-export class ControlData {
+export class ControlData implements ControlDataFields {
   constructor(
     readonly intensity: number,
     readonly vibeIndex: number,
     readonly activeVibes: number,
     readonly installedVibeCount: number,
   ) {}
+
+  /** Built by name: four numbers in a row are too easily swapped. */
+  static of(fields: ControlDataFields): ControlData {
+    return new ControlData(fields.intensity, fields.vibeIndex, fields.activeVibes, fields.installedVibeCount);
+  }
+
+  /** A copy with the given values changed. */
+  with(changes: Partial<ControlDataFields>): ControlData {
+    return ControlData.of({ ...this, ...changes });
+  }
 
   static fromResponse(response: ControlBtLeResponse): ControlData {
     return new ControlData(

@@ -5,7 +5,7 @@ import type { BleConnection } from '../../src/ble/ble-provider';
 import type { ForegroundServiceRunner } from '../../src/foreground';
 import { PlatformBleProvider } from '../../src/ble/platform-ble-provider';
 import { BtLeRequestExecutor } from '../../src/protocol/bt-le-request-executor';
-import { ZarvelleBle } from '../../src/zarvelle-ble';
+import { ZarvelleBle, type ZarvelleBleOptions } from '../../src/zarvelle-ble';
 
 /** The simulated device of these fixtures. */
 export const SIM_DEVICE_ID = TEST_DEVICE_ID;
@@ -87,11 +87,14 @@ class SilentForegroundRunner implements ForegroundServiceRunner {
 }
 
 /** Needs fake timers; the device's writes made while connecting are cleared. */
-export async function connectSimFacade(overrides: Partial<SimulatedDeviceConfig> = {}): Promise<SimFacade> {
+export async function connectSimFacade(
+  overrides: Partial<SimulatedDeviceConfig> = {},
+  options: ZarvelleBleOptions = {},
+): Promise<SimFacade> {
   const central = new SimulatedCentral({ devices: [testConfig(overrides)] });
   const device = central.device(SIM_DEVICE_ID);
   if (device === undefined) throw new Error('simulated device missing');
-  const ble = new ZarvelleBle(central, { foregroundRunner: new SilentForegroundRunner() });
+  const ble = new ZarvelleBle(central, { foregroundRunner: new SilentForegroundRunner(), ...options });
   await settle(ble.connect(SIM_DEVICE_ID, 'ZV Borin'));
   device.clearWrites();
   return { central, device, ble };

@@ -1,6 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { pathOf } from '../../services/crash-reporting/report-sanitizer';
 import type { HttpInterceptor } from './http-interceptor';
+import { logger } from '#app/services/logger';
 
 /**
  * A request logger for debugging. The main client is built with one but does not attach it.
@@ -8,7 +9,7 @@ import type { HttpInterceptor } from './http-interceptor';
  */
 export class RequestLogInterceptor implements HttpInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    console.log(`HTTP ${(config.method ?? 'get').toUpperCase()} ${pathOf(config.url)}`);
+    logger.debug(`HTTP ${(config.method ?? 'get').toUpperCase()} ${pathOf(config.url)}`);
     return config;
   }
 

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Observable, share } from 'rxjs';
+import { logger } from '#app/services/logger';
 
 /** The app's life-cycle states as the time-out sees them. */
 export enum AppLifecycleState {
@@ -25,7 +26,7 @@ export class CapacitorAppLifecycleSource implements AppLifecycleSource {
     const handles: Promise<PluginListenerHandle>[] = [];
     let closed = false;
     const listen = (handle: Promise<PluginListenerHandle>): void => {
-      handle.catch((error: unknown) => console.log(`App life-cycle listener failed: ${String(error)}`));
+      handle.catch((error: unknown) => logger.warn(`App life-cycle listener failed: ${String(error)}`));
       handles.push(handle);
     };
     listen(App.addListener('pause', () => subscriber.next(AppLifecycleState.paused)));

@@ -12,6 +12,7 @@ import {
   type BackgroundTimeoutDevices,
 } from './background-timeout-service';
 import { MotorLabelSetting, SHOW_MOTOR_LABELS_PREFERENCE_KEY } from './motor-label-setting';
+import { setLogLevel } from '../logger';
 
 /** The facade's connection list and disconnectAll; no device is ever busy. */
 class StagedDevices implements BackgroundTimeoutDevices {
@@ -81,6 +82,8 @@ beforeEach(() => {
   localStorage.clear();
   vi.useFakeTimers({ now: new Date('2025-03-01T10:00:00') });
   lines = [];
+  // These tests read the ordinary lines too, not only the problems.
+  setLogLevel('debug');
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
     lines.push(String(line));
   });

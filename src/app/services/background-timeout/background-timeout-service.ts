@@ -3,6 +3,7 @@ import type { Subscription } from 'rxjs';
 import { PersistenceDataSource } from '../persistence-data-source';
 import { AppLifecycleState, CapacitorAppLifecycleSource, type AppLifecycleSource } from './app-lifecycle';
 import { BackgroundTimeout } from './background-timeout';
+import { logger } from '#app/services/logger';
 
 /** Preference holding the chosen time-out's member name; written by the settings page. */
 export const BACKGROUND_TIMEOUT_PREFERENCE_KEY = 'settings_background_timeout';
@@ -102,7 +103,7 @@ export class BackgroundTimeoutService {
       const stored = BackgroundTimeout.byName(await this._readPreference(BACKGROUND_TIMEOUT_PREFERENCE_KEY));
       if (stored) this._timeout = stored;
     } catch (error) {
-      console.log(`Background timeout: stored choice unreadable: ${String(error)}`);
+      logger.warn(`Background timeout: stored choice unreadable: ${String(error)}`);
     }
   }
 
@@ -122,7 +123,7 @@ export class BackgroundTimeoutService {
     if (since === undefined) return;
     const awaySeconds = Math.floor((Date.now() - since) / MS_PER_SECOND);
     if (awaySeconds >= this._timeout.seconds) {
-      console.log(`🔌 Away ${awaySeconds}s ≥ ${this._timeout.seconds}s timeout — disconnecting on resume`);
+      logger.info(`🔌 Away ${awaySeconds}s ≥ ${this._timeout.seconds}s timeout — disconnecting on resume`);
       await this._disconnectAll();
     }
   }
@@ -153,7 +154,7 @@ export class BackgroundTimeoutService {
       const busy = this._ble.connections.filter((c) => this._ble.isDeviceBusy(c.id));
       if (busy.length === 0) {
         await this._ble.disconnectAll();
-        console.log(`🔌 Background timeout (${this._timeout.seconds}s) elapsed — devices disconnected`);
+        logger.info(`🔌 Background timeout (${this._timeout.seconds}s) elapsed — devices disconnected`);
         return;
       }
       for (const connection of [...this._ble.connections]) {
@@ -165,12 +166,12 @@ export class BackgroundTimeoutService {
         if (!listed.has(id) && !this._ble.isDeviceBusy(id)) this._ble.setAutoReconnect(id, false);
       }
       if (!recheck) {
-        console.log(
+        logger.info(
           `🔌 Background timeout (${this._timeout.seconds}s) elapsed — waiting for ${busy.length} busy device(s)`,
         );
       }
     } catch (error) {
-      console.log(`Background timeout disconnect failed: ${String(error)}`);
+      logger.warn(`Background timeout disconnect failed: ${String(error)}`);
       return;
     }
     // The app came back (or the view went) while devices were being disconnected.

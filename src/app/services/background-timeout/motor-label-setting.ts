@@ -1,5 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { PersistenceDataSource } from '../persistence-data-source';
+import { logger } from '#app/services/logger';
 
 /** Flag deciding whether the play screen labels its motors; nothing in the app writes it. */
 export const SHOW_MOTOR_LABELS_PREFERENCE_KEY = 'show_motor_labels';
@@ -22,7 +23,7 @@ export class MotorLabelSetting {
     try {
       this.showLabels.next((await this._readFlag(SHOW_MOTOR_LABELS_PREFERENCE_KEY)) ?? false);
     } catch (error) {
-      console.log(`Motor labels: stored flag unreadable: ${String(error)}`);
+      logger.warn(`Motor labels: stored flag unreadable: ${String(error)}`);
       this.showLabels.next(false);
     }
   }

@@ -4,6 +4,7 @@ import { MalformedDeviceValueError } from '@zarvelle/device-link';
 import { config as rxjsConfig } from 'rxjs';
 import { redactText, reportableError } from './report-sanitizer';
 import { SentryReporting } from './sentry-reporting';
+import { logger, sendBreadcrumbsTo } from '../logger';
 
 /** Reasons and labels of errors that nothing else caught; each names where they came from. */
 export const FRAMEWORK_ERROR_REASON = 'React render error (error boundary)';
@@ -43,8 +44,8 @@ const WEB_HAS_NO_CRASHLYTICS = 'Error: Not implemented on web.';
 
 /** Console output where Crashlytics is not available. */
 function printFallback(label: string, error: unknown, stack: string | undefined): void {
-  console.log(`${label}: ${textOfError(error)}`);
-  if (stack) console.log(`Stack trace:\n${redactText(stack)}`);
+  logger.error(`${label}: ${textOfError(error)}`);
+  if (stack) logger.error(`Stack trace:\n${redactText(stack)}`);
 }
 
 /**
@@ -82,7 +83,7 @@ export class CrashReporting {
   }
 
   private static _crashlyticsOff(why: string): false {
-    console.log(
+    logger.warn(
       `⚠️  Firebase not configured — crash reporting disabled (${why}). See FIREBASE_README.md to add the config files.`,
     );
     return false;
@@ -203,6 +204,9 @@ export class CrashReporting {
     });
   }
 }
+
+// The logger's breadcrumbs land here; through the facade, so a spy on `log` sees them too.
+sendBreadcrumbsTo((message) => CrashReporting.log(message));
 
 /** The React error hook for the app root. */
 export function reportFrameworkError(error: unknown, info: FrameworkErrorInfo = {}): void {

@@ -1,6 +1,7 @@
 import { env } from '#env';
 import { readPackageInfo, type PackageInfo } from '../package-info';
 import { redactText, reportableError, scrubReport } from './report-sanitizer';
+import { logger } from '../logger';
 
 export type AppRunner = () => void | Promise<void>;
 
@@ -57,7 +58,7 @@ export class SentryReporting {
     };
     const dsn = env.sentryDsn;
     if (!dsn) {
-      console.log('⚠️  No Sentry DSN — error reporting to Sentry disabled');
+      logger.warn('⚠️  No Sentry DSN — error reporting to Sentry disabled');
       await runOnce();
       return;
     }
@@ -67,7 +68,7 @@ export class SentryReporting {
     try {
       Sentry = await import('./sentry-sdk');
     } catch (error) {
-      console.log(`⚠️  Sentry could not be loaded (${redactText(String(reportableError(error)))})`);
+      logger.warn(`⚠️  Sentry could not be loaded (${redactText(String(reportableError(error)))})`);
       await runOnce();
       return;
     }
@@ -89,15 +90,15 @@ export class SentryReporting {
         Sentry.init,
       );
     } catch (error) {
-      console.log(`⚠️  Sentry init failed (${redactText(String(reportableError(error)))})`);
+      logger.warn(`⚠️  Sentry init failed (${redactText(String(reportableError(error)))})`);
     }
     await runOnce();
     SentryReporting._enabled = Sentry.isEnabled();
     if (SentryReporting._enabled) {
       Sentry.getGlobalScope().setTags({ flavour: environment, bundle_id: info.packageName });
-      console.log(`📡 Sentry initialised (environment: ${environment})`);
+      logger.info(`📡 Sentry initialised (environment: ${environment})`);
     } else {
-      console.log('⚠️  Sentry init completed but the hub is DISABLED — check the DSN.');
+      logger.warn('⚠️  Sentry init completed but the hub is DISABLED — check the DSN.');
     }
   }
 
@@ -143,7 +144,7 @@ export class SentryReporting {
       });
       return Boolean(id) && id !== EMPTY_EVENT_ID;
     } catch (error) {
-      console.log(`Sentry diagnostic failed: ${redactText(String(reportableError(error)))}`);
+      logger.warn(`Sentry diagnostic failed: ${redactText(String(reportableError(error)))}`);
       return false;
     }
   }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import styles from './feedback-capture.module.css';
+import { logger } from '#app/services/logger';
 
 /** The longer side of the screenshot, in image pixels. */
 export const SCREENSHOT_LONG_SIDE_PX = 1400;
@@ -36,7 +37,7 @@ export const FeedbackCapture = {
       const bytes = new Uint8Array(await blob.arrayBuffer());
       return bytes.length > 0 ? bytes : undefined;
     } catch (error) {
-      console.log(`Feedback screenshot capture failed: ${String(error)}`);
+      logger.warn(`Feedback screenshot capture failed: ${String(error)}`);
       return undefined;
     }
   },

@@ -9,6 +9,7 @@ import {
   type FeedbackBoardSettings,
 } from './feedback-credentials';
 import type { ZvFeedbackType } from './zv-feedback-type';
+import { logger } from '#app/services/logger';
 
 /** Longest wait for the connection, and for reply bytes once the request is out. */
 export const BOARD_CONNECT_TIMEOUT_MS = 20_000;
@@ -120,7 +121,7 @@ export class TrelloFeedbackService {
     type: ZvFeedbackType,
   ): Promise<string | undefined> {
     if (!isBoardConfigured(this._settings)) {
-      console.log(NOT_CONFIGURED_LINE);
+      logger.warn(NOT_CONFIGURED_LINE);
       return undefined;
     }
     try {
@@ -131,7 +132,7 @@ export class TrelloFeedbackService {
       return card.shortUrl;
     } catch (error) {
       const reported = this._reportable(error);
-      console.log(`Feedback submission failed: ${String(reported)}`);
+      logger.warn(`Feedback submission failed: ${String(reported)}`);
       // The submission never fails, not even when reporting does.
       await CrashReporting.recordError(reported, reported.stack, SUBMISSION_FAILED_REASON).catch(
         () => undefined,
@@ -179,7 +180,7 @@ export class TrelloFeedbackService {
       );
       await this._post(`/cards/${encodeURIComponent(cardId)}/attachments`, form, SCREENSHOT_UPLOAD_LIMIT_MS);
     } catch (error) {
-      console.log(`Feedback screenshot upload failed: ${String(this._reportable(error))}`);
+      logger.warn(`Feedback screenshot upload failed: ${String(this._reportable(error))}`);
     }
   }
 

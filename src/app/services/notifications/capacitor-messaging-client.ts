@@ -1,4 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import { sleep } from '@zarvelle/device-link';
 import { FirebaseMessaging, type Notification as PluginNotification } from '@capacitor-firebase/messaging';
 import { map, Observable, share } from 'rxjs';
 import type { AuthorizationStatus, MessagingClient, PushMessage } from './firebase-messaging-service';
@@ -97,7 +98,7 @@ export class CapacitorMessagingClient implements MessagingClient {
   async getInitialMessage(): Promise<PushMessage | undefined> {
     if (this._listeningSince !== undefined) {
       const left = INITIAL_MESSAGE_WAIT_MS - (Date.now() - this._listeningSince);
-      if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+      if (left > 0) await sleep(left);
     }
     this._launchTaken = true;
     return this._launch;

@@ -15,6 +15,7 @@ import {
 import type { NotificationService } from './notification-service';
 import type { NotificationStateManager } from './notification-state-manager';
 import type { PushTokenRegistrar } from './push-token-registrar';
+import { logger } from '#app/services/logger';
 
 /** A push message as the messaging client hands it over. Every field is untrusted. */
 export interface PushMessage {
@@ -93,7 +94,7 @@ export function payloadFromPushMessage(message: PushMessage, state: Notification
 /** Runs apart from the app when a message arrives in the background: it only logs. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   // The native Firebase app initialises itself from its configuration before this runs.
-  console.log(`Handling background message: ${textOf(text(message.messageId))}`);
+  logger.info(`Handling background message: ${textOf(text(message.messageId))}`);
 }
 
 export type PackageNameReader = () => Promise<string>;
@@ -149,7 +150,7 @@ export class FirebaseMessagingService implements NotificationService {
         void this._registrar.register(token);
         void this._subscribeToBroadcastTopic();
       },
-      error: (error: unknown) => console.log(`Token refresh stream error: ${String(error)}`),
+      error: (error: unknown) => logger.warn(`Token refresh stream error: ${String(error)}`),
     });
     const initial = await this._messaging.getInitialMessage();
     if (initial) {
@@ -173,7 +174,7 @@ export class FirebaseMessagingService implements NotificationService {
     try {
       await this.requestPermissions();
     } catch (error) {
-      console.log(`Could not ask for permission to notify: ${String(error)}`);
+      logger.warn(`Could not ask for permission to notify: ${String(error)}`);
     }
   }
 
@@ -182,7 +183,7 @@ export class FirebaseMessagingService implements NotificationService {
     try {
       token = await this._messaging.getToken();
     } catch (error) {
-      console.log(`Could not read the FCM token: ${String(error)}`);
+      logger.warn(`Could not read the FCM token: ${String(error)}`);
       return;
     }
     await this._registrar.register(token);
@@ -193,9 +194,9 @@ export class FirebaseMessagingService implements NotificationService {
     try {
       const topic = BroadcastTopic.forPackage(await this._readPackageName());
       await this._messaging.subscribeToTopic(topic);
-      console.log(`Subscribed to broadcast topic ${topic}`);
+      logger.info(`Subscribed to broadcast topic ${topic}`);
     } catch (error) {
-      console.log(`Could not subscribe to the broadcast topic: ${String(error)}`);
+      logger.warn(`Could not subscribe to the broadcast topic: ${String(error)}`);
     }
   }
 }

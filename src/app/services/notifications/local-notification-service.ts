@@ -3,6 +3,7 @@ import type { NotificationDeeplinkHandler } from './handlers/notification-deepli
 import { NotificationPayload, NotificationSource, NotificationState } from './models/notification-payload';
 import type { NotificationService } from './notification-service';
 import type { NotificationStateManager } from './notification-state-manager';
+import { logger } from '#app/services/logger';
 
 export const ANDROID_DEFAULT_NOTIFICATION_ICON = '@mipmap/launcher_icon';
 
@@ -52,7 +53,7 @@ export function parseLocalNotificationResponse(
       }
       data = decoded as Record<string, unknown>;
     } catch (error) {
-      console.log(`Failed to parse notification payload: ${String(error)}`);
+      logger.warn(`Failed to parse notification payload: ${String(error)}`);
     }
   }
   return new NotificationPayload({
@@ -109,7 +110,7 @@ export class LocalNotificationService implements NotificationService {
     try {
       payload = parseLocalNotificationResponse(response, NotificationState.foreground);
     } catch (error) {
-      console.log(`Local notification tap ignored: ${String(error)}`);
+      logger.warn(`Local notification tap ignored: ${String(error)}`);
       return;
     }
     this._stateManager.notifyTapped(payload);

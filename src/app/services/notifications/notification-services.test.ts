@@ -21,6 +21,7 @@ import {
 } from './local-notification-service';
 import { NotificationStateManager } from './notification-state-manager';
 import type { PushTokenRegistrar } from './push-token-registrar';
+import { setLogLevel } from '../logger';
 
 class StagedFacility implements LocalNotificationsFacility {
   onTap: ((response: LocalNotificationResponse) => void) | undefined;
@@ -122,6 +123,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   lines = [];
+  // These tests read the ordinary lines too, not only the problems.
+  setLogLevel('debug');
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
     lines.push(String(line));
   });

@@ -4,6 +4,7 @@ import { SentryReporting } from '../crash-reporting/sentry-reporting';
 import { readPackageInfo, type PackageInfo, type PackageInfoReader } from '../package-info';
 import { documentOrThrow, type JsonObject, type SecureJsonStore, type UserScope } from '../secure-json-store';
 import type { DeviceTokenDataSource } from './device-token-data-source';
+import { logger } from '#app/services/logger';
 
 export const PUSH_TOKEN_DOCUMENT_KEY = 'push_token_v1';
 /** Replies meaning the endpoint does not exist: no install should ever try again. */
@@ -68,11 +69,11 @@ export class PushTokenRegistrar {
         if (status !== undefined && ENDPOINT_GONE_STATUSES.has(status)) {
           await this._markEndpointGone(status);
         } else {
-          console.log(`PushTokenRegistrar: registration deferred (${status ?? 'null'})`);
+          logger.warn(`PushTokenRegistrar: registration deferred (${status ?? 'null'})`);
         }
         return;
       }
-      console.log(`PushTokenRegistrar: registration failed: ${redact(String(error), trimmed)}`);
+      logger.warn(`PushTokenRegistrar: registration failed: ${redact(String(error), trimmed)}`);
     }
   }
 
@@ -99,13 +100,13 @@ export class PushTokenRegistrar {
       this._packageInfo = await this._readPackageInfo();
       return this._packageInfo;
     } catch (error) {
-      console.log(`PushTokenRegistrar: no package info: ${String(error)}`);
+      logger.warn(`PushTokenRegistrar: no package info: ${String(error)}`);
       return undefined;
     }
   }
 
   private async _markEndpointGone(status: number): Promise<void> {
-    console.log(
+    logger.warn(
       `PushTokenRegistrar: /api/device-tokens is gone (${status}) — no further attempts on this install. FCM still has the token.`,
     );
     try {

@@ -107,13 +107,13 @@ function fileUploadFlow(commands: CommandChannel, request: FileSendRequest): Obs
     const attempt = async (): Promise<void> => {
       if (closed()) return;
       if (request.startIndex === 0) {
-        await commands._writeAndWaitResponseUnlocked(
-          CUSTOM_SERVICE,
-          COMMAND_CHARACTERISTIC,
-          request.getHeaderData(),
-          BtLeCommandResponse.cmdResponseFileHdr,
-          EmptyBtleResponse.getFromByte,
-        );
+        await commands._writeAndWaitResponseUnlocked({
+          service: CUSTOM_SERVICE,
+          characteristic: COMMAND_CHARACTERISTIC,
+          bytes: request.getHeaderData(),
+          awaited: BtLeCommandResponse.cmdResponseFileHdr,
+          parser: EmptyBtleResponse.getFromByte,
+        });
       }
       // Each pause runs from the moment the previous write returned, so a slow write never
       // brings two blocks closer, and the progress report goes out during the pause.
@@ -140,13 +140,13 @@ function fileUploadFlow(commands: CommandChannel, request: FileSendRequest): Obs
       await (pause ?? pauseAtLeast(FINALISE_DELAY_MS));
       // A refusal of the last blocks may come during the pause.
       if (closed()) return;
-      await commands._writeAndWaitResponseUnlocked(
-        CUSTOM_SERVICE,
-        COMMAND_CHARACTERISTIC,
-        request.getFinaliseData(),
-        BtLeCommandResponse.cmdResponseFileFinalise,
-        EmptyBtleResponse.getFromByte,
-      );
+      await commands._writeAndWaitResponseUnlocked({
+        service: CUSTOM_SERVICE,
+        characteristic: COMMAND_CHARACTERISTIC,
+        bytes: request.getFinaliseData(),
+        awaited: BtLeCommandResponse.cmdResponseFileFinalise,
+        parser: EmptyBtleResponse.getFromByte,
+      });
       completed = true;
       if (request.fileType === FileType.firmware) {
         try {

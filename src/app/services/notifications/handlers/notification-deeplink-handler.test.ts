@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeeplinkError, DeeplinkNone, DeeplinkResult, DeeplinkSuccess } from '../models/deeplink-result';
 import { NotificationPayload, NotificationSource, NotificationState } from '../models/notification-payload';
 import { deeplinkTarget, NotificationDeeplinkHandler } from './notification-deeplink-handler';
+import { setLogLevel } from '#app/services/logger';
 
 const AT = new Date(2025, 2, 1, 10, 4, 5, 6);
 
@@ -22,6 +23,8 @@ let lines: string[];
 
 beforeEach(() => {
   lines = [];
+  // These tests read the ordinary lines too, not only the problems.
+  setLogLevel('debug');
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
     lines.push(String(line));
   });

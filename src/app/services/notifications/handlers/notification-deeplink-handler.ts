@@ -1,6 +1,7 @@
 import { textOf } from '#app/value-equality';
 import { DeeplinkResult, type DeeplinkParams } from '../models/deeplink-result';
 import type { NotificationPayload } from '../models/notification-payload';
+import { logger } from '#app/services/logger';
 
 /** The app's own pages: the only routes a notification may lead to. */
 export const APP_ROUTES: ReadonlySet<string> = new Set(['/home', '/control', '/settings']);
@@ -68,9 +69,9 @@ export class NotificationDeeplinkHandler {
   async logDeeplink(payload: NotificationPayload): Promise<void> {
     const result = await this.handleDeeplink(payload);
     result.when(
-      (route, params) => console.log(`Navigate to: ${route} with params: ${textOf(params)}`),
+      (route, params) => logger.info(`Navigate to: ${route} with params: ${textOf(params)}`),
       () => undefined,
-      (message) => console.log(`Deeplink error: ${message}`),
+      (message) => logger.warn(`Deeplink error: ${message}`),
     );
   }
 }

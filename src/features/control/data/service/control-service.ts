@@ -71,7 +71,9 @@ export class ControlService extends BaseApiService {
     return this.makeRequest(async () => {
       const device = ConnectedDevice.fromDeviceConnection(connection);
       const motors = connection.motorCount ?? 1;
-      const controlData = (await this._ble.getControlData(deviceId)) ?? new ControlData(0, 0, motors, motors);
+      const controlData =
+        (await this._ble.getControlData(deviceId)) ??
+        ControlData.of({ intensity: 0, vibeIndex: 0, activeVibes: motors, installedVibeCount: motors });
       return ControlModel.fromDevice(device, controlData, { connectedDevices: this.connectedDevices() });
     }, 'ControlModel');
   }

@@ -5,6 +5,7 @@ import { CrashReporting } from '#app/services/crash-reporting/crash-reporting';
 import { JsonFieldError } from '#app/services/json-fields';
 import { USER_VIBE_JSON_KEYS, UserVibe, derivedUserVibeId, newUserVibeId } from '../model/user-vibe';
 import type { UserVibeRepository, UserVibeSaveRequest } from './user-vibe-repository';
+import { logger } from '#app/services/logger';
 
 export const USER_VIBES_DOCUMENT_KEY = 'user_vibes_v1';
 const DOCUMENT_SCHEMA = 1;
@@ -14,7 +15,7 @@ const UNREADABLE_REASON = 'UserVibeRepository: unreadable stored vibe';
 export type UnreadableVibeReporter = (description: string) => void;
 
 function reportToCrashReporting(description: string): void {
-  console.log(`${UNREADABLE_REASON}: ${description}`);
+  logger.warn(`${UNREADABLE_REASON}: ${description}`);
   CrashReporting.recordError(new Error(description), undefined, UNREADABLE_REASON).catch(() => undefined);
 }
 

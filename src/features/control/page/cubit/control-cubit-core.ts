@@ -20,6 +20,7 @@ import { deviceCommandFailure } from './device-command-failure';
 import { DeviceOperationFailure } from './device-operation-failure';
 import { TransferGuard } from './transfer-guard';
 import { UserActionFailure } from './user-action-failure';
+import { logger } from '#app/services/logger';
 
 /** The services the control state holder works with, in the order its constructor takes them. */
 export interface ControlCubitServices {
@@ -138,7 +139,7 @@ export class ControlCore<P extends ControlParts = ControlParts> {
   reportFailure(failure: AppFailure): void {
     const cause = failure instanceof DeviceOperationFailure ? ` (${String(failure.cause)})` : '';
     const text = `ControlCubit: ${failure.message ?? 'failure'}${cause}`;
-    CrashReporting.log(text);
+    logger.breadcrumb(text);
     if (!(failure instanceof UserActionFailure)) {
       void CrashReporting.recordError(failure, new Error(text).stack, text).catch(() => undefined);
     }

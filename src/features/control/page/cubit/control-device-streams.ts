@@ -108,12 +108,12 @@ export class DeviceValueStreams {
     if (!model) return;
     const own = model.controlData;
     const favoritesCount = favoriteList.loaded ? favoriteList.items.length : 0;
-    const controlData = new ControlData(
-      playback.isIntensityHeld ? own.intensity : data.intensity,
-      playback.isVibeIndexWriting ? own.vibeIndex : data.vibeIndex,
-      favoritesCount > 0 ? favoritesCount : data.activeVibes,
-      favoritesCount > 0 ? favoritesCount : data.installedVibeCount,
-    );
+    const controlData = ControlData.of({
+      intensity: playback.isIntensityHeld ? own.intensity : data.intensity,
+      vibeIndex: playback.isVibeIndexWriting ? own.vibeIndex : data.vibeIndex,
+      activeVibes: favoritesCount > 0 ? favoritesCount : data.activeVibes,
+      installedVibeCount: favoritesCount > 0 ? favoritesCount : data.installedVibeCount,
+    });
     // A repeat of what is shown (the answer to a write, a drag's held value) makes no new state.
     if (sameControlData(controlData, own)) return;
     const next = model.copyWith({ controlData });

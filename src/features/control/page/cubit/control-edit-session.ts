@@ -7,6 +7,7 @@ import { toDeviceShortId } from '#features/home/domain/model/device-catalog';
 import { currentL10n } from '#l10n/current-l10n';
 import type { ControlCore } from './control-cubit-core';
 import type { ControlEditPart } from './control-cubit-parts';
+import { logger } from '#app/services/logger';
 import { clampIntensity, MAX_INTENSITY } from './control-playback';
 import { ControlVibeSave, type SaveVibeOptions, type VibeSaveOutcome } from './control-vibe-save';
 
@@ -57,7 +58,7 @@ export class ControlEditSession implements ControlEditPart {
       }
     } catch (error) {
       // A library that cannot be read now: the editor is not opened on half a vibe.
-      console.log(`ControlCubit: the vibe ${shortId} could not be read: ${String(error)}`);
+      logger.warn(`ControlCubit: the vibe ${shortId} could not be read: ${String(error)}`);
       core.handleException(new UnexpectedAppFailure(currentL10n().controlLoadVibeFailed));
       return;
     }

@@ -72,9 +72,18 @@ export class ControlOffline implements ControlOfflinePart {
     const count = shortIds.length;
     const shown = core.parts.model;
     shown.put(
-      ControlModel.fromDevice(device, new ControlData(OFFLINE_START_INTENSITY, 0, count, count), {
-        isOffline: true,
-      }),
+      ControlModel.fromDevice(
+        device,
+        ControlData.of({
+          intensity: OFFLINE_START_INTENSITY,
+          vibeIndex: 0,
+          activeVibes: count,
+          installedVibeCount: count,
+        }),
+        {
+          isOffline: true,
+        },
+      ),
     );
     library.refreshAdjustLibraryForActiveDevice();
     const favoriteList = core.parts.favoriteList;

@@ -1,9 +1,9 @@
-import { ControlData } from '@zarvelle/device-link';
 import type { ControlModel } from '#features/control/domain/model/control-model';
 import { currentL10n } from '#l10n/current-l10n';
 import type { ControlCore } from './control-cubit-core';
 import { FullPlaybackSource, type ControlPlaybackPart } from './control-cubit-parts';
 import { UserActionFailure } from './user-action-failure';
+import { logger } from '#app/services/logger';
 
 export const MIN_INTENSITY = 0;
 export const MAX_INTENSITY = 15;
@@ -183,7 +183,7 @@ export class ControlPlayback implements ControlPlaybackPart {
     const motors = this._sortedBoost();
     try {
       await core.services.controlService.setMotorBoost(id, motors);
-      console.log(`MotorBoost press: device=${id} added=${motorIndex} active=${listText(motors)}`);
+      logger.debug(`MotorBoost press: device=${id} added=${motorIndex} active=${listText(motors)}`);
     } catch (error) {
       this._boostedMotors.delete(motorIndex);
       core.handleException(core.deviceFailure(error, currentL10n().controlDeviceCommandFailed));
@@ -199,7 +199,7 @@ export class ControlPlayback implements ControlPlaybackPart {
     const motors = this._sortedBoost();
     try {
       await core.services.controlService.setMotorBoost(id, motors);
-      console.log(`MotorBoost release: device=${id} removed=${motorIndex} active=${listText(motors)}`);
+      logger.debug(`MotorBoost release: device=${id} removed=${motorIndex} active=${listText(motors)}`);
     } catch (error) {
       core.handleException(core.deviceFailure(error, currentL10n().controlDeviceCommandFailed));
     }
@@ -211,7 +211,7 @@ export class ControlPlayback implements ControlPlaybackPart {
     this._boostedMotors.clear();
     try {
       await this._core.services.controlService.setMotorBoost(deviceId, []);
-      console.log(`MotorBoost cleared: device=${deviceId} active=[]`);
+      logger.debug(`MotorBoost cleared: device=${deviceId} active=[]`);
     } catch {
       // Nothing to undo: the link that would carry it is the one that failed.
     }
@@ -242,11 +242,8 @@ export class ControlPlayback implements ControlPlaybackPart {
     const model = core.parts.model.current;
     // Shown already (the drag set it before the write): nothing to redraw.
     if (!model || model.controlData.intensity === intensity) return;
-    const { vibeIndex, activeVibes, installedVibeCount } = model.controlData;
     // One new model per step, shown as it is.
-    core.parts.model.show(
-      model.copyWith({ controlData: new ControlData(intensity, vibeIndex, activeVibes, installedVibeCount) }),
-    );
+    core.parts.model.show(model.copyWith({ controlData: model.controlData.with({ intensity }) }));
   }
 
   /**
@@ -337,10 +334,7 @@ export class ControlPlayback implements ControlPlaybackPart {
     const core = this._core;
     const model = core.parts.model.current;
     if (!model) return;
-    const { intensity, activeVibes, installedVibeCount } = model.controlData;
-    const next = model.copyWith({
-      controlData: new ControlData(intensity, index, activeVibes, installedVibeCount),
-    });
+    const next = model.copyWith({ controlData: model.controlData.with({ vibeIndex: index }) });
     core.parts.model.put(next);
     core.emitLoadedState();
     this.onVibeShown(model, next);

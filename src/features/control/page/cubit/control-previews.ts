@@ -1,13 +1,13 @@
-import { PreviewError } from '@zarvelle/device-link';
+import { PreviewError, withinOrNull } from '@zarvelle/device-link';
 import { Subject, type Subscription } from 'rxjs';
 import { UnexpectedAppFailure } from '#app/app-failure';
-import { CrashReporting } from '#app/services/crash-reporting/crash-reporting';
 import { currentL10n } from '#l10n/current-l10n';
 import type { ControlAdjustLibraryVibe } from '#features/control/domain/model/control-adjust-library-vibe';
 import type { ControlCore } from './control-cubit-core';
 import type { ControlPreviewsPart, FullPlaybackSource } from './control-cubit-parts';
 import { PreviewPayloadSource } from './preview-payload-source';
 import { UserActionFailure } from './user-action-failure';
+import { logger } from '#app/services/logger';
 
 /** A library preview the device never ends is stopped after this long (its window is 30 s). */
 export const PREVIEW_STOP_AFTER_MS = 32_000;
@@ -136,7 +136,7 @@ export class ControlPreviews implements ControlPreviewsPart {
 
   private async _start(deviceId: string, payload: string, index: number, fileId: string): Promise<void> {
     const core = this._core;
-    CrashReporting.log(`control: preview start (library #${index})`);
+    logger.breadcrumb(`control: preview start (library #${index})`);
     // A preview that replaces another keeps what the device did before the first one.
     const carried = this._running?.before;
     // Only a running preview is stopped: the marks of what plays are part of what is kept.
@@ -209,10 +209,7 @@ export class ControlPreviews implements ControlPreviewsPart {
       running.stop.next();
       running.stop.complete();
       // The device is free for the next operation only once the stream has ended.
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, PREVIEW_END_WAIT_MS)));
-      await Promise.race([running.ended, limit]);
-      clearTimeout(timer);
+      await withinOrNull(running.ended, PREVIEW_END_WAIT_MS);
       running.subscription.unsubscribe();
     }
     this._clearPreviewState();

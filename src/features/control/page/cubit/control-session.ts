@@ -1,7 +1,6 @@
 import { DeviceConnectionStatus, type DeviceConnection } from '@zarvelle/device-link';
 import type { Subscription } from 'rxjs';
 import { UnexpectedAppFailure } from '#app/app-failure';
-import { CrashReporting } from '#app/services/crash-reporting/crash-reporting';
 import { deviceStandIn } from '#app/services/crash-reporting/device-stand-in';
 import type { ConnectedDevice } from '#app/shared-models/connected-device';
 import { ControlDeviceVibeItem } from '#features/control/domain/model/control-device-vibe-item';
@@ -16,6 +15,7 @@ import { ControlScreenMode } from './control-screen-mode';
 import { ControlStateLoading } from './control-state';
 import { DeviceDepartures, NoDeviceExit } from './device-departures';
 import { UserActionFailure } from './user-action-failure';
+import { logger } from '#app/services/logger';
 
 function isConnected(connection: DeviceConnection): boolean {
   return connection.status === DeviceConnectionStatus.connected;
@@ -120,7 +120,7 @@ export class ControlSession implements ControlSessionPart {
   /** Makes `deviceId` the driven device when it is connected; completes when it is shown. */
   async switchToDevice(deviceId: string): Promise<void> {
     const core = this._core;
-    CrashReporting.log(`control: switchToDevice(${deviceStandIn(deviceId)})`);
+    logger.breadcrumb(`control: switchToDevice(${deviceStandIn(deviceId)})`);
     if (core.transfer.isBusy && deviceId !== core.activeDeviceId) {
       core.handleException(new UserActionFailure(currentL10n().controlBusy));
       return;
@@ -179,7 +179,7 @@ export class ControlSession implements ControlSessionPart {
     core.drive(deviceId);
     this._preferredDeviceId = deviceId;
     this._departures.driving();
-    CrashReporting.log(`control: activating ${deviceStandIn(deviceId)}`);
+    logger.breadcrumb(`control: activating ${deviceStandIn(deviceId)}`);
     core.parts.offline.exitForDevice();
     core.services.activeDeviceService.deviceId = deviceId;
 
@@ -324,7 +324,7 @@ export class ControlSession implements ControlSessionPart {
     try {
       await this.onConnectionsChanged(connections);
     } catch (error) {
-      console.log(`ControlCubit: connection list handling failed: ${String(error)}`);
+      logger.warn(`ControlCubit: connection list handling failed: ${String(error)}`);
       this._reportDataFailure();
     }
   }

@@ -1,4 +1,3 @@
-import { ControlData } from '@zarvelle/device-link';
 import type { ControlModel } from '#features/control/domain/model/control-model';
 import type { ControlCore } from './control-cubit-core';
 import type { ControlModelPart } from './control-cubit-parts';
@@ -32,8 +31,8 @@ export class ControlShownModel implements ControlModelPart {
   applyDeviceVibeCountToModel(count: number): void {
     const model = this._current;
     if (!model || count === 0) return;
-    const { intensity, vibeIndex } = model.controlData;
-    this._current = model.copyWith({ controlData: new ControlData(intensity, vibeIndex, count, count) });
+    const controlData = model.controlData.with({ activeVibes: count, installedVibeCount: count });
+    this._current = model.copyWith({ controlData });
   }
 
   storeCurrentModelForActiveDevice(): void {

@@ -1,7 +1,6 @@
 import { FavoritesSyncDone, FavoritesSyncError, type FavoritesSyncUpdate } from '@zarvelle/device-link';
 import { lastValueFrom, takeWhile, tap, type Observable } from 'rxjs';
 import { UnexpectedAppFailure } from '#app/app-failure';
-import { CrashReporting } from '#app/services/crash-reporting/crash-reporting';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import { ControlDeviceVibeItem } from '#features/control/domain/model/control-device-vibe-item';
 import type { ControlModel } from '#features/control/domain/model/control-model';
@@ -15,6 +14,7 @@ import type { ControlSyncPart } from './control-cubit-parts';
 import { vibesByShortId } from './control-session';
 import { ControlStateConfigChoice, ControlStateSyncing } from './control-state';
 import { UserActionFailure } from './user-action-failure';
+import { logger } from '#app/services/logger';
 
 /**
  * Bringing a newly active device's favourites in line with its stored configuration: the
@@ -84,7 +84,7 @@ export class ControlSync implements ControlSyncPart {
       }
       await store.deleteDraft(typeId);
     } catch (error) {
-      console.log(`Favorites sync: the stored draft could not be taken: ${String(error)}`);
+      logger.warn(`Favorites sync: the stored draft could not be taken: ${String(error)}`);
       core.handleException(error instanceof UnexpectedAppFailure ? error : new UnexpectedAppFailure());
     }
     if (!core.isCurrent(token, deviceId)) return;
@@ -93,7 +93,7 @@ export class ControlSync implements ControlSyncPart {
 
   private async _syncAndLoad(deviceId: string, deviceType: ZvDeviceType, token: number): Promise<void> {
     const core = this._core;
-    CrashReporting.log(`control: favourites sync (${deviceType.identifier})`);
+    logger.breadcrumb(`control: favourites sync (${deviceType.identifier})`);
     const catalog = core.parts.library.catalog;
     if (!catalog) {
       await this._showDeviceOwnList(deviceId, token);
@@ -104,7 +104,7 @@ export class ControlSync implements ControlSyncPart {
       config = await core.services.syncUseCase.resolveOnConnect(catalog, deviceId, deviceType);
     } catch (error) {
       // The stored configuration is unknown just now: leave the device as it is.
-      console.log(`Favorites sync failed: ${String(error)}`);
+      logger.warn(`Favorites sync failed: ${String(error)}`);
       await this._showDeviceOwnList(deviceId, token);
       return;
     }
@@ -171,7 +171,7 @@ export class ControlSync implements ControlSyncPart {
             if (update instanceof FavoritesSyncResolved) {
               resolved = update;
             } else if (update instanceof FavoritesSyncError) {
-              console.log(`Favorites sync error: ${String(update.error)}`);
+              logger.warn(`Favorites sync error: ${String(update.error)}`);
               failed = true;
             } else {
               if (update instanceof FavoritesSyncDone) done = true;
@@ -183,7 +183,7 @@ export class ControlSync implements ControlSyncPart {
         { defaultValue: undefined },
       );
     } catch (error) {
-      console.log(`Favorites sync failed: ${String(error)}`);
+      logger.warn(`Favorites sync failed: ${String(error)}`);
       return undefined;
     }
     if (!core.isCurrent(token, deviceId) || failed || !done) return undefined;

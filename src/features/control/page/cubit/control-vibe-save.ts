@@ -8,6 +8,7 @@ import { currentL10n } from '#l10n/current-l10n';
 import type { ControlCore } from './control-cubit-core';
 import { UserActionFailure } from './user-action-failure';
 import { generateVibeId } from './vibe-short-id';
+import { logger } from '#app/services/logger';
 
 /**
  * How a save went, its one report to the caller: nothing when the vibe is saved, else the text
@@ -187,7 +188,7 @@ export class ControlVibeSave {
     try {
       await core.services.configStore.replaceFavorite(former, newId, connected);
     } catch (error) {
-      console.log(`ControlCubit: the stored lists still name the vibe's old short id: ${String(error)}`);
+      logger.warn(`ControlCubit: the stored lists still name the vibe's old short id: ${String(error)}`);
     }
   }
 

@@ -15,6 +15,7 @@ import type { TagPairDataResponse, TagSetResponse } from '../model/tags-collecti
 import type { VibeDataResponse } from '../model/vibes-collection-response';
 import type { FavoriteVibesStore } from '../store/favorite-vibes-store';
 import type { LegacyImportReadiness, UserVibeFacts, UserVibeSource } from './user-vibe-source';
+import { logger } from '#app/services/logger';
 
 export const DEVICE_CATALOG_CACHE_KEY = 'device_catalog_v1';
 const FIRMWARE_POPULATE = '*';
@@ -95,7 +96,7 @@ export class HomeService extends BaseApiService {
       return new Success(await this._mergeCatalogWithLocalData(fetched.value));
     }
     const failure = fetched as Failure<DeviceCatalog>;
-    console.log(`API fetch failed, trying cache: ${failure.error.message ?? 'null'}`);
+    logger.warn(`API fetch failed, trying cache: ${failure.error.message ?? 'null'}`);
     const cached = await this._loadCatalogFromCache();
     if (cached === undefined) return failure;
     return new Success(await this._mergeCatalogWithLocalData(cached.copyWith({ isFromCache: true })));
@@ -108,7 +109,7 @@ export class HomeService extends BaseApiService {
       const vibes = await this._userVibes.all();
       return vibes.map((vibe) => HomeService.toVibeModel(vibe));
     } catch (error) {
-      console.log(`Failed to load user vibes: ${String(error)}`);
+      logger.warn(`Failed to load user vibes: ${String(error)}`);
       return [];
     }
   }
@@ -181,7 +182,7 @@ export class HomeService extends BaseApiService {
       if (text === undefined) return undefined;
       return DeviceCatalog.fromJson(JSON.parse(text));
     } catch (error) {
-      console.log(`Failed to load catalog from cache: ${String(error)}`);
+      logger.warn(`Failed to load catalog from cache: ${String(error)}`);
       return undefined;
     }
   }
@@ -190,7 +191,7 @@ export class HomeService extends BaseApiService {
     try {
       await PersistenceDataSource.setString(DEVICE_CATALOG_CACHE_KEY, JSON.stringify(catalog.toJson()));
     } catch (error) {
-      console.log(`Failed to save catalog to cache: ${String(error)}`);
+      logger.warn(`Failed to save catalog to cache: ${String(error)}`);
     }
   }
 
@@ -206,7 +207,7 @@ export class HomeService extends BaseApiService {
     try {
       return await this._favorites.ids();
     } catch (error) {
-      console.log(`Failed to load favorite vibes: ${String(error)}`);
+      logger.warn(`Failed to load favorite vibes: ${String(error)}`);
       return [];
     }
   }

@@ -5,6 +5,7 @@ import { ConnectedDevice } from '#app/shared-models/connected-device';
 import { currentL10n } from '#l10n/current-l10n';
 import type { PairedDeviceStore } from '../../data/store/paired-device-store';
 import { DeviceConnectionFailure } from '../model/device-connection-failure';
+import { logger } from '#app/services/logger';
 
 /** After the facade's connect returned, how long the record may take to report connected. */
 export const CONNECTED_STATUS_WAIT_MS = 15_000;
@@ -76,7 +77,7 @@ export class ConnectDeviceUseCase {
     try {
       await this._pairedDevices.markKnown(deviceId);
     } catch (error) {
-      console.log(`Could not remember device ${deviceId}: ${String(error)}`);
+      logger.warn(`Could not remember device ${deviceId}: ${String(error)}`);
     }
   }
 
@@ -84,7 +85,7 @@ export class ConnectDeviceUseCase {
   async getKnownDeviceIds(): Promise<Set<string>> {
     const known = await this._pairedDevices.knownDeviceIds();
     if (known instanceof Success) return known.value;
-    console.log(`Could not read the known devices: ${known.error.toString()}`);
+    logger.warn(`Could not read the known devices: ${known.error.toString()}`);
     return new Set();
   }
 

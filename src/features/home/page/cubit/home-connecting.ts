@@ -17,6 +17,7 @@ import {
   HomeStateScanning,
 } from './home-state';
 import type { ScannedDevice } from './scanned-device';
+import { logger } from '#app/services/logger';
 
 /**
  * Connecting to a scanned device, one connection at a time, and following the connection list
@@ -38,7 +39,7 @@ export class HomeConnecting {
     if (this._connectInFlight) return;
     this._connectInFlight = true;
     try {
-      CrashReporting.log(`home: connecting to ${device.deviceType.identifier}`);
+      logger.breadcrumb(`home: connecting to ${device.deviceType.identifier}`);
       this._lastConnectTarget = device;
       await this._scanning.stopScanning();
       this._core.emit(new HomeStateConnecting(this._core.model, device));
@@ -89,7 +90,7 @@ export class HomeConnecting {
     CrashReporting.setDeviceContext(device.deviceType.identifier, device.firmwareVersion).catch(
       () => undefined,
     );
-    console.log(
+    logger.info(
       `✅ Connected to ${device.name} (${device.deviceType.displayName}) (${device.firmwareVersion ?? 'null'}) (${device.modelIdentifier ?? 'null'})`,
     );
     await this._firmwareOffer.checkFirmwareThenContinue(target.id, device);

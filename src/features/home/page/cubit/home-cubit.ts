@@ -15,6 +15,7 @@ import { HomeFirmwareOffer } from './home-firmware-offer';
 import { HomeScanWindows } from './home-scan-windows';
 import { HomeStateLoaded, HomeStateLoading, HomeStateScanning, type HomeState } from './home-state';
 import type { ScannedDevice } from './scanned-device';
+import { logger } from '#app/services/logger';
 
 export type { HomeDevices } from './home-cubit-core';
 export { FIRMWARE_CHECK_LIMIT_MS, FIRMWARE_REBOOT_WAIT_MS } from './home-firmware-offer';
@@ -123,7 +124,7 @@ export class HomeCubit extends Cubit<HomeState> {
     const catalog = result.value;
     this._core.model = this._core.model.copyWith({ catalog });
     if (this.state instanceof HomeStateLoaded) this.emit(new HomeStateLoaded(this._core.model));
-    console.log(catalog.isFromCache ? '📦 Catalog loaded from cache' : '🌐 Catalog loaded from API');
+    logger.info(catalog.isFromCache ? '📦 Catalog loaded from cache' : '🌐 Catalog loaded from API');
   }
 
   /**

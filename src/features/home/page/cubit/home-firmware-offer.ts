@@ -2,6 +2,8 @@ import {
   FileTransferError,
   FileTransferProgress,
   FileTransferSuccess,
+  sleep,
+  withinOrNull,
   type FileTransferUpdate,
 } from '@zarvelle/device-link';
 import type { Observable, Subscription } from 'rxjs';
@@ -21,20 +23,12 @@ import {
   HomeStateFirmwareUpdating,
 } from './home-state';
 import { remainingTimeText } from './remaining-time-text';
+import { logger } from '#app/services/logger';
 
 /** After a successful firmware transfer, how long the device gets to restart before it is let go. */
 export const FIRMWARE_REBOOT_WAIT_MS = 6_000;
 /** The firmware look-up after a connection may keep "Connecting" on screen at most this long. */
 export const FIRMWARE_CHECK_LIMIT_MS = 10_000;
-
-/** The promise's value, or undefined once it has taken longer than the limit. */
-function withinLimit<T>(promise: Promise<T>, limitMs: number): Promise<T | undefined> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<undefined>((resolve) => {
-    timer = setTimeout(() => resolve(undefined), limitMs);
-  });
-  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
-}
 
 /**
  * The firmware offer after a connection: the look-up, the prompt, the transfer with its
@@ -53,16 +47,14 @@ export class HomeFirmwareOffer {
   ) {}
 
   async checkFirmwareThenContinue(deviceId: string, device: ConnectedDevice): Promise<void> {
-    let update: FirmwareUpdate | undefined;
-    try {
-      update = await withinLimit(
-        this._firmware.check(device.firmwareVersion, device.firmwareUpdateIdentifier),
-        FIRMWARE_CHECK_LIMIT_MS,
-      );
-    } catch (error) {
-      console.log(`Firmware check failed: ${String(error)}`);
-      update = undefined;
-    }
+    const check = this._firmware
+      .check(device.firmwareVersion, device.firmwareUpdateIdentifier)
+      .catch((error: unknown) => {
+        logger.warn(`Firmware check failed: ${String(error)}`);
+        return undefined;
+      });
+    // A look-up that outlives its limit counts as no update, as a failed one does.
+    const update = (await withinOrNull(check, FIRMWARE_CHECK_LIMIT_MS)) ?? undefined;
     // The device left while the look-up ran: the idle screen is already up.
     if (this._core.connectedDeviceId !== deviceId) return;
     if (update === undefined) {
@@ -97,7 +89,7 @@ export class HomeFirmwareOffer {
       },
       error: (error: unknown) => {
         if (attempt !== this._firmwareAttempt) return;
-        console.log(`Firmware transfer error: ${String(error)}`);
+        logger.warn(`Firmware transfer error: ${String(error)}`);
         this._onFirmwareFailed(device);
       },
     });
@@ -124,7 +116,7 @@ export class HomeFirmwareOffer {
     } else if (event instanceof FileTransferSuccess) {
       void this._onFirmwareTransferComplete(device);
     } else if (event instanceof FileTransferError) {
-      console.log(`Firmware transfer failed: ${String(event.error)}`);
+      logger.warn(`Firmware transfer failed: ${String(event.error)}`);
       this._onFirmwareFailed(device);
     }
   }
@@ -156,7 +148,7 @@ export class HomeFirmwareOffer {
   private async _onFirmwareTransferComplete(device: ConnectedDevice): Promise<void> {
     this._pendingUpdate = undefined;
     this._core.emit(new HomeStateFirmwareRebooting(this._core.model, device));
-    await new Promise((resolve) => setTimeout(resolve, FIRMWARE_REBOOT_WAIT_MS));
+    await sleep(FIRMWARE_REBOOT_WAIT_MS);
     const deviceId = this._core.connectedDeviceId;
     if (deviceId !== undefined) await this._connectDevice.disconnect(deviceId);
     this._core.forgetConnectedDevice();

@@ -8,6 +8,7 @@ import type { ConnectDeviceUseCase } from '../../domain/usecase/connect-device-u
 import type { HomeCore } from './home-cubit-core';
 import { HomeStateLoaded, HomeStateScanning } from './home-state';
 import { ScannedDevice } from './scanned-device';
+import { logger } from '#app/services/logger';
 
 /** A scan window stays open this long. */
 export const SCAN_WINDOW_MS = 3_000;
@@ -52,7 +53,7 @@ export class HomeScanWindows {
     try {
       known = await this._connectDevice.getKnownDeviceIds();
     } catch (error) {
-      console.log(`Could not read the known devices: ${String(error)}`);
+      logger.warn(`Could not read the known devices: ${String(error)}`);
       known = new Set();
     }
     // A stop, a newer run or the page's end while the store was read: this run is over.
@@ -87,7 +88,7 @@ export class HomeScanWindows {
     try {
       await this._core.ble.stopScan();
     } catch (error) {
-      console.log(`Stopping the scan failed: ${String(error)}`);
+      logger.warn(`Stopping the scan failed: ${String(error)}`);
     }
   }
 
@@ -180,7 +181,7 @@ export class HomeScanWindows {
 
   private async _onScanFailed(error: unknown, run: number): Promise<void> {
     if (run !== this._scanRun) return;
-    console.log(`Scan failed: ${String(error)}`);
+    logger.warn(`Scan failed: ${String(error)}`);
     await this.stopScanning();
     this._core.report(
       new UnexpectedAppFailure(currentL10n().homeScanFailed),

@@ -10,6 +10,7 @@ import {
   type NfcPlatform,
   NfcTechnology,
 } from './nfc-platform';
+import { logger } from '#app/services/logger';
 
 /** How long a reading waits for a tag. */
 export const NFC_POLL_TIMEOUT_MS = 10_000;
@@ -62,7 +63,7 @@ export class NfcTagReader {
 
   /** The serial and id of one tag, or none when no tag was read; never throws. */
   async read(): Promise<NfcReadResult | undefined> {
-    CrashReporting.log('nfc: poll started');
+    logger.breadcrumb('nfc: poll started');
     try {
       const l10n = currentL10n();
       const tag = await this._platform.poll({
@@ -71,13 +72,13 @@ export class NfcTagReader {
         multipleTagsMessage: l10n.nfcIosMultiple,
         technologies: [NfcTechnology.iso14443A, NfcTechnology.iso14443B, NfcTechnology.iso15693],
       });
-      CrashReporting.log(`nfc: tag found type=${tag.type} ndefAvailable=${String(tag.ndefAvailable)}`);
+      logger.breadcrumb(`nfc: tag found type=${tag.type} ndefAvailable=${String(tag.ndefAvailable)}`);
       const serial = tag.ndefAvailable ? await this._readSerial() : undefined;
       await this._finish(true);
       return { serial, tagId: tag.id };
     } catch (error) {
       await this._finish(false);
-      CrashReporting.log('nfc: poll failed or cancelled');
+      logger.breadcrumb('nfc: poll failed or cancelled');
       if (!NfcTagReader._isUserAbort(error)) {
         await CrashReporting.recordError(error, stackOf(error), NFC_POLL_FAILED_REASON).catch(
           () => undefined,
@@ -123,11 +124,11 @@ export class NfcTagReader {
       try {
         records = await this._platform.readNdefRecords(cached);
       } catch (error) {
-        CrashReporting.log(`nfc: NDEF read failed (cached=${String(cached)})`);
+        logger.breadcrumb(`nfc: NDEF read failed (cached=${String(cached)})`);
         first ??= { error };
         continue;
       }
-      CrashReporting.log(`nfc: ${records.length} NDEF record(s) (cached=${String(cached)})`);
+      logger.breadcrumb(`nfc: ${records.length} NDEF record(s) (cached=${String(cached)})`);
       for (const record of records) {
         const text = NfcTagReader.decodeNdefText(record.payload, record.decodedType)?.trim();
         if (text) return text;
@@ -149,7 +150,7 @@ export class NfcTagReader {
         success ? { successMessage: l10n.nfcIosSuccess } : { failureMessage: l10n.nfcIosFailed },
       );
     } catch (error) {
-      CrashReporting.log(`nfc: finish() threw — ${String(error)}`);
+      logger.breadcrumb(`nfc: finish() threw — ${String(error)}`);
     }
   }
 

@@ -1,5 +1,6 @@
 import type { SecureJsonStore } from '#app/services/secure-json-store';
 import { PersistenceDataSource } from '#app/services/persistence-data-source';
+import { logger } from '#app/services/logger';
 
 /** Forgets everything the app stored: every preference, then every secure document. */
 export class ResetAppUseCase {
@@ -15,7 +16,7 @@ export class ResetAppUseCase {
       await this._store.clearAll();
       return preferencesCleared;
     } catch (error) {
-      console.log(`App reset failed: ${String(error)}`);
+      logger.warn(`App reset failed: ${String(error)}`);
       return false;
     }
   }

@@ -36,6 +36,7 @@ import {
   SettingsStateLoading,
   SettingsStateResetComplete,
 } from './settings-state';
+import { logger } from '#app/services/logger';
 
 export type { LinkedNfcTag, NfcTagReadResult } from './settings-nfc-tags';
 
@@ -158,7 +159,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
       await this._configs.deleteDraft(device.deviceType.identifier);
     } catch (error) {
       // The device is reset already; a stored list that could not go is no reason to stay connected.
-      console.log(`Factory reset: stored configuration not deleted: ${String(error)}`);
+      logger.warn(`Factory reset: stored configuration not deleted: ${String(error)}`);
     }
     await this._ble.disconnect(device.id).catch(() => undefined);
     return this._afterDeviceGone();
@@ -180,7 +181,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
     try {
       await this._ble.disconnectAll();
     } catch (error) {
-      console.log(`Reset: disconnectAll failed (continuing): ${String(error)}`);
+      logger.warn(`Reset: disconnectAll failed (continuing): ${String(error)}`);
     }
     this._active.clear();
     this._model = SettingsModel.initial;
@@ -189,7 +190,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
     if (cleared) {
       this._backgroundTimeout.setTimeout(BackgroundTimeout.seconds30);
       await this._locale.resetToSystemDefault().catch((error: unknown) => {
-        console.log(`Reset: language not reset: ${String(error)}`);
+        logger.warn(`Reset: language not reset: ${String(error)}`);
       });
       this._resetting = false;
       this.emit(new SettingsStateResetComplete());

@@ -1,10 +1,10 @@
-import { CrashReporting } from '#app/services/crash-reporting/crash-reporting';
 import type { ConnectedDevice } from '#app/shared-models/connected-device';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import type { PairedDeviceStore } from '#features/home/data/store/paired-device-store';
 import { NfcAvailability } from '../../data/nfc/nfc-platform';
 import type { NfcTagReader } from '../../data/nfc/nfc-tag-reader';
 import { otherDeviceFor } from '../../domain/model/nfc-tag-owner';
+import { logger } from '#app/services/logger';
 
 /** What one tag reading gave. */
 export interface NfcTagReadResult {
@@ -49,7 +49,7 @@ export class SettingsNfcTags {
     const other = otherDeviceFor(read.serial, device?.deviceType);
     if (!other) await this._rememberNfcTag(device, read.serial, read.tagId);
     const prefix = read.serial === undefined ? 'null' : read.serial.slice(0, 4);
-    CrashReporting.log(
+    logger.breadcrumb(
       `nfc: read ok serialPrefix=${prefix} tagId=${String(read.tagId !== '')} otherDevice=${other?.identifier ?? 'null'}`,
     );
     return { otherDevice: other, serial: read.serial, tagId: read.tagId };
