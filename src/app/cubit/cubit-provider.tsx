@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { Cubit } from './cubit';
+import { shallowEquals } from './shallow-equals';
 
 /** The class of a state holder, used to find the nearest provider of that kind. */
 export type CubitClass<C extends Cubit<unknown>> = abstract new (...args: never[]) => C;
@@ -143,6 +144,56 @@ export function useCubitState<C extends Cubit<unknown>>(ref: CubitRef<C>): State
   );
   const getState = useCallback(() => cubit.state as StateOf<C>, [cubit]);
   return useSyncExternalStore(subscribe, getState, getState);
+}
+
+export interface CubitSelectorOptions<T> {
+  /** Whether two selections show the same; `shallowEquals` unless given. */
+  readonly equals?: (previous: T, next: T) => boolean;
+  /** Redraw at most once a frame, however many states arrive within it. */
+  readonly perFrame?: boolean;
+}
+
+/**
+ * What the view draws of the holder: `select` reads its state and getters, and the view renders
+ * again only when the selection changes. Between changes the same selection object comes back,
+ * so memoised children below keep theirs.
+ */
+export function useCubitSelector<C extends Cubit<unknown>, T>(
+  ref: CubitRef<C>,
+  select: (cubit: C) => T,
+  options: CubitSelectorOptions<T> = {},
+): T {
+  const cubit = useCubit(ref);
+  const { equals = shallowEquals, perFrame = false } = options;
+  const last = useRef<{ readonly cubit: C; readonly value: T } | undefined>(undefined);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!perFrame) {
+        const subscription = cubit.stream.subscribe(onChange);
+        return () => subscription.unsubscribe();
+      }
+      let frame: number | undefined;
+      const subscription = cubit.stream.subscribe(() => {
+        frame ??= requestAnimationFrame(() => {
+          frame = undefined;
+          onChange();
+        });
+      });
+      return () => {
+        subscription.unsubscribe();
+        if (frame !== undefined) cancelAnimationFrame(frame);
+      };
+    },
+    [cubit, perFrame],
+  );
+  const getSelection = (): T => {
+    const next = select(cubit);
+    const kept = last.current;
+    if (kept && kept.cubit === cubit && equals(kept.value, next)) return kept.value;
+    last.current = { cubit, value: next };
+    return next;
+  };
+  return useSyncExternalStore(subscribe, getSelection, getSelection);
 }
 
 /**
