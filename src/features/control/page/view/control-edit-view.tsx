@@ -313,7 +313,13 @@ function EditScreen({
   const hasSections = draft.sections.length > 0;
 
   return (
-    <ControlTabScreen screen="edit" tab={ControlBottomBarTab.edit} bar={bar} deviceCount={deviceCount}>
+    <ControlTabScreen
+      screen="edit"
+      tab={ControlBottomBarTab.edit}
+      bar={bar}
+      deviceCount={deviceCount}
+      preview={device.isOffline}
+    >
       {header}
       {name !== undefined && (
         <p className={styles.name} data-testid="edit-name">
