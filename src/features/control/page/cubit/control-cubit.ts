@@ -1,6 +1,7 @@
 import type { PreviewUpdate } from '@zarvelle/device-link';
-import type { Observable } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import { Cubit } from '#app/cubit/cubit';
+import type { MotorLabelSetting } from '#app/services/background-timeout/motor-label-setting';
 import type { ConnectedDevice } from '#app/shared-models/connected-device';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import type { ControlService } from '#features/control/data/service/control-service';
@@ -46,6 +47,8 @@ export class ControlCubit extends Cubit<ControlState> {
   private readonly _edit: ControlEditSession;
   /** Settles once the connection list known at construction has been handled. */
   readonly ready: Promise<void>;
+  private readonly _motorLabels: Subscription | undefined;
+  private _showMotorLabels = false;
 
   constructor(
     controlService: ControlService,
@@ -55,6 +58,7 @@ export class ControlCubit extends Cubit<ControlState> {
     syncUseCase: DeviceSyncUseCase,
     bytesResolver: VibeBytesResolver,
     userVibes: UserVibeRepository,
+    motorLabels?: Pick<MotorLabelSetting, 'showLabels'>,
   ) {
     super(ControlStateLoading.instance);
     const core = new ControlCore(
@@ -90,6 +94,10 @@ export class ControlCubit extends Cubit<ControlState> {
       edit: this._edit,
     };
     this.ready = this._session.init();
+    this._motorLabels = motorLabels?.showLabels.subscribe((show) => {
+      this._showMotorLabels = show;
+      core.emitLoadedState();
+    });
   }
 
   // ---- what the screens read ------------------------------------------------------------
@@ -100,6 +108,11 @@ export class ControlCubit extends Cubit<ControlState> {
 
   get preferredDeviceId(): string | undefined {
     return this._core.preferredDeviceId;
+  }
+
+  /** Whether the play screen's motor cells show their labels, as the app-wide setting says. */
+  get showMotorLabels(): boolean {
+    return this._showMotorLabels;
   }
 
   get offlineDeviceType(): ZvDeviceType | undefined {
@@ -343,6 +356,7 @@ export class ControlCubit extends Cubit<ControlState> {
     if (core.closing) return;
     core.closing = true;
     this._session.stopFollowingConnections();
+    this._motorLabels?.unsubscribe();
     const { offline, previews } = core.parts;
     offline.cancelTimers();
     previews.cancelTimers();

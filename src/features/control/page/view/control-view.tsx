@@ -1,7 +1,5 @@
-import { memo, type ReactNode, useState, useSyncExternalStore } from 'react';
-import { serviceLocator } from '#app/di/service-locator';
+import { memo, type ReactNode, useState } from 'react';
 import { useComponentTheme } from '#app/extensions/theme-accessors';
-import { MotorLabelSetting } from '#app/services/background-timeout/motor-label-setting';
 import { useL10n } from '#l10n/l10n-provider';
 import { HelpAnchor } from '#presentation/help-tour/help-anchor';
 import { HelpTarget } from '#presentation/help-tour/help-target';
@@ -42,25 +40,6 @@ export interface ControlViewProps {
   readonly onHelp: () => void;
 }
 
-/** The app-wide show-motor-labels flag, when the app registered it. */
-function motorLabelSetting(): MotorLabelSetting | undefined {
-  return serviceLocator.isRegistered(MotorLabelSetting) ? serviceLocator.get(MotorLabelSetting) : undefined;
-}
-
-function subscribeToMotorLabels(onChange: () => void): () => void {
-  const subscription = motorLabelSetting()?.showLabels.subscribe(onChange);
-  return () => subscription?.unsubscribe();
-}
-
-function showMotorLabelsNow(): boolean {
-  return motorLabelSetting()?.showLabels.value ?? false;
-}
-
-/** Whether the motor cells show their labels, following the app-wide setting. */
-function useShowMotorLabels(): boolean {
-  return useSyncExternalStore(subscribeToMotorLabels, showMotorLabelsNow);
-}
-
 /**
  * The play screen: which favourite plays and its name, the device's motor picture, the
  * intensity, play and pause, and the bottom bar. It keeps no device data of its own.
@@ -74,7 +53,6 @@ export function ControlView({
   onHelp,
 }: ControlViewProps): ReactNode {
   const l10n = useL10n();
-  const showLabels = useShowMotorLabels();
   const direction = useSlideDirection(screen);
 
   return (
@@ -99,7 +77,7 @@ export function ControlView({
           nodes={screen.nodes}
           motors={motors}
           enabled={!screen.isOffline}
-          showLabels={showLabels}
+          showLabels={screen.showLabels}
           onPrevious={actions.onPreviousVibe}
           onNext={actions.onNextVibe}
           onMotorPress={actions.onMotorPress}

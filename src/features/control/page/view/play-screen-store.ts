@@ -74,6 +74,8 @@ export interface PlayScreen {
   readonly nodes: readonly ControlNodeSpec[];
   readonly isOffline: boolean;
   readonly isPlaying: boolean;
+  /** Whether the motor cells show their labels. */
+  readonly showLabels: boolean;
 }
 
 function playScreenOf(cubit: ControlCubit): PlayScreen | undefined {
@@ -88,6 +90,7 @@ function playScreenOf(cubit: ControlCubit): PlayScreen | undefined {
     nodes: model.visibleNodes,
     isOffline: model.isOffline,
     isPlaying: model.isPlaying,
+    showLabels: cubit.showMotorLabels,
   };
 }
 
