@@ -12,6 +12,7 @@ import {
 } from 'react';
 import type { Cubit } from './cubit';
 import { shallowEquals } from './shallow-equals';
+import { useLatest } from '../extensions/use-latest';
 
 /** The class of a state holder, used to find the nearest provider of that kind. */
 export type CubitClass<C extends Cubit<unknown>> = abstract new (...args: never[]) => C;
@@ -207,10 +208,7 @@ export function useCubitListener<C extends Cubit<unknown>>(
   listenWhen?: (previous: StateOf<C>, current: StateOf<C>) => boolean,
 ): void {
   const cubit = useCubit(ref);
-  const latest = useRef({ listener, listenWhen });
-  useEffect(() => {
-    latest.current = { listener, listenWhen };
-  });
+  const latest = useLatest({ listener, listenWhen });
 
   useEffect(() => {
     let previous = cubit.state as StateOf<C>;
@@ -222,5 +220,5 @@ export function useCubitListener<C extends Cubit<unknown>>(
       if (!when || when(before, state)) onState(state, before);
     });
     return () => subscription.unsubscribe();
-  }, [cubit]);
+  }, [cubit, latest]);
 }

@@ -38,6 +38,7 @@ import {
 import type { ScannedDevice } from '../cubit/scanned-device';
 import { HomeView, HomeViewMode } from './home-view';
 import styles from './home-view.module.css';
+import { useIsMounted } from '#app/extensions/use-is-mounted';
 
 const DIALOG_PADDING = edgeInsetsAll(24);
 
@@ -91,18 +92,11 @@ function HomePageBody(): ReactNode {
   const showHelpTour = useShowHelpTour();
   const connectAttempt = useRef(false);
   useIgnoreSystemBack();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const onScanPressed = useCallback(async (): Promise<void> => {
     const granted = await cubit.checkBluetoothPermission();
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (granted) {
       await cubit.startScanning();
       return;
@@ -116,7 +110,7 @@ function HomePageBody(): ReactNode {
         child={<p style={{ margin: 0, textAlign: 'center' }}>{l10n.homeBluetoothPermissionDenied}</p>}
       />
     ));
-  }, [cubit, l10n, showDialog]);
+  }, [cubit, isMounted, l10n, showDialog]);
 
   useCubitListener(HomeCubit, (next: HomeState) => {
     if (next instanceof HomeStateConnecting) {
@@ -158,17 +152,17 @@ function HomePageBody(): ReactNode {
   useEffect(() => {
     if (!(state instanceof HomeStateConnected)) return undefined;
     const frame = requestAnimationFrame(() => {
-      if (mounted.current) navigation.toControl();
+      if (isMounted()) navigation.toControl();
     });
     return () => cancelAnimationFrame(frame);
-  }, [state, navigation]);
+  }, [state, navigation, isMounted]);
 
   const onPreview = useCallback(
     async (type: ZvDeviceType): Promise<void> => {
       await cubit.cancelScanning();
-      if (mounted.current) navigation.toControl(type);
+      if (isMounted()) navigation.toControl(type);
     },
-    [cubit, navigation],
+    [cubit, isMounted, navigation],
   );
   const onDevice = useCallback((device: ScannedDevice) => void cubit.connectToDevice(device), [cubit]);
 

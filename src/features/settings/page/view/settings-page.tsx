@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { AppRelease } from '#app/app-release';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '#app/cubit/cubit-provider';
 import { LocaleCubit } from '#app/cubit/locale-cubit';
@@ -8,6 +8,7 @@ import { Links } from '#app/links';
 import { readPackageInfoOrBuild, versionText } from '#app/services/package-info';
 import { FeedbackLauncher } from '#app/services/feedback/feedback-launcher';
 import { useFeedbackHost } from '#app/services/feedback/use-feedback-host';
+import { useIsMounted } from '#app/extensions/use-is-mounted';
 import { zvSerialOrNull } from '#app/shared-models/zv-serial';
 import { showDiagnosticsDialog } from '#app/view/diagnostics-dialog';
 import { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
@@ -88,15 +89,8 @@ function SettingsPageBody({ bottomNavigationBarOverride }: SettingsPageProps): R
   const showHelpTour = useShowHelpTour();
   const feedbackHost = useFeedbackHost();
   const drawn = useBuiltState(cubit);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   useIgnoreSystemBack();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useCubitListener(SettingsCubit, (next) => {
     if (next instanceof SettingsStateError) showError(next.failure);
@@ -104,7 +98,6 @@ function SettingsPageBody({ bottomNavigationBarOverride }: SettingsPageProps): R
   });
 
   const actions = useMemo<SettingsActions>(() => {
-    const isMounted = (): boolean => mounted.current;
     const rootShowDialog = () => rootNavigatorKey.current?.showDialog ?? showDialog;
     const open = (url: string) => () => void Links.openLink(url);
     const model = (): SettingsModel => cubit.model;
@@ -195,7 +188,7 @@ function SettingsPageBody({ bottomNavigationBarOverride }: SettingsPageProps): R
           />
         )),
     };
-  }, [cubit, feedbackHost, navigation, showDialog, showHelpTour]);
+  }, [cubit, feedbackHost, isMounted, navigation, showDialog, showHelpTour]);
 
   if (drawn.kind === 'loading') return <ZarvelleLoadingPage />;
   if (drawn.kind !== 'loaded') return <ZarvelleEmptyPage onGoToHome={navigation.toHome} />;
