@@ -22,6 +22,7 @@ import { ScanStartBudget } from '../../domain/service/scan-start-budget';
 import type { ConnectDeviceUseCase } from '../../domain/usecase/connect-device-use-case';
 import type { GetHomeDataUseCase } from '../../domain/usecase/get-home-data-use-case';
 import type { FirmwareUpdate } from '../../domain/model/firmware-update';
+import { ConnectAttempt } from './connect-attempt';
 import type { FirmwareFlow } from './firmware-flow';
 import { FirmwareTimeLeft } from './firmware-time-left';
 import { DeviceConnectionStatus, HomeModel } from './home-model';
@@ -110,6 +111,7 @@ export class HomeCubit extends Cubit<HomeState> {
   private _connectInFlight = false;
   /** A catalog failure that arrived during a connection or an update, shown once the page is idle. */
   private _deferredFailure: AppFailure | undefined;
+  private readonly _connectAttempt = new ConnectAttempt();
 
   private readonly _requestPermissions: () => Promise<boolean>;
   private readonly _scanBudget: ScanStartBudget;
@@ -124,11 +126,18 @@ export class HomeCubit extends Cubit<HomeState> {
     options: HomeCubitOptions = {},
   ) {
     super(new HomeStateLoading());
+    // First to hear each state, so the page's listener finds the flag in step.
+    this.stream.subscribe((state) => this._connectAttempt.note(state));
     this._requestPermissions =
       options.requestPermissions ?? (() => ZarvelleBle.requestBluetoothPermissions());
     this._scanBudget = options.scanBudget ?? ScanStartBudget.shared;
     this._afterNextFrame = options.afterNextFrame ?? afterNextDrawnFrame;
     this._init();
+  }
+
+  /** Whether the failure last emitted ended a connection attempt. */
+  get isConnectFailure(): boolean {
+    return this._connectAttempt.failed;
   }
 
   get connectedDeviceCount(): number {

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useId, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useId } from 'react';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '#app/cubit/cubit-provider';
 import { LocaleCubit } from '#app/cubit/locale-cubit';
 import { serviceLocator } from '#app/di/service-locator';
@@ -90,7 +90,6 @@ function HomePageBody(): ReactNode {
   const showDialog = useShowDialog();
   const showError = useShowError();
   const showHelpTour = useShowHelpTour();
-  const connectAttempt = useRef(false);
   useIgnoreSystemBack();
   const isMounted = useIsMounted();
 
@@ -113,12 +112,7 @@ function HomePageBody(): ReactNode {
   }, [cubit, isMounted, l10n, showDialog]);
 
   useCubitListener(HomeCubit, (next: HomeState) => {
-    if (next instanceof HomeStateConnecting) {
-      connectAttempt.current = true;
-    } else if (next instanceof HomeStateConnected) {
-      connectAttempt.current = false;
-    } else if (next instanceof HomeStateFirmwarePrompt) {
-      connectAttempt.current = false;
+    if (next instanceof HomeStateFirmwarePrompt) {
       void showDialog(
         () => (
           <FirmwareUpdatePromptDialog
@@ -131,8 +125,7 @@ function HomePageBody(): ReactNode {
         { barrierDismissible: false },
       );
     } else if (next instanceof HomeStateError) {
-      if (connectAttempt.current) {
-        connectAttempt.current = false;
+      if (cubit.isConnectFailure) {
         void showDialog(
           () => (
             <FailedToConnectDialog
