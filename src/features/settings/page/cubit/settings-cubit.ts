@@ -1,7 +1,6 @@
 import {
   DeviceBusyException,
   type DeviceConnection,
-  DeviceConnectionStatus,
   type ZarvelleBle,
 } from '@zarvelle/device-link';
 import { ReadStealthModeRequest, SetStealthModeRequest } from '@zarvelle/device-link/protocol';
@@ -18,18 +17,18 @@ import type { MotorLabelSetting } from '#app/services/background-timeout/motor-l
 import { CrashReporting } from '#app/services/crash-reporting/crash-reporting';
 import { PersistenceDataSource } from '#app/services/persistence-data-source';
 import type { ConnectedDevice } from '#app/shared-models/connected-device';
-import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import type { DeviceConfigStore } from '#features/control/domain/repository/device-config-store';
 import type { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
 import type { PairedDeviceStore } from '#features/home/data/store/paired-device-store';
 import { currentL10n } from '#l10n/current-l10n';
-import type { DeviceUploaderFields } from '#presentation/common-widgets/dialogs/device-info-dialog';
 import { NfcAvailability } from '../../data/nfc/nfc-platform';
 import type { NfcTagReader } from '../../data/nfc/nfc-tag-reader';
 import { otherDeviceFor } from '../../domain/model/nfc-tag-owner';
 import type { ResetAppUseCase } from '../../domain/usecase/reset-app-use-case';
+import { type DeviceInformation, gatherDeviceInformation } from './device-information';
 import { SettingsModel } from './settings-model';
-import { selectedDeviceOf } from './selected-device';
+import { type LinkedNfcTag, NO_TAG, type NfcTagReadResult } from './nfc-tag-link';
+import { isConnected, selectedDeviceOf } from './selected-device';
 import {
   type SettingsState,
   SettingsStateError,
@@ -37,26 +36,6 @@ import {
   SettingsStateLoading,
   SettingsStateResetComplete,
 } from './settings-state';
-
-/** What one tag reading gave. */
-export interface NfcTagReadResult {
-  /** Set when the tag belongs to a device of another model than the selected one. */
-  readonly otherDevice: ZvDeviceType | undefined;
-  readonly serial: string | undefined;
-  readonly tagId: string;
-}
-
-/** The tag stored for a device; either part may be absent. */
-export interface LinkedNfcTag {
-  readonly serial: string | undefined;
-  readonly tagId: string | undefined;
-}
-
-const NO_TAG: LinkedNfcTag = { serial: undefined, tagId: undefined };
-
-function isConnected(record: DeviceConnection): boolean {
-  return record.status === DeviceConnectionStatus.connected;
-}
 
 /**
  * The settings page's state holder: the background time-out, and the settings and actions of
@@ -179,13 +158,16 @@ export class SettingsCubit extends Cubit<SettingsState> {
     return this._afterDeviceGone();
   }
 
-  async fetchDeviceUploaderInfo(deviceId: string): Promise<DeviceUploaderFields> {
-    const info = await this._ble.getUploaderInfo(deviceId);
-    return {
-      bootVersion: info?.boot ?? undefined,
-      updaterVersion: info?.version ?? undefined,
-      variant: info?.variant ?? undefined,
-    };
+  /** What the device-information dialog shows of the selected device; none without one. */
+  async deviceInformation(): Promise<DeviceInformation | undefined> {
+    const device = this._model.selectedConnectedDevice;
+    if (!device) return undefined;
+    return gatherDeviceInformation(device, this._ble, this.linkedNfcTag(device).then((tag) => tag.serial));
+  }
+
+  /** Whether a model is previewed without a device, and whether the page shows it. */
+  get preview(): { readonly on: boolean; readonly selected: boolean } {
+    return { on: this._active.offlineDevice !== undefined, selected: this._isOfflinePreviewSelected() };
   }
 
   /** Forgets everything the app stored and every setting in force, then tells the page. */

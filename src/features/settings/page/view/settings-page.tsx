@@ -9,9 +9,7 @@ import { readPackageInfoOrBuild, versionText } from '#app/services/package-info'
 import { FeedbackLauncher } from '#app/services/feedback/feedback-launcher';
 import { useFeedbackHost } from '#app/services/feedback/use-feedback-host';
 import { useIsMounted } from '#app/extensions/use-is-mounted';
-import { zvSerialOrNull } from '#app/shared-models/zv-serial';
 import { showDiagnosticsDialog } from '#app/view/diagnostics-dialog';
-import { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
 import { ControlBottomBar, ControlBottomBarTab } from '#features/control/page/widgets/control-bottom-bar';
 import { HomeInitializationService } from '#features/home/domain/service/home-initialization-service';
 import { currentL10n } from '#l10n/current-l10n';
@@ -36,7 +34,7 @@ import {
   SettingsMessageDialog,
   VibeResetDialog,
 } from '../widgets/settings-dialogs';
-import { nonEmpty, showLinkNfcTagDialog } from './nfc-link-flow';
+import { showLinkNfcTagDialog } from './nfc-link-flow';
 import { makerLink, MakerPage } from './maker-links';
 import { type SettingsActions, SettingsView } from './settings-view';
 
@@ -72,12 +70,6 @@ function useBuiltState(cubit: SettingsCubit): SettingsState {
     return () => subscription.unsubscribe();
   }, [cubit]);
   return built;
-}
-
-/** "dd/mm/yyyy" of a moment, in the phone's time. */
-function dateText(date: Date): string {
-  const two = (n: number): string => String(n).padStart(2, '0');
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
 function SettingsPageBody({ bottomNavigationBarOverride }: SettingsPageProps): ReactNode {
@@ -136,30 +128,16 @@ function SettingsPageBody({ bottomNavigationBarOverride }: SettingsPageProps): R
       onVibeReset: () => void showDialog(() => <VibeResetDialog onReset={() => void cubit.resetApp()} />),
       onDeviceInfo: () =>
         void (async () => {
-          const device = model().selectedConnectedDevice;
-          if (!device) {
+          const information = await cubit.deviceInformation();
+          if (!isMounted()) return;
+          if (!information) {
             const text = currentL10n();
             void showDialog(() => (
               <SettingsMessageDialog title={text.deviceInfoTitle} text={text.settingsNoConnectedDevice} />
             ));
             return;
           }
-          const uploaderInfo = cubit.fetchDeviceUploaderInfo(device.id);
-          const info = await readPackageInfoOrBuild();
-          const linked = await cubit.linkedNfcTag(device);
-          if (!isMounted()) return;
-          void showDialog(() => (
-            <DeviceInfoDialog
-              device={device}
-              serialNumber={zvSerialOrNull(device.serialNumber) ?? nonEmpty(linked.serial)}
-              modelNumber={device.modelIdentifier}
-              firmwareModel={device.firmwareUpdateIdentifier}
-              firmwareVersion={device.firmwareVersion}
-              appVersion={versionText(info)}
-              firstConnect={dateText(device.connectedAt)}
-              uploaderInfo={uploaderInfo}
-            />
-          ));
+          void showDialog(() => <DeviceInfoDialog {...information} />);
         })(),
       onStealthMode: (value) => void cubit.setStealthMode(value),
       onAutoConnect: (value) => void cubit.setAutoConnect(value),
@@ -193,7 +171,7 @@ function SettingsPageBody({ bottomNavigationBarOverride }: SettingsPageProps): R
   if (drawn.kind === 'loading') return <ZarvelleLoadingPage />;
   if (drawn.kind !== 'loaded') return <ZarvelleEmptyPage onGoToHome={navigation.toHome} />;
 
-  const offline = serviceLocator.get(ControlActiveDeviceService).offlineDevice;
+  const preview = cubit.preview;
   const connected = cubit.connectedDeviceCount;
   const bottomBar = bottomNavigationBarOverride ?? (
     <ControlBottomBar
@@ -214,8 +192,8 @@ function SettingsPageBody({ bottomNavigationBarOverride }: SettingsPageProps): R
       model={drawn.model}
       language={language}
       actions={actions}
-      preview={offline !== undefined}
-      previewSelected={offline !== undefined && drawn.model.selectedConnectedDevice?.id === offline.id}
+      preview={preview.on}
+      previewSelected={preview.selected}
       bottomBar={bottomBar}
     />
   );
