@@ -245,6 +245,11 @@ export class ControlCubit extends Cubit<ControlState> {
     return this._edit.editVibe(shortId);
   }
 
+  /** The document the editor opens on, until the editor has taken it. */
+  get pendingEditDocument(): VibeDocument | undefined {
+    return this._edit.pendingEditDocument;
+  }
+
   takePendingEditDocument(): VibeDocument | undefined {
     return this._edit.takePendingEditDocument();
   }

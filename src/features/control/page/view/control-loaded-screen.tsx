@@ -91,7 +91,15 @@ export const ControlLoadedScreen = memo(function ControlLoadedScreen({
         />
       );
     case ControlScreenMode.edit:
-      return <ControlEditView key={editorKey} cubit={cubit} bar={bar} deviceCount={deviceCount} />;
+      return (
+        <ControlEditView
+          key={editorKey}
+          cubit={cubit}
+          bar={bar}
+          deviceCount={deviceCount}
+          document={cubit.pendingEditDocument}
+        />
+      );
     case ControlScreenMode.settings:
       return (
         <SettingsPage
