@@ -11,6 +11,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { Cubit } from './cubit';
+import { shallowEquals } from './shallow-equals';
+import { useLatest } from '../extensions/use-latest';
 
 /** The class of a state holder, used to find the nearest provider of that kind. */
 export type CubitClass<C extends Cubit<unknown>> = abstract new (...args: never[]) => C;
@@ -145,6 +147,56 @@ export function useCubitState<C extends Cubit<unknown>>(ref: CubitRef<C>): State
   return useSyncExternalStore(subscribe, getState, getState);
 }
 
+export interface CubitSelectorOptions<T> {
+  /** Whether two selections show the same; `shallowEquals` unless given. */
+  readonly equals?: (previous: T, next: T) => boolean;
+  /** Redraw at most once a frame, however many states arrive within it. */
+  readonly perFrame?: boolean;
+}
+
+/**
+ * What the view draws of the holder: `select` reads its state and getters, and the view renders
+ * again only when the selection changes. Between changes the same selection object comes back,
+ * so memoised children below keep theirs.
+ */
+export function useCubitSelector<C extends Cubit<unknown>, T>(
+  ref: CubitRef<C>,
+  select: (cubit: C) => T,
+  options: CubitSelectorOptions<T> = {},
+): T {
+  const cubit = useCubit(ref);
+  const { equals = shallowEquals, perFrame = false } = options;
+  const last = useRef<{ readonly cubit: C; readonly value: T } | undefined>(undefined);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!perFrame) {
+        const subscription = cubit.stream.subscribe(onChange);
+        return () => subscription.unsubscribe();
+      }
+      let frame: number | undefined;
+      const subscription = cubit.stream.subscribe(() => {
+        frame ??= requestAnimationFrame(() => {
+          frame = undefined;
+          onChange();
+        });
+      });
+      return () => {
+        subscription.unsubscribe();
+        if (frame !== undefined) cancelAnimationFrame(frame);
+      };
+    },
+    [cubit, perFrame],
+  );
+  const getSelection = (): T => {
+    const next = select(cubit);
+    const kept = last.current;
+    if (kept && kept.cubit === cubit && equals(kept.value, next)) return kept.value;
+    last.current = { cubit, value: next };
+    return next;
+  };
+  return useSyncExternalStore(subscribe, getSelection, getSelection);
+}
+
 /**
  * Calls `listener` for every new state of the holder (not for the state it
  * has when the view mounts), optionally only when `listenWhen` agrees. Meant
@@ -156,10 +208,7 @@ export function useCubitListener<C extends Cubit<unknown>>(
   listenWhen?: (previous: StateOf<C>, current: StateOf<C>) => boolean,
 ): void {
   const cubit = useCubit(ref);
-  const latest = useRef({ listener, listenWhen });
-  useEffect(() => {
-    latest.current = { listener, listenWhen };
-  });
+  const latest = useLatest({ listener, listenWhen });
 
   useEffect(() => {
     let previous = cubit.state as StateOf<C>;
@@ -171,5 +220,5 @@ export function useCubitListener<C extends Cubit<unknown>>(
       if (!when || when(before, state)) onState(state, before);
     });
     return () => subscription.unsubscribe();
-  }, [cubit]);
+  }, [cubit, latest]);
 }

@@ -78,6 +78,7 @@ export function registerLaterPages(locator: ServiceLocator): void {
         sl.get(DeviceSyncUseCase),
         sl.get(VibeBytesResolver),
         sl.get(USER_VIBE_REPOSITORY),
+        sl.get(MotorLabelSetting),
       ),
   );
   locator.registerLazySingleton(NfcTagReader, () => new NfcTagReader());

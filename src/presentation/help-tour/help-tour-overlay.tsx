@@ -20,6 +20,7 @@ import { cardPlacement, contentRect, type Rect, spotlightOf, swipeStep } from '.
 import styles from './help-tour-overlay.module.css';
 import { afterNextFrame, scrollIntoViewCentred } from './scroll-into-view';
 import { useSafeAreaInsets } from './use-safe-area-insets';
+import { useIsMounted } from '#app/extensions/use-is-mounted';
 
 /** Movement within which a touch still counts as a tap. */
 const TAP_SLOP_PX = 18;
@@ -52,16 +53,9 @@ export function HelpTourOverlay({ originRoute, page, startIndex, onClose }: Help
   /** The slide whose targets were last measured, so that a test can tell "no spotlight" from "not yet". */
   const [measured, setMeasured] = useState(-1);
   const generation = useRef(0);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const gesture = useRef<{ samples: Sample[]; onCard: boolean } | null>(null);
   const slide = slides[index]!;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The back action ends the tour, as it pops any other route.
   useEffect(() => {
@@ -87,7 +81,7 @@ export function HelpTourOverlay({ originRoute, page, startIndex, onClose }: Help
         if (target.mounted && target.element) await scrollIntoViewCentred(target.element);
       }
       await afterNextFrame();
-      if (!mounted.current || run !== generation.current) return;
+      if (!isMounted() || run !== generation.current) return;
       const screen = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
       setHole(
         spotlightOf(
@@ -97,7 +91,7 @@ export function HelpTourOverlay({ originRoute, page, startIndex, onClose }: Help
       );
       setMeasured(index);
     })();
-  }, [slide, index, originRoute]);
+  }, [slide, index, originRoute, isMounted]);
 
   const go = useCallback(
     (next: number) => {

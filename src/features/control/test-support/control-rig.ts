@@ -1,5 +1,6 @@
 import { ZarvelleBle, type ForegroundServiceRunner } from '@zarvelle/device-link';
 import { SimulatedCentral, type SimulatedDevice, type SimulatedDeviceConfig } from '@zarvelle/device-sim';
+import { BehaviorSubject } from 'rxjs';
 import { Failure, Success, type Result } from '#app/result';
 import type { AppFailure } from '#app/app-failure';
 import { UserScope } from '#app/services/user-scope';
@@ -138,6 +139,8 @@ export class ControlRig {
   readonly configs: DeviceConfigStore;
   readonly catalog: FakeCatalogSource;
   readonly activeDevice = new ControlActiveDeviceService();
+  /** The app-wide show-motor-labels flag. */
+  readonly showMotorLabels = new BehaviorSubject(false);
   readonly states: ControlState[] = [];
   readonly downloads: string[] = [];
   readonly userVibes = new EncryptedUserVibeRepository(this.fixture.store, new UserScope());
@@ -192,6 +195,7 @@ export class ControlRig {
       new DeviceSyncUseCase(this.ble, this.configs, resolver),
       resolver,
       userVibes,
+      { showLabels: this.showMotorLabels },
     );
     cubit.stream.subscribe((state) => this.states.push(state));
     this.cubit = cubit;

@@ -1,6 +1,7 @@
 import type { PreviewUpdate } from '@zarvelle/device-link';
-import type { Observable } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import { Cubit } from '#app/cubit/cubit';
+import type { MotorLabelSetting } from '#app/services/background-timeout/motor-label-setting';
 import type { ConnectedDevice } from '#app/shared-models/connected-device';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import type { ControlService } from '#features/control/data/service/control-service';
@@ -75,6 +76,8 @@ export class ControlCubit extends Cubit<ControlState> {
   private readonly _core: ControlCore<ControlCubitParts>;
   /** Settles once the connection list known at construction has been handled. */
   readonly ready: Promise<void>;
+  private readonly _motorLabels: Subscription | undefined;
+  private _showMotorLabels = false;
 
   constructor(
     controlService: ControlService,
@@ -84,6 +87,7 @@ export class ControlCubit extends Cubit<ControlState> {
     syncUseCase: DeviceSyncUseCase,
     bytesResolver: VibeBytesResolver,
     userVibes: UserVibeRepository,
+    motorLabels?: Pick<MotorLabelSetting, 'showLabels'>,
   ) {
     super(ControlStateLoading.instance);
     this._core = new ControlCore(
@@ -102,6 +106,10 @@ export class ControlCubit extends Cubit<ControlState> {
       buildParts,
     );
     this.ready = this._session.init();
+    this._motorLabels = motorLabels?.showLabels.subscribe((show) => {
+      this._showMotorLabels = show;
+      this._core.emitLoadedState();
+    });
   }
 
   private get _session(): ControlSession {
@@ -120,6 +128,11 @@ export class ControlCubit extends Cubit<ControlState> {
 
   get preferredDeviceId(): string | undefined {
     return this._session.preferredDeviceId;
+  }
+
+  /** Whether the play screen's motor cells show their labels, as the app-wide setting says. */
+  get showMotorLabels(): boolean {
+    return this._showMotorLabels;
   }
 
   get offlineDeviceType(): ZvDeviceType | undefined {
@@ -252,6 +265,11 @@ export class ControlCubit extends Cubit<ControlState> {
     return this._parts.edit.editVibe(shortId);
   }
 
+  /** The document the editor opens on, until the editor has taken it. */
+  get pendingEditDocument(): VibeDocument | undefined {
+    return this._parts.edit.pendingEditDocument;
+  }
+
   takePendingEditDocument(): VibeDocument | undefined {
     return this._parts.edit.takePendingEditDocument();
   }
@@ -361,6 +379,7 @@ export class ControlCubit extends Cubit<ControlState> {
   override async close(): Promise<void> {
     const core = this._core;
     if (!core.beginClosing()) return;
+    this._motorLabels?.unsubscribe();
     const { session, offline, previews, playback } = core.parts;
     session.stopFollowingConnections();
     offline.cancelTimers();

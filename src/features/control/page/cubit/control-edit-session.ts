@@ -73,6 +73,11 @@ export class ControlEditSession implements ControlEditPart {
     core.parts.session.openEditScreen();
   }
 
+  /** The document `editVibe` prepared, until it is taken. */
+  get pendingEditDocument(): VibeDocument | undefined {
+    return this._pendingEditDocument;
+  }
+
   /** The document `editVibe` prepared, once. */
   takePendingEditDocument(): VibeDocument | undefined {
     const document = this._pendingEditDocument;

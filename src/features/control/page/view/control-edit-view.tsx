@@ -10,7 +10,10 @@ import {
 } from 'react';
 import { useShowError, useShowSnackbar } from '#app/extensions/snack-bar-host';
 import { AppFailure } from '#app/app-failure';
+import { useIsMounted } from '#app/extensions/use-is-mounted';
+import { useLatest } from '#app/extensions/use-latest';
 import { failureText } from '#app/extensions/failure-text';
+import type { VibeDocument } from '#features/control/domain/model/vibe-document';
 import { VibeIntensity } from '#features/control/domain/model/vibe-intensity';
 import { VibePattern } from '#features/control/domain/model/vibe-pattern';
 import { useL10n } from '#l10n/l10n-provider';
@@ -20,24 +23,12 @@ import { ZvPageHeader } from '#presentation/common-widgets/zv-page-header';
 import type { ControlCubit } from '../cubit/control-cubit';
 import { ControlBottomBarTab } from '../widgets/control-bottom-bar';
 import {
-  afterRecording,
-  applyIntensity,
-  applyPattern,
-  deleteTappedSection,
   editDraftDocument,
-  editDraftFromDocument,
-  moveCursor,
-  recordSection,
-  refitEditDraft,
   selectedIntensity,
   selectedPattern,
-  tapSection,
-  toggleMotorSelection,
-  toggleSelectAll,
-  TOO_LONG,
   type EditDraft,
-  type EditResult,
 } from '../widgets/edit/edit-draft';
+import type { EditAction } from '../widgets/edit/edit-session';
 import { EditFailure } from '../widgets/edit/edit-failure';
 import { EditMotorCanvas } from '../widgets/edit/edit-motor-canvas';
 import { EditPlayback } from '../widgets/edit/edit-playback';
@@ -51,6 +42,7 @@ import { useSectionStrip } from '../widgets/edit/use-section-strip';
 import { VibeIntensityL10n, VibePatternL10n } from '../widgets/edit/vibe-option-labels';
 import type { ControlBarActions } from './control-bar-actions';
 import { ControlTabScreen } from './control-tab-screen';
+import { useEditSession } from './use-edit-session';
 import { type EditorDevice, useEditorDevice } from './use-editor-device';
 import { HelpAnchor } from '#presentation/help-tour/help-anchor';
 import { HelpPage } from '#presentation/help-tour/help-page';
@@ -63,6 +55,8 @@ export interface ControlEditViewProps {
   readonly cubit: ControlCubit;
   readonly bar: ControlBarActions;
   readonly deviceCount: number;
+  /** The vibe to open, read when the editor opens; blank without one. */
+  readonly document: VibeDocument | undefined;
 }
 
 /**
@@ -72,14 +66,19 @@ export interface ControlEditViewProps {
  */
 export const ControlEditView = memo(function ControlEditView(props: ControlEditViewProps): ReactNode {
   const device = useEditorDevice(props.cubit);
+  const [document] = useState(props.document);
+  // Opened, the document is the editor's: the next editor opens blank.
+  const { cubit } = props;
+  useEffect(() => void cubit.takePendingEditDocument(), [cubit]);
   if (!device) return null;
-  return <EditScreen {...props} device={device} />;
+  return <EditScreen {...props} document={document} device={device} />;
 });
 
 function EditScreen({
   cubit,
   bar,
   deviceCount,
+  document,
   device,
 }: ControlEditViewProps & { readonly device: EditorDevice }): ReactNode {
   const l10n = useL10n();
@@ -89,28 +88,20 @@ function EditScreen({
   const showHelpTour = useShowHelpTour();
   const motorCount = device.motorCount;
 
-  const [opening] = useState(() => {
-    const document = cubit.takePendingEditDocument();
-    return { document, name: document && document.name !== '' ? document.name : undefined };
-  });
-  const [draft, setDraft] = useState<EditDraft>(() => editDraftFromDocument(opening.document, motorCount));
-  const [name, setName] = useState<string | undefined>(opening.name);
-  const [playing, setPlaying] = useState(false);
+  const { session, dispatch } = useEditSession(document, motorCount);
+  const { draft, name, playing } = session;
   const [levels] = useState(() => new ShownValue<readonly number[] | undefined>(undefined));
   const [cursorSecond] = useState(() => new ShownValue(0));
   const geometry = useMemo(() => new TimelineGeometry(draft.sections), [draft.sections]);
   const { stripRef, centring, jumpTo, animateTo } = useSectionStrip();
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const saving = useRef(false);
   /** After the next layout: jump to the end of this section, or just read the cursor again. */
   const afterLayout = useRef<{ readonly endOf?: number } | undefined>(undefined);
   /** The section Rec last put the cursor at the end of, while the strip has not moved from there. */
   const recordedEnd = useRef<{ readonly index: number; readonly sections: EditDraft['sections'] }>(undefined);
 
-  const latest = useRef({ draft, geometry, motorCount });
-  useLayoutEffect(() => {
-    latest.current = { draft, geometry, motorCount };
-  });
+  const latest = useLatest({ draft, geometry, motorCount });
 
   const playback = useRef<EditPlayback | null>(null);
   useEffect(() => {
@@ -124,21 +115,16 @@ function EditScreen({
       }),
       levels,
       onPlayingChange: (isPlaying) => {
-        if (mounted.current) setPlaying(isPlaying);
+        if (isMounted()) dispatch({ type: 'playing', playing: isPlaying });
       },
     });
     playback.current = created;
-    mounted.current = true;
     // Leaving the screen stops the device's preview.
     return () => {
-      mounted.current = false;
       created.dispose();
       playback.current = null;
     };
-  }, [cubit, stripRef, levels]);
-
-  // A device that reports another motor count than its layout keeps the work, fitted to it.
-  if (draft.motorCount !== motorCount) setDraft(refitEditDraft(draft, motorCount));
+  }, [cubit, stripRef, levels, latest, isMounted, dispatch]);
 
   /**
    * The cursor's time and section from the strip's offset; on every move of the strip, so it
@@ -156,10 +142,8 @@ function EditScreen({
       if (still && held.sections === current.sections) return;
       recordedEnd.current = undefined;
     }
-    const section = shown.sectionAtSeconds(seconds);
-    if (moveCursor(current, section, centring.current) === current) return;
-    setDraft((draft) => moveCursor(draft, section, centring.current));
-  }, [stripRef, centring, cursorSecond]);
+    dispatch({ type: 'moveCursor', section: shown.sectionAtSeconds(seconds), centring: centring.current });
+  }, [stripRef, centring, cursorSecond, latest, dispatch]);
 
   useLayoutEffect(() => {
     const pending = afterLayout.current;
@@ -181,64 +165,61 @@ function EditScreen({
   };
 
   /** A motor edit: refused whole when it would pass the length limit; written to the tapped section. */
-  const edit = (change: (current: EditDraft) => EditResult): void => {
-    const result = change(latest.current.draft);
-    if (result === TOO_LONG) {
+  const edit = (action: EditAction): void => {
+    const step = dispatch(action);
+    if (step.outcome === 'tooLong') {
       showError(new EditFailure(l10n.editMaxLength));
       return;
     }
-    setDraft(result);
-    const tapped = result.tappedSection;
-    if (tapped !== undefined && tapped < result.sections.length) {
+    const tapped = step.session.draft.tappedSection;
+    if (tapped !== undefined && tapped < step.session.draft.sections.length) {
       requestAnimationFrame(() => {
-        if (mounted.current && latest.current.draft.tappedSection === tapped) centreOn(tapped);
+        if (isMounted() && latest.current.draft.tappedSection === tapped) centreOn(tapped);
       });
     }
     markDirty();
   };
 
   const deleteSection = (): void => {
-    const current = latest.current.draft;
-    if (current.tappedSection === undefined || current.tappedSection >= current.sections.length) return;
     // What is under the cursor changes where the section was taken out.
+    if (dispatch({ type: 'deleteSection' }).outcome !== 'edited') return;
     afterLayout.current = {};
-    setDraft(deleteTappedSection(current));
     markDirty();
   };
   // Stable handlers for the memoised cells and blocks; they reach the latest code through refs.
-  const handlers = useRef({ edit, centreOn, deleteSection: (): void => undefined });
-  useLayoutEffect(() => {
-    handlers.current = { edit, centreOn, deleteSection };
-  });
+  const handlersRef = useLatest({ edit, centreOn, deleteSection });
   const onToggleMotor = useCallback(
-    (motor: number) => handlers.current.edit((current) => toggleMotorSelection(current, motor)),
-    [],
+    (motor: number) => handlersRef.current.edit({ type: 'toggleMotor', motor }),
+    [handlersRef],
   );
 
   const onRecord = (): void => {
-    const recorded = recordSection(latest.current.draft);
-    if (recorded === TOO_LONG) {
+    const step = dispatch({ type: 'record' });
+    if (step.outcome === 'tooLong' || step.recorded === undefined) {
       showError(new EditFailure(l10n.editMaxLength));
       return;
     }
     // The strip jumps to the end of the section after the next layout, and the cursor stays in
     // that section until the strip moves on; the editor draws once.
-    const next = new TimelineGeometry(recorded.draft.sections);
-    const slot = next.slots[recorded.affected];
+    const sections = step.session.draft.sections;
+    const next = new TimelineGeometry(sections);
+    const slot = next.slots[step.recorded];
     const seconds = slot ? slot.startSeconds + slot.seconds : next.totalSeconds;
     cursorSecond.set(Math.floor(seconds + 1e-9));
-    afterLayout.current = { endOf: recorded.affected };
-    recordedEnd.current = { index: recorded.affected, sections: recorded.draft.sections };
-    setDraft(afterRecording(recorded));
+    afterLayout.current = { endOf: step.recorded };
+    recordedEnd.current = { index: step.recorded, sections };
     markDirty();
   };
 
-  const onSelectSection = useCallback((index: number) => {
-    setDraft((current) => tapSection(current, index));
-    handlers.current.centreOn(index);
-  }, []);
+  const onSelectSection = useCallback(
+    (index: number) => {
+      dispatch({ type: 'tapSection', index });
+      handlersRef.current.centreOn(index);
+    },
+    [dispatch, handlersRef],
+  );
 
-  const onDeleteSection = useCallback(() => handlers.current.deleteSection(), []);
+  const onDeleteSection = useCallback(() => handlersRef.current.deleteSection(), [handlersRef]);
 
   const onSave = async (): Promise<void> => {
     if (saving.current) return;
@@ -254,8 +235,8 @@ function EditScreen({
       const shortId = cubit.editShortId;
       if (shortId === undefined) {
         const saved = await showSaveDialog(showDialog, { document, holder: cubit, initialName: name });
-        if (saved === undefined || !mounted.current) return;
-        setName(saved);
+        if (saved === undefined || !isMounted()) return;
+        dispatch({ type: 'named', name: saved });
         showSnackbar(l10n.editVibeSaved);
         return;
       }
@@ -265,7 +246,7 @@ function EditScreen({
       } catch (thrown) {
         failure = thrown instanceof AppFailure ? failureText(thrown, l10n) : l10n.appFailureUnknown;
       }
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (failure === undefined) showSnackbar(l10n.editVibeUpdated);
       else showError(new EditFailure(failure));
     } finally {
@@ -285,7 +266,7 @@ function EditScreen({
       leadingBuilder: (option) => <PatternSparkline levels={option.levels} width={44} height={24} />,
       testId: 'pattern-sheet',
     });
-    if (pattern && mounted.current) edit((draft) => applyPattern(draft, pattern));
+    if (pattern && isMounted()) edit({ type: 'pattern', pattern });
   };
 
   const pickIntensity = async (): Promise<void> => {
@@ -299,7 +280,7 @@ function EditScreen({
       current: common,
       testId: 'intensity-sheet',
     });
-    if (intensity && mounted.current) edit((draft) => applyIntensity(draft, intensity));
+    if (intensity && isMounted()) edit({ type: 'intensity', intensity });
   };
 
   const header = useMemo(
@@ -313,7 +294,13 @@ function EditScreen({
   const hasSections = draft.sections.length > 0;
 
   return (
-    <ControlTabScreen screen="edit" tab={ControlBottomBarTab.edit} bar={bar} deviceCount={deviceCount}>
+    <ControlTabScreen
+      screen="edit"
+      tab={ControlBottomBarTab.edit}
+      bar={bar}
+      deviceCount={deviceCount}
+      preview={device.isOffline}
+    >
       {header}
       {name !== undefined && (
         <p className={styles.name} data-testid="edit-name">
@@ -335,7 +322,7 @@ function EditScreen({
         <div className={styles.options}>
           <GreyPillButton
             label={hasSelection ? l10n.editDeselectAll : l10n.editSelectAll}
-            onPressed={() => edit(toggleSelectAll)}
+            onPressed={() => edit({ type: 'toggleSelectAll' })}
             expand
           />
           <GreyPillButton

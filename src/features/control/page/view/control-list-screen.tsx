@@ -1,8 +1,8 @@
-import { type ReactNode, useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useMemo } from 'react';
+import { useCubitSelector } from '#app/cubit/cubit-provider';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import type { ControlAdjustLibraryVibe } from '#features/control/domain/model/control-adjust-library-vibe';
 import type { ControlDeviceVibeItem } from '#features/control/domain/model/control-device-vibe-item';
-import type { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
 import type { AppLocalizations } from '#l10n/app-localizations';
 import { useL10n } from '#l10n/l10n-provider';
 import type { ControlCubit } from '../cubit/control-cubit';
@@ -15,7 +15,6 @@ export interface ControlListScreenProps {
   readonly cubit: ControlCubit;
   readonly bar: ControlBarActions;
   readonly deviceCount: number;
-  readonly activeDevice: Pick<ControlActiveDeviceService, 'offlineDevice'>;
   /** Opens a user vibe in the editor. */
   readonly onEditVibe: (shortId: string) => void;
 }
@@ -37,32 +36,11 @@ interface LibrarySnapshot {
   readonly isPreview: boolean;
 }
 
-function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
-  return a.size === b.size && [...a].every((value) => b.has(value));
-}
-
-function sameSnapshot(a: LibrarySnapshot, b: LibrarySnapshot): boolean {
-  return (
-    a.installedCount === b.installedCount &&
-    a.maxFavorites === b.maxFavorites &&
-    a.filterLabels.join('\n') === b.filterLabels.join('\n') &&
-    sameSet(a.selectedFilterIndexes, b.selectedFilterIndexes) &&
-    a.libraryVibes === b.libraryVibes &&
-    a.deviceVibes === b.deviceVibes &&
-    a.previewingLibraryIndex === b.previewingLibraryIndex &&
-    a.playingDeviceIndex === b.playingDeviceIndex &&
-    a.deviceType === b.deviceType &&
-    a.isTransferBusy === b.isTransferBusy &&
-    a.busyShortId === b.busyShortId &&
-    a.transferKind === b.transferKind &&
-    a.isPreview === b.isPreview
-  );
-}
-
-function snapshotOf(
-  cubit: ControlCubit,
-  activeDevice: Pick<ControlActiveDeviceService, 'offlineDevice'>,
-): LibrarySnapshot {
+/**
+ * What the library screen shows; the stream of live device values changes none of it, so it does
+ * not redraw a list of thousands.
+ */
+function snapshotOf(cubit: ControlCubit): LibrarySnapshot {
   const deviceVibes = cubit.adjustDeviceVibes;
   const reported = cubit.currentModel?.maxFav ?? 0;
   return {
@@ -79,34 +57,8 @@ function snapshotOf(
     isTransferBusy: cubit.isTransferBusy,
     busyShortId: cubit.transferShortId,
     transferKind: cubit.transferKind,
-    isPreview: activeDevice.offlineDevice !== undefined,
+    isPreview: cubit.offlineDeviceType !== undefined,
   };
-}
-
-/**
- * The state holder as the library screen reads it: a new snapshot only when something the
- * screen shows changed, so the stream of live device values does not redraw a list of thousands.
- */
-function useLibrarySnapshot(
-  cubit: ControlCubit,
-  activeDevice: Pick<ControlActiveDeviceService, 'offlineDevice'>,
-): LibrarySnapshot {
-  const last = useRef<LibrarySnapshot | undefined>(undefined);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = cubit.stream.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    [cubit],
-  );
-  const getSnapshot = useCallback((): LibrarySnapshot => {
-    const next = snapshotOf(cubit, activeDevice);
-    const kept = last.current;
-    if (kept && sameSnapshot(kept, next)) return kept;
-    last.current = next;
-    return next;
-  }, [cubit, activeDevice]);
-  return useSyncExternalStore(subscribe, getSnapshot);
 }
 
 function transferLabel(kind: TransferBusyKind | undefined, l10n: AppLocalizations): string | undefined {
@@ -129,11 +81,10 @@ export function ControlListScreen({
   cubit,
   bar,
   deviceCount,
-  activeDevice,
   onEditVibe,
 }: ControlListScreenProps): ReactNode {
   const l10n = useL10n();
-  const screen = useLibrarySnapshot(cubit, activeDevice);
+  const screen = useCubitSelector(cubit, snapshotOf);
   const actions = useMemo(
     () => ({
       onFilterSelected: (i: number) => cubit.setAdjustFilterIndex(i),

@@ -1,6 +1,4 @@
 import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
-import { serviceLocator } from '#app/di/service-locator';
-import { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
 import { HelpPage } from '#presentation/help-tour/help-page';
 import { useShowHelpTour } from '#presentation/help-tour/show-help-tour';
 import { SettingsPage } from '#features/settings/page/view/settings-page';
@@ -85,7 +83,6 @@ export const ControlLoadedScreen = memo(function ControlLoadedScreen({
           cubit={cubit}
           bar={bar}
           deviceCount={deviceCount}
-          activeDevice={serviceLocator.get(ControlActiveDeviceService)}
           onEditVibe={(shortId) => {
             // A fresh editor, so it takes the document prepared for this vibe.
             setEditorKey((key) => key + 1);
@@ -94,7 +91,15 @@ export const ControlLoadedScreen = memo(function ControlLoadedScreen({
         />
       );
     case ControlScreenMode.edit:
-      return <ControlEditView key={editorKey} cubit={cubit} bar={bar} deviceCount={deviceCount} />;
+      return (
+        <ControlEditView
+          key={editorKey}
+          cubit={cubit}
+          bar={bar}
+          deviceCount={deviceCount}
+          document={cubit.pendingEditDocument}
+        />
+      );
     case ControlScreenMode.settings:
       return (
         <SettingsPage
@@ -114,22 +119,21 @@ export const ControlLoadedScreen = memo(function ControlLoadedScreen({
   }
 });
 
-/** The play screen, drawn again for every new model (live motor levels among them). */
+/** The play screen, drawn again when what it shows changes (not for live motor levels). */
 function ControlPlayScreen(props: {
   readonly cubit: ControlCubit;
   readonly actions: ControlViewActions;
   readonly bar: ControlBarActions;
   readonly deviceCount: number;
 }): ReactNode {
-  const { model, vibeTitle, motors } = usePlayScreen(props.cubit);
+  const { screen, motors } = usePlayScreen(props.cubit);
   const showHelpTour = useShowHelpTour();
   const onHelp = useCallback(() => void showHelpTour(HelpPage.play), [showHelpTour]);
-  if (!model) return null;
+  if (!screen) return null;
   return (
     <ControlView
-      model={model}
+      screen={screen}
       motors={motors}
-      vibeTitle={vibeTitle}
       actions={props.actions}
       bar={props.bar}
       deviceCount={props.deviceCount}

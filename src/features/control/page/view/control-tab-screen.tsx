@@ -1,15 +1,8 @@
 import type { ReactNode } from 'react';
-import { serviceLocator } from '#app/di/service-locator';
-import { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
 import { PreviewWatermark } from '#presentation/common-widgets/preview-watermark';
 import { ControlBottomBar, type ControlBottomBarTab } from '../widgets/control-bottom-bar';
 import type { ControlBarActions } from './control-bar-actions';
 import styles from './control-tab-screen.module.css';
-
-function previewSource(): { readonly offlinePreviewDevice: object | undefined } | undefined {
-  if (!serviceLocator.isRegistered(ControlActiveDeviceService)) return undefined;
-  return { offlinePreviewDevice: serviceLocator.get(ControlActiveDeviceService).offlineDevice };
-}
 
 export interface ControlTabScreenProps {
   /** Names the screen for the page's tests and tools. */
@@ -17,6 +10,8 @@ export interface ControlTabScreenProps {
   readonly tab: ControlBottomBarTab;
   readonly bar: ControlBarActions;
   readonly deviceCount: number;
+  /** A model previewed without a device. */
+  readonly preview: boolean;
   readonly children: ReactNode;
 }
 
@@ -29,12 +24,14 @@ export function ControlTabScreen({
   tab,
   bar,
   deviceCount,
+  preview,
   children,
 }: ControlTabScreenProps): ReactNode {
+  const body = <div className={styles.body}>{children}</div>;
   return (
     <div className={styles.screen} data-screen={screen}>
       <div className={styles.safeArea}>
-        {PreviewWatermark.wrap(<div className={styles.body}>{children}</div>, previewSource())}
+        {preview ? <PreviewWatermark child={body} /> : body}
       </div>
       <ControlBottomBar {...bar} connectedDeviceCount={deviceCount} selectedTab={tab} />
     </div>

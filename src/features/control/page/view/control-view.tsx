@@ -1,8 +1,5 @@
-import { memo, type ReactNode, useMemo, useState, useSyncExternalStore } from 'react';
-import { serviceLocator } from '#app/di/service-locator';
+import { memo, type ReactNode, useState } from 'react';
 import { useComponentTheme } from '#app/extensions/theme-accessors';
-import { MotorLabelSetting } from '#app/services/background-timeout/motor-label-setting';
-import type { ControlModel } from '#features/control/domain/model/control-model';
 import { useL10n } from '#l10n/l10n-provider';
 import { HelpAnchor } from '#presentation/help-tour/help-anchor';
 import { HelpTarget } from '#presentation/help-tour/help-target';
@@ -14,7 +11,7 @@ import { ControlBottomBarTab } from '../widgets/control-bottom-bar';
 import { IntensitySlider } from '../widgets/play/intensity-slider';
 import { RingedCircleButton } from '../widgets/play/ringed-circle-button';
 import type { ControlBarActions } from './control-bar-actions';
-import type { MotorActivitySource } from './play-screen-store';
+import type { MotorActivitySource, PlayScreen } from './play-screen-store';
 import { ControlTabScreen } from './control-tab-screen';
 import { nextSlideDirection, type SlideDirection } from './slide-direction';
 import { VibeCanvas } from './vibe-canvas';
@@ -34,33 +31,13 @@ export interface ControlViewActions {
 }
 
 export interface ControlViewProps {
-  readonly model: ControlModel;
+  readonly screen: PlayScreen;
   /** The live motor levels, which the cells follow without the screen being drawn again. */
   readonly motors: MotorActivitySource;
-  readonly vibeTitle: string;
   readonly actions: ControlViewActions;
   readonly bar: ControlBarActions;
   readonly deviceCount: number;
   readonly onHelp: () => void;
-}
-
-/** The app-wide show-motor-labels flag, when the app registered it. */
-function motorLabelSetting(): MotorLabelSetting | undefined {
-  return serviceLocator.isRegistered(MotorLabelSetting) ? serviceLocator.get(MotorLabelSetting) : undefined;
-}
-
-function subscribeToMotorLabels(onChange: () => void): () => void {
-  const subscription = motorLabelSetting()?.showLabels.subscribe(onChange);
-  return () => subscription?.unsubscribe();
-}
-
-function showMotorLabelsNow(): boolean {
-  return motorLabelSetting()?.showLabels.value ?? false;
-}
-
-/** Whether the motor cells show their labels, following the app-wide setting. */
-function useShowMotorLabels(): boolean {
-  return useSyncExternalStore(subscribeToMotorLabels, showMotorLabelsNow);
 }
 
 /**
@@ -68,39 +45,39 @@ function useShowMotorLabels(): boolean {
  * intensity, play and pause, and the bottom bar. It keeps no device data of its own.
  */
 export function ControlView({
-  model,
+  screen,
   motors,
-  vibeTitle,
   actions,
   bar,
   deviceCount,
   onHelp,
 }: ControlViewProps): ReactNode {
   const l10n = useL10n();
-  const showLabels = useShowMotorLabels();
-  const direction = useSlideDirection(model);
-  // Live levels make a new model ten times a second; the nodes change only with the motor count.
-  const { layout, dotCount } = model;
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const nodes = useMemo(() => model.visibleNodes, [layout, dotCount]);
+  const direction = useSlideDirection(screen);
 
   return (
-    <ControlTabScreen screen="play" tab={ControlBottomBarTab.adjust} bar={bar} deviceCount={deviceCount}>
+    <ControlTabScreen
+      screen="play"
+      tab={ControlBottomBarTab.adjust}
+      bar={bar}
+      deviceCount={deviceCount}
+      preview={screen.isOffline}
+    >
       <PlayHeader
         title={l10n.pageTitlePlay}
         onHelp={onHelp}
-        vibeLabel={model.vibeLabel}
-        vibeTitle={vibeTitle}
+        vibeLabel={screen.vibeLabel}
+        vibeTitle={screen.vibeTitle}
       />
       <HelpTarget anchor={HelpAnchor.playVibeCanvas}>
         <VibeCanvas
-          vibeIndex={model.currentVibeIndex}
+          vibeIndex={screen.vibeIndex}
           direction={direction}
-          layout={layout}
-          nodes={nodes}
+          layout={screen.layout}
+          nodes={screen.nodes}
           motors={motors}
-          enabled={!model.isOffline}
-          showLabels={showLabels}
+          enabled={!screen.isOffline}
+          showLabels={screen.showLabels}
           onPrevious={actions.onPreviousVibe}
           onNext={actions.onNextVibe}
           onMotorPress={actions.onMotorPress}
@@ -121,8 +98,8 @@ export function ControlView({
       </HelpTarget>
       <HelpTarget anchor={HelpAnchor.playButton}>
         <PlayButton
-          playing={model.isPlaying}
-          label={model.isPlaying ? l10n.controlPause : l10n.controlPlay}
+          playing={screen.isPlaying}
+          label={screen.isPlaying ? l10n.controlPause : l10n.controlPlay}
           onPlay={actions.onPlay}
         />
       </HelpTarget>
@@ -157,14 +134,14 @@ const PlayHeader = memo(function PlayHeader(props: {
  * The way the next favourite's picture slides in, worked out before the screen draws the model
  * that carries it: the shorter way round, forward on a tie.
  */
-function useSlideDirection(model: ControlModel): SlideDirection {
+function useSlideDirection(screen: PlayScreen): SlideDirection {
   const [slide, setSlide] = useState<{ last: number; direction: SlideDirection }>(() => ({
-    last: model.currentVibeIndex,
+    last: screen.vibeIndex,
     direction: 1,
   }));
-  const next = model.currentVibeIndex;
+  const next = screen.vibeIndex;
   if (next !== slide.last) {
-    const direction = nextSlideDirection(slide.direction, slide.last, next, model.vibeCount);
+    const direction = nextSlideDirection(slide.direction, slide.last, next, screen.vibeCount);
     setSlide({ last: next, direction });
     return direction;
   }

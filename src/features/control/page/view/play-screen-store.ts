@@ -1,6 +1,9 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 import type { Subscription } from 'rxjs';
+import { useCubitSelector } from '#app/cubit/cubit-provider';
 import type { ControlModel } from '#features/control/domain/model/control-model';
+import type { ControlDeviceLayout } from '../widgets/motor-field/control-device-layout';
+import type { ControlNodeSpec } from '../widgets/motor-field/control-node';
 import type { ControlCubit } from '../cubit/control-cubit';
 import { clampIntensity } from '../cubit/control-playback';
 import { ControlStateLoaded } from '../cubit/control-state';
@@ -15,42 +18,22 @@ export interface MotorActivitySource {
   intensity(): number;
 }
 
-/**
- * Everything the play screen draws but the live levels and the intensity, which their own parts
- * follow (the number of levels sets the cells, so it counts).
- */
-function sameScreen(a: ControlModel, b: ControlModel): boolean {
-  const x = a.controlData;
-  const y = b.controlData;
-  return (
-    a.device === b.device &&
-    a.layout === b.layout &&
-    a.isPlaying === b.isPlaying &&
-    a.isOffline === b.isOffline &&
-    a.maxFav === b.maxFav &&
-    a.connectedDevices === b.connectedDevices &&
-    a.motorDataValues.length === b.motorDataValues.length &&
-    x.vibeIndex === y.vibeIndex &&
-    x.activeVibes === y.activeVibes &&
-    x.installedVibeCount === y.installedVibeCount
-  );
+function modelOf(cubit: ControlCubit): ControlModel | undefined {
+  const state = cubit.state;
+  return state instanceof ControlStateLoaded ? state.model : cubit.currentModel;
 }
 
 /**
- * The holder as the play screen reads it: the model, kept as it was while only the live motor
- * levels change, and those levels for the cells. Ten level updates a second then redraw only the
- * cells whose motor started or stopped, not the screen; and however many states arrive within a
- * frame (a drag step, an answer, live levels), the screen is drawn once, at the frame.
+ * The live levels and the intensity for the parts that write them to their elements: however
+ * many states arrive within a frame (a drag step, an answer, live levels), they hear once, at the
+ * frame.
  */
-class PlayScreenStore implements MotorActivitySource {
-  private _screen: PlayScreen;
+class MotorActivity implements MotorActivitySource {
   private readonly _listeners = new Set<() => void>();
   private _states: Subscription | undefined;
   private _frame: number | undefined;
 
-  constructor(private readonly _cubit: ControlCubit) {
-    this._screen = { model: this._latest(), vibeTitle: _cubit.currentVibeTitle };
-  }
+  constructor(private readonly _cubit: ControlCubit) {}
 
   readonly subscribe = (onChange: () => void): (() => void) => {
     this._listeners.add(onChange);
@@ -65,19 +48,9 @@ class PlayScreenStore implements MotorActivitySource {
     };
   };
 
-  readonly screen = (): PlayScreen => {
-    const model = this._latest();
-    const vibeTitle = this._cubit.currentVibeTitle;
-    const last = this._screen;
-    if (!model || !last.model || !sameScreen(last.model, model) || vibeTitle !== last.vibeTitle) {
-      this._screen = { model, vibeTitle };
-    }
-    return this._screen;
-  };
+  readonly isActive = (motorIndex: number): boolean => modelOf(this._cubit)?.isMotorActive(motorIndex) ?? false;
 
-  readonly isActive = (motorIndex: number): boolean => this._latest()?.isMotorActive(motorIndex) ?? false;
-
-  readonly intensity = (): number => clampIntensity(this._latest()?.controlData.intensity ?? 0);
+  readonly intensity = (): number => clampIntensity(modelOf(this._cubit)?.controlData.intensity ?? 0);
 
   private _scheduleFrame(): void {
     if (this._frame !== undefined) return;
@@ -86,21 +59,47 @@ class PlayScreenStore implements MotorActivitySource {
       for (const listener of [...this._listeners]) listener();
     });
   }
-
-  private _latest(): ControlModel | undefined {
-    const state = this._cubit.state;
-    return state instanceof ControlStateLoaded ? state.model : this._cubit.currentModel;
-  }
 }
 
-/** What the play screen draws from, the same object while nothing of it changes. */
+/**
+ * What the play screen draws but the live levels and the intensity, which their own parts follow:
+ * ten level updates a second then redraw only the cells whose motor started or stopped.
+ */
 export interface PlayScreen {
-  readonly model: ControlModel | undefined;
+  readonly vibeLabel: string;
   readonly vibeTitle: string;
+  readonly vibeIndex: number;
+  readonly vibeCount: number;
+  readonly layout: ControlDeviceLayout;
+  readonly nodes: readonly ControlNodeSpec[];
+  readonly isOffline: boolean;
+  readonly isPlaying: boolean;
+  /** Whether the motor cells show their labels. */
+  readonly showLabels: boolean;
 }
 
-export function usePlayScreen(cubit: ControlCubit): PlayScreen & { readonly motors: MotorActivitySource } {
-  const store = useMemo(() => new PlayScreenStore(cubit), [cubit]);
-  const screen = useSyncExternalStore(store.subscribe, store.screen, store.screen);
-  return { ...screen, motors: store };
+function playScreenOf(cubit: ControlCubit): PlayScreen | undefined {
+  const model = modelOf(cubit);
+  if (!model) return undefined;
+  return {
+    vibeLabel: model.vibeLabel,
+    vibeTitle: cubit.currentVibeTitle,
+    vibeIndex: model.currentVibeIndex,
+    vibeCount: model.vibeCount,
+    layout: model.layout,
+    nodes: model.visibleNodes,
+    isOffline: model.isOffline,
+    isPlaying: model.isPlaying,
+    showLabels: cubit.showMotorLabels,
+  };
+}
+
+/** The play screen of the holder, drawn at most once a frame, and the live levels for its cells. */
+export function usePlayScreen(cubit: ControlCubit): {
+  readonly screen: PlayScreen | undefined;
+  readonly motors: MotorActivitySource;
+} {
+  const screen = useCubitSelector(cubit, playScreenOf, { perFrame: true });
+  const motors = useMemo(() => new MotorActivity(cubit), [cubit]);
+  return { screen, motors };
 }

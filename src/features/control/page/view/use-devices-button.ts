@@ -13,6 +13,7 @@ import { useAppNavigation } from '#presentation/routing/app-navigation';
 import type { ControlCubit } from '../cubit/control-cubit';
 import { ControlScreenMode } from '../cubit/control-screen-mode';
 import type { EditGuard } from './use-edit-guard';
+import { useIsMounted } from '#app/extensions/use-is-mounted';
 
 /**
  * The devices button: the picker of the connected devices, switching to the one picked, or the
@@ -24,15 +25,9 @@ export function useDevicesButton(cubit: ControlCubit, guard: EditGuard): () => v
   const showError = useShowError();
   const navigation = useAppNavigation();
   const picker = useRef<DialogRoute | null>(null);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      picker.current?.pop();
-    };
-  }, []);
+  useEffect(() => () => picker.current?.pop(), []);
 
   const open = useCallback(async (): Promise<void> => {
     if (picker.current) {
@@ -43,7 +38,7 @@ export function useDevicesButton(cubit: ControlCubit, guard: EditGuard): () => v
       await guard(() => undefined);
       if (cubit.isEditDirty) return;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const devices = cubit.connectedDevices;
     if (devices.length === 0) {
       showError(new TextAppFailure(l10n.controlNoConnectedDevices));
@@ -53,7 +48,7 @@ export function useDevicesButton(cubit: ControlCubit, guard: EditGuard): () => v
     const activeId = previewId ?? cubit.activeDeviceId ?? cubit.preferredDeviceId;
     const onAddDevice = (): void => {
       picker.current?.pop(ADD_DEVICE_RESULT);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       serviceLocator.get(HomeInitializationService).scanRequested = true;
       navigation.toHome();
     };
@@ -71,9 +66,9 @@ export function useDevicesButton(cubit: ControlCubit, guard: EditGuard): () => v
       { dimmed: false, alignment: 'bottom' },
     );
     picker.current = null;
-    if (!mounted.current || answer === undefined || answer === ADD_DEVICE_RESULT) return;
+    if (!isMounted() || answer === undefined || answer === ADD_DEVICE_RESULT) return;
     if (cubit.offlineDeviceType === undefined) await cubit.switchToDevice(answer);
-  }, [cubit, guard, l10n, navigation, showDialog, showError]);
+  }, [cubit, guard, isMounted, l10n, navigation, showDialog, showError]);
 
   return useCallback(() => void open(), [open]);
 }

@@ -1,4 +1,5 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useState } from 'react';
+import { useCubitSelector } from '#app/cubit/cubit-provider';
 import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import type { ControlCubit } from '../cubit/control-cubit';
 import { ControlStateLoaded } from '../cubit/control-state';
@@ -9,47 +10,30 @@ export interface EditorDevice {
   readonly deviceType: ZvDeviceType;
   readonly nodes: readonly ControlNodeSpec[];
   readonly motorCount: number;
+  /** A model previewed without a device. */
+  readonly isOffline: boolean;
 }
 
-function sameDevice(a: EditorDevice, b: EditorDevice): boolean {
-  return (
-    a.deviceType === b.deviceType &&
-    a.motorCount === b.motorCount &&
-    a.nodes.length === b.nodes.length &&
-    a.nodes.every((node, i) => node.equals(b.nodes[i]))
-  );
-}
-
-/** The holder's device as the editor reads it, the same object while its motors stay as they are. */
-class EditorDeviceStore {
-  private _last: EditorDevice | undefined;
-
-  constructor(private readonly _cubit: ControlCubit) {}
-
-  readonly subscribe = (onChange: () => void): (() => void) => {
-    const subscription = this._cubit.stream.subscribe(() => onChange());
-    return () => subscription.unsubscribe();
-  };
-
-  readonly read = (): EditorDevice | undefined => {
-    const state = this._cubit.state;
-    const model = state instanceof ControlStateLoaded ? state.model : this._cubit.currentModel;
-    if (!model) return this._last;
-    const next: EditorDevice = {
-      deviceType: model.layout.deviceType,
-      nodes: model.visibleNodes,
-      motorCount: model.dotCount,
-    };
-    if (!this._last || !sameDevice(this._last, next)) this._last = next;
-    return this._last;
+function editorDeviceOf(cubit: ControlCubit): EditorDevice | undefined {
+  const state = cubit.state;
+  const model = state instanceof ControlStateLoaded ? state.model : cubit.currentModel;
+  if (!model) return undefined;
+  return {
+    deviceType: model.layout.deviceType,
+    nodes: model.visibleNodes,
+    motorCount: model.dotCount,
+    isOffline: model.isOffline,
   };
 }
 
 /**
  * The device as the editor sees it: the live values the device sends many times a second do not
- * redraw the editor, only a change of its motors does.
+ * redraw the editor, only a change of its motors does. The last device stays while no model is
+ * there, so the work on screen is kept.
  */
 export function useEditorDevice(cubit: ControlCubit): EditorDevice | undefined {
-  const store = useMemo(() => new EditorDeviceStore(cubit), [cubit]);
-  return useSyncExternalStore(store.subscribe, store.read, store.read);
+  const device = useCubitSelector(cubit, editorDeviceOf);
+  const [kept, setKept] = useState(device);
+  if (device !== undefined && device !== kept) setKept(device);
+  return device ?? kept;
 }

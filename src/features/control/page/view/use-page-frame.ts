@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useCubitSelector } from '#app/cubit/cubit-provider';
 import type { ControlCubit } from '../cubit/control-cubit';
 import type { ControlScreenMode } from '../cubit/control-screen-mode';
 import type { ControlState } from '../cubit/control-state';
@@ -34,41 +34,7 @@ function frameOf(cubit: ControlCubit): ControlPageFrame {
   };
 }
 
-function sameFrame(a: ControlPageFrame, b: ControlPageFrame): boolean {
-  return (
-    a.kind === b.kind &&
-    a.mode === b.mode &&
-    a.favoritesLoaded === b.favoritesLoaded &&
-    a.isChangingDevice === b.isChangingDevice &&
-    a.deviceCount === b.deviceCount &&
-    a.hasDevice === b.hasDevice &&
-    a.progress === b.progress &&
-    a.label === b.label
-  );
-}
-
-/** The frame as a store: the same object until something the frame shows changes. */
-class PageFrameStore {
-  private _last: ControlPageFrame;
-
-  constructor(private readonly _cubit: ControlCubit) {
-    this._last = frameOf(_cubit);
-  }
-
-  readonly subscribe = (onChange: () => void): (() => void) => {
-    const subscription = this._cubit.stream.subscribe(onChange);
-    return () => subscription.unsubscribe();
-  };
-
-  readonly snapshot = (): ControlPageFrame => {
-    const next = frameOf(this._cubit);
-    if (!sameFrame(this._last, next)) this._last = next;
-    return this._last;
-  };
-}
-
 /** The page frame of the holder's current state; the page redraws only when it changes. */
 export function usePageFrame(cubit: ControlCubit): ControlPageFrame {
-  const store = useMemo(() => new PageFrameStore(cubit), [cubit]);
-  return useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+  return useCubitSelector(cubit, frameOf);
 }

@@ -336,6 +336,24 @@ describe('HomeCubit catalog failure during a flow', () => {
     expect(rig.kinds().slice(-4)).toEqual(['error', 'loaded', 'error', 'loaded']);
   });
 
+  it('tells the failure that ended a connection from a later one on the idle screen', async () => {
+    const catalog = pendingCatalog();
+    const rig = makeRig({ catalog: catalog.load });
+    const told: boolean[] = [];
+    rig.cubit.stream.subscribe((state) => {
+      if (state instanceof HomeStateError) told.push(rig.cubit.isConnectFailure);
+    });
+    let finish: ((result: Result<never>) => void) | undefined;
+    rig.connect.next = () => new Promise((resolve) => (finish = resolve));
+    const connecting = rig.cubit.connectToDevice(TILE);
+    await vi.advanceTimersByTimeAsync(0);
+    catalog.fail();
+    await vi.advanceTimersByTimeAsync(0);
+    finish?.(new Failure(new DeviceConnectionFailure('Connection timed out')));
+    await connecting;
+    expect(told).toEqual([true, false]);
+  });
+
   it('never interrupts a firmware update, and keeps the connected device in the model', async () => {
     const catalog = pendingCatalog();
     const rig = makeRig({ catalog: catalog.load });

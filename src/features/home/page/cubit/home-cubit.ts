@@ -8,6 +8,7 @@ import type { HomeInitializationService } from '../../domain/service/home-initia
 import { ScanStartBudget } from '../../domain/service/scan-start-budget';
 import type { ConnectDeviceUseCase } from '../../domain/usecase/connect-device-use-case';
 import type { GetHomeDataUseCase } from '../../domain/usecase/get-home-data-use-case';
+import { ConnectAttempt } from './connect-attempt';
 import type { FirmwareFlow } from './firmware-flow';
 import { HomeConnecting } from './home-connecting';
 import { HomeCore, isConnectedRecord, type HomeDevices } from './home-cubit-core';
@@ -49,6 +50,7 @@ function afterNextDrawnFrame(callback: () => void): void {
  * public face.
  */
 export class HomeCubit extends Cubit<HomeState> {
+  private readonly _connectAttempt = new ConnectAttempt();
   private _connectionsSubscription: Subscription | undefined;
   private readonly _core: HomeCore;
   private readonly _scanning: HomeScanWindows;
@@ -67,6 +69,8 @@ export class HomeCubit extends Cubit<HomeState> {
     options: HomeCubitOptions = {},
   ) {
     super(new HomeStateLoading());
+    // First to hear each state, so the page's listener finds the flag in step.
+    this.stream.subscribe((state) => this._connectAttempt.note(state));
     this._requestPermissions =
       options.requestPermissions ?? (() => ZarvelleBle.requestBluetoothPermissions());
     this._afterNextFrame = options.afterNextFrame ?? afterNextDrawnFrame;
@@ -138,6 +142,11 @@ export class HomeCubit extends Cubit<HomeState> {
     } else {
       this._core.deferredFailure = failure;
     }
+  }
+
+  /** Whether the failure last emitted ended a connection attempt. */
+  get isConnectFailure(): boolean {
+    return this._connectAttempt.failed;
   }
 
   private _withCurrentModel(state: HomeStateLoaded | HomeStateScanning): HomeState {

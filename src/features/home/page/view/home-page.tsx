@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useId, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useId } from 'react';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '#app/cubit/cubit-provider';
 import { LocaleCubit } from '#app/cubit/locale-cubit';
 import { serviceLocator } from '#app/di/service-locator';
@@ -38,6 +38,7 @@ import {
 import type { ScannedDevice } from '../cubit/scanned-device';
 import { HomeView, HomeViewMode } from './home-view';
 import styles from './home-view.module.css';
+import { useIsMounted } from '#app/extensions/use-is-mounted';
 
 const DIALOG_PADDING = edgeInsetsAll(24);
 
@@ -89,20 +90,12 @@ function HomePageBody(): ReactNode {
   const showDialog = useShowDialog();
   const showError = useShowError();
   const showHelpTour = useShowHelpTour();
-  const connectAttempt = useRef(false);
   useIgnoreSystemBack();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const onScanPressed = useCallback(async (): Promise<void> => {
     const granted = await cubit.checkBluetoothPermission();
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (granted) {
       await cubit.startScanning();
       return;
@@ -116,15 +109,10 @@ function HomePageBody(): ReactNode {
         child={<p style={{ margin: 0, textAlign: 'center' }}>{l10n.homeBluetoothPermissionDenied}</p>}
       />
     ));
-  }, [cubit, l10n, showDialog]);
+  }, [cubit, isMounted, l10n, showDialog]);
 
   useCubitListener(HomeCubit, (next: HomeState) => {
-    if (next instanceof HomeStateConnecting) {
-      connectAttempt.current = true;
-    } else if (next instanceof HomeStateConnected) {
-      connectAttempt.current = false;
-    } else if (next instanceof HomeStateFirmwarePrompt) {
-      connectAttempt.current = false;
+    if (next instanceof HomeStateFirmwarePrompt) {
       void showDialog(
         () => (
           <FirmwareUpdatePromptDialog
@@ -137,8 +125,7 @@ function HomePageBody(): ReactNode {
         { barrierDismissible: false },
       );
     } else if (next instanceof HomeStateError) {
-      if (connectAttempt.current) {
-        connectAttempt.current = false;
+      if (cubit.isConnectFailure) {
         void showDialog(
           () => (
             <FailedToConnectDialog
@@ -158,17 +145,17 @@ function HomePageBody(): ReactNode {
   useEffect(() => {
     if (!(state instanceof HomeStateConnected)) return undefined;
     const frame = requestAnimationFrame(() => {
-      if (mounted.current) navigation.toControl();
+      if (isMounted()) navigation.toControl();
     });
     return () => cancelAnimationFrame(frame);
-  }, [state, navigation]);
+  }, [state, navigation, isMounted]);
 
   const onPreview = useCallback(
     async (type: ZvDeviceType): Promise<void> => {
       await cubit.cancelScanning();
-      if (mounted.current) navigation.toControl(type);
+      if (isMounted()) navigation.toControl(type);
     },
-    [cubit, navigation],
+    [cubit, isMounted, navigation],
   );
   const onDevice = useCallback((device: ScannedDevice) => void cubit.connectToDevice(device), [cubit]);
 

@@ -1,4 +1,4 @@
-import type { DeviceConnection } from '@zarvelle/device-link';
+import { type DeviceConnection, DeviceConnectionStatus } from '@zarvelle/device-link';
 import { ConnectedDevice } from '#app/shared-models/connected-device';
 
 /**
@@ -12,4 +12,8 @@ export function selectedDeviceOf(
   const fresh = ConnectedDevice.fromDeviceConnection(record);
   const same = previous?.id === record.id ? previous : undefined;
   return same ? fresh.copyWith({ connectedAt: same.connectedAt }) : fresh;
+}
+
+export function isConnected(record: DeviceConnection): boolean {
+  return record.status === DeviceConnectionStatus.connected;
 }

@@ -302,3 +302,40 @@ describe('factory reset', () => {
     expect(failures()).toEqual([BUSY]);
   });
 });
+
+describe('device information', () => {
+  it.each<[string, string | undefined, string | undefined, string | undefined]>([
+    ["the device's own serial number", '6901A0077', '6901A0042', '6901A0077'],
+    ['the linked tag’s serial for a device without one', '', '6901A0042', '6901A0042'],
+    ['none without either', '', undefined, undefined],
+  ])('shows %s', async (_case, own, tagged, shown) => {
+    const base = makeRig([deviceConfig(BORIN, '6901', { serialNumber: own })]);
+    await connect(base, BORIN);
+    if (tagged !== undefined) await base.paired.rememberNfcTag(BORIN, tagged, '04CC');
+    rig = openSettings(base);
+    await run();
+    const information = await settle(rig.cubit.deviceInformation());
+    expect(information?.device.id).toBe(BORIN);
+    expect(information?.serialNumber).toBe(shown);
+    expect(information?.firmwareVersion).toBe('1.07');
+  });
+
+  it('is none without a selected device, and the preview is told apart from a connected device', async () => {
+    rig = openSettings(makeRig([]));
+    await run();
+    expect(await settle(rig.cubit.deviceInformation())).toBeUndefined();
+    expect(rig.cubit.preview).toEqual({ on: false, selected: false });
+    await rig.cubit.close();
+
+    const base = makeRig([]);
+    base.active.offlineDevice = new ConnectedDevice({
+      id: 'offline:6905',
+      name: 'Dessel',
+      deviceType: ZvDeviceType.dessel,
+      connectedAt: new Date(),
+    });
+    rig = openSettings(base);
+    await run();
+    expect(rig.cubit.preview).toEqual({ on: true, selected: true });
+  });
+});

@@ -1,9 +1,4 @@
-import {
-  DeviceBusyException,
-  type DeviceConnection,
-  DeviceConnectionStatus,
-  type ZarvelleBle,
-} from '@zarvelle/device-link';
+import { DeviceBusyException, type DeviceConnection, type ZarvelleBle } from '@zarvelle/device-link';
 import { ReadStealthModeRequest, SetStealthModeRequest } from '@zarvelle/device-link/protocol';
 import type { Subscription } from 'rxjs';
 import { UnexpectedAppFailure } from '#app/app-failure';
@@ -21,14 +16,14 @@ import type { DeviceConfigStore } from '#features/control/domain/repository/devi
 import type { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
 import type { PairedDeviceStore } from '#features/home/data/store/paired-device-store';
 import { currentL10n } from '#l10n/current-l10n';
-import type { DeviceUploaderFields } from '#presentation/common-widgets/dialogs/device-info-dialog';
 import type { NfcAvailability } from '../../data/nfc/nfc-platform';
 import type { NfcTagReader } from '../../data/nfc/nfc-tag-reader';
 import { otherDeviceFor } from '../../domain/model/nfc-tag-owner';
 import type { ResetAppUseCase } from '../../domain/usecase/reset-app-use-case';
+import { type DeviceInformation, gatherDeviceInformation } from './device-information';
 import { SettingsModel } from './settings-model';
 import { SettingsNfcTags, type LinkedNfcTag, type NfcTagReadResult } from './settings-nfc-tags';
-import { selectedDeviceOf } from './selected-device';
+import { isConnected, selectedDeviceOf } from './selected-device';
 import {
   type SettingsState,
   SettingsStateError,
@@ -39,10 +34,6 @@ import {
 import { logger } from '#app/services/logger';
 
 export type { LinkedNfcTag, NfcTagReadResult } from './settings-nfc-tags';
-
-function isConnected(record: DeviceConnection): boolean {
-  return record.status === DeviceConnectionStatus.connected;
-}
 
 /**
  * The settings page's state holder: the background time-out, and the settings and actions of
@@ -165,13 +156,20 @@ export class SettingsCubit extends Cubit<SettingsState> {
     return this._afterDeviceGone();
   }
 
-  async fetchDeviceUploaderInfo(deviceId: string): Promise<DeviceUploaderFields> {
-    const info = await this._ble.getUploaderInfo(deviceId);
-    return {
-      bootVersion: info?.boot ?? undefined,
-      updaterVersion: info?.version ?? undefined,
-      variant: info?.variant ?? undefined,
-    };
+  /** What the device-information dialog shows of the selected device; none without one. */
+  async deviceInformation(): Promise<DeviceInformation | undefined> {
+    const device = this._model.selectedConnectedDevice;
+    if (!device) return undefined;
+    return gatherDeviceInformation(
+      device,
+      this._ble,
+      this.linkedNfcTag(device).then((tag) => tag.serial),
+    );
+  }
+
+  /** Whether a model is previewed without a device, and whether the page shows it. */
+  get preview(): { readonly on: boolean; readonly selected: boolean } {
+    return { on: this._active.offlineDevice !== undefined, selected: this._isOfflinePreviewSelected() };
   }
 
   /** Forgets everything the app stored and every setting in force, then tells the page. */

@@ -1,26 +1,12 @@
 import type { ConnectedDevice } from '#app/shared-models/connected-device';
-import type { ZvDeviceType } from '#app/shared-models/zv-device-type';
 import type { PairedDeviceStore } from '#features/home/data/store/paired-device-store';
 import { NfcAvailability } from '../../data/nfc/nfc-platform';
 import type { NfcTagReader } from '../../data/nfc/nfc-tag-reader';
 import { otherDeviceFor } from '../../domain/model/nfc-tag-owner';
 import { logger } from '#app/services/logger';
+import { type LinkedNfcTag, NO_TAG, type NfcTagReadResult } from './nfc-tag-link';
 
-/** What one tag reading gave. */
-export interface NfcTagReadResult {
-  /** Set when the tag belongs to a device of another model than the selected one. */
-  readonly otherDevice: ZvDeviceType | undefined;
-  readonly serial: string | undefined;
-  readonly tagId: string;
-}
-
-/** The tag stored for a device; either part may be absent. */
-export interface LinkedNfcTag {
-  readonly serial: string | undefined;
-  readonly tagId: string | undefined;
-}
-
-const NO_TAG: LinkedNfcTag = { serial: undefined, tagId: undefined };
+export type { LinkedNfcTag, NfcTagReadResult } from './nfc-tag-link';
 
 /** The settings page's tag readings and the tag linked to each device. */
 export class SettingsNfcTags {

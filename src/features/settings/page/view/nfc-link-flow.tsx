@@ -2,14 +2,11 @@ import { zvSerialOrNull } from '#app/shared-models/zv-serial';
 import type { AppLocalizations } from '#l10n/app-localizations';
 import type { DialogRoute, ShowDialog } from '#presentation/common-widgets/dialog-host';
 import { NfcAvailability } from '../../data/nfc/nfc-platform';
+import { nonEmpty } from '../cubit/device-information';
 import type { SettingsCubit } from '../cubit/settings-cubit';
 import { LinkNfcTagDialog, type NfcInfoRow, NfcLinkPhase } from '../widgets/link-nfc-tag-dialog';
 import { SettingsMessageDialog } from '../widgets/settings-dialogs';
 
-/** The text when its trimmed form is not empty. */
-export function nonEmpty(text: string | undefined): string | undefined {
-  return text !== undefined && text.trim() !== '' ? text : undefined;
-}
 
 export interface NfcLinkFlowPlace {
   readonly cubit: SettingsCubit;

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { AppRelease } from '#app/app-release';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '#app/cubit/cubit-provider';
 import { LocaleCubit } from '#app/cubit/locale-cubit';
@@ -8,9 +8,8 @@ import { Links } from '#app/links';
 import { readPackageInfoOrBuild, versionText } from '#app/services/package-info';
 import { FeedbackLauncher } from '#app/services/feedback/feedback-launcher';
 import { useFeedbackHost } from '#app/services/feedback/use-feedback-host';
-import { zvSerialOrNull } from '#app/shared-models/zv-serial';
+import { useIsMounted } from '#app/extensions/use-is-mounted';
 import { showDiagnosticsDialog } from '#app/view/diagnostics-dialog';
-import { ControlActiveDeviceService } from '#features/control/domain/service/control-active-device-service';
 import { ControlBottomBar, ControlBottomBarTab } from '#features/control/page/widgets/control-bottom-bar';
 import { HomeInitializationService } from '#features/home/domain/service/home-initialization-service';
 import { currentL10n } from '#l10n/current-l10n';
@@ -35,7 +34,7 @@ import {
   SettingsMessageDialog,
   VibeResetDialog,
 } from '../widgets/settings-dialogs';
-import { nonEmpty, showLinkNfcTagDialog } from './nfc-link-flow';
+import { showLinkNfcTagDialog } from './nfc-link-flow';
 import { makerLink, MakerPage } from './maker-links';
 import { type SettingsActions, SettingsView } from './settings-view';
 
@@ -73,12 +72,6 @@ function useBuiltState(cubit: SettingsCubit): SettingsState {
   return built;
 }
 
-/** "dd/mm/yyyy" of a moment, in the phone's time. */
-function dateText(date: Date): string {
-  const two = (n: number): string => String(n).padStart(2, '0');
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
-
 function SettingsPageBody({ bottomNavigationBarOverride }: SettingsPageProps): ReactNode {
   const cubit = useCubit(SettingsCubit);
   const { language } = useCubitState(LocaleCubit);
@@ -88,15 +81,8 @@ function SettingsPageBody({ bottomNavigationBarOverride }: SettingsPageProps): R
   const showHelpTour = useShowHelpTour();
   const feedbackHost = useFeedbackHost();
   const drawn = useBuiltState(cubit);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   useIgnoreSystemBack();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useCubitListener(SettingsCubit, (next) => {
     if (next instanceof SettingsStateError) showError(next.failure);
@@ -104,7 +90,6 @@ function SettingsPageBody({ bottomNavigationBarOverride }: SettingsPageProps): R
   });
 
   const actions = useMemo<SettingsActions>(() => {
-    const isMounted = (): boolean => mounted.current;
     const rootShowDialog = () => rootNavigatorKey.current?.showDialog ?? showDialog;
     const open = (url: string) => () => void Links.openLink(url);
     const model = (): SettingsModel => cubit.model;
@@ -143,30 +128,16 @@ function SettingsPageBody({ bottomNavigationBarOverride }: SettingsPageProps): R
       onVibeReset: () => void showDialog(() => <VibeResetDialog onReset={() => void cubit.resetApp()} />),
       onDeviceInfo: () =>
         void (async () => {
-          const device = model().selectedConnectedDevice;
-          if (!device) {
+          const information = await cubit.deviceInformation();
+          if (!isMounted()) return;
+          if (!information) {
             const text = currentL10n();
             void showDialog(() => (
               <SettingsMessageDialog title={text.deviceInfoTitle} text={text.settingsNoConnectedDevice} />
             ));
             return;
           }
-          const uploaderInfo = cubit.fetchDeviceUploaderInfo(device.id);
-          const info = await readPackageInfoOrBuild();
-          const linked = await cubit.linkedNfcTag(device);
-          if (!isMounted()) return;
-          void showDialog(() => (
-            <DeviceInfoDialog
-              device={device}
-              serialNumber={zvSerialOrNull(device.serialNumber) ?? nonEmpty(linked.serial)}
-              modelNumber={device.modelIdentifier}
-              firmwareModel={device.firmwareUpdateIdentifier}
-              firmwareVersion={device.firmwareVersion}
-              appVersion={versionText(info)}
-              firstConnect={dateText(device.connectedAt)}
-              uploaderInfo={uploaderInfo}
-            />
-          ));
+          void showDialog(() => <DeviceInfoDialog {...information} />);
         })(),
       onStealthMode: (value) => void cubit.setStealthMode(value),
       onAutoConnect: (value) => void cubit.setAutoConnect(value),
@@ -195,12 +166,12 @@ function SettingsPageBody({ bottomNavigationBarOverride }: SettingsPageProps): R
           />
         )),
     };
-  }, [cubit, feedbackHost, navigation, showDialog, showHelpTour]);
+  }, [cubit, feedbackHost, isMounted, navigation, showDialog, showHelpTour]);
 
   if (drawn.kind === 'loading') return <ZarvelleLoadingPage />;
   if (drawn.kind !== 'loaded') return <ZarvelleEmptyPage onGoToHome={navigation.toHome} />;
 
-  const offline = serviceLocator.get(ControlActiveDeviceService).offlineDevice;
+  const preview = cubit.preview;
   const connected = cubit.connectedDeviceCount;
   const bottomBar = bottomNavigationBarOverride ?? (
     <ControlBottomBar
@@ -221,8 +192,8 @@ function SettingsPageBody({ bottomNavigationBarOverride }: SettingsPageProps): R
       model={drawn.model}
       language={language}
       actions={actions}
-      preview={offline !== undefined}
-      previewSelected={offline !== undefined && drawn.model.selectedConnectedDevice?.id === offline.id}
+      preview={preview.on}
+      previewSelected={preview.selected}
       bottomBar={bottomBar}
     />
   );

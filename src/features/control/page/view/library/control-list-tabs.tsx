@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { useL10n } from '#l10n/l10n-provider';
 import { HelpAnchor } from '#presentation/help-tour/help-anchor';
 import { HelpTarget } from '#presentation/help-tour/help-target';
+import { useLatest } from '#app/extensions/use-latest';
 import styles from './library-screen.module.css';
 
 export interface ControlListTabsProps {
@@ -48,10 +49,7 @@ export function ControlListTabs({ libraryTab, deviceTab, onTabChanged }: Control
     return () => cancelAnimationFrame(frame);
   }, []);
   const pages = useRef<HTMLDivElement>(null);
-  const onChanged = useRef(onTabChanged);
-  useEffect(() => {
-    onChanged.current = onTabChanged;
-  }, [onTabChanged]);
+  const onChanged = useLatest(onTabChanged);
 
   const shown = useRef(0);
   const show = useCallback((next: number): void => {
@@ -59,7 +57,7 @@ export function ControlListTabs({ libraryTab, deviceTab, onTabChanged }: Control
     shown.current = next;
     setIndex(next);
     onChanged.current(next);
-  }, []);
+  }, [onChanged]);
 
   const goTo = (next: number): void => {
     const element = pages.current;

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useLatest } from '#app/extensions/use-latest';
 import styles from './control-cell.module.css';
 
 /** Whether the cell's motor plays (a level of 1 or more), read again whenever it may have changed. */
@@ -52,11 +53,7 @@ export const ControlCell = memo(function ControlCell(props: ControlCellProps): R
   const [pressed, setPressed] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   const pointer = useRef<Holder | null>(null);
-  const release = useRef(props.onRelease);
-  // Kept in step during the commit: an effect would be scheduled after every redraw.
-  useLayoutEffect(() => {
-    release.current = props.onRelease;
-  });
+  const release = useLatest(props.onRelease);
 
   const end = (): void => {
     if (pointer.current === null) return;
@@ -83,7 +80,7 @@ export const ControlCell = memo(function ControlCell(props: ControlCellProps): R
       pointer.current = null;
       release.current();
     },
-    [],
+    [release],
   );
 
   const start = (holder: Holder): void => {

@@ -1,4 +1,5 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { useLatest } from '#app/extensions/use-latest';
 import styles from './intensity-slider.module.css';
 
 /** The intensity to show, read again whenever it may have changed. */
@@ -47,11 +48,7 @@ export function IntensitySlider({
   const track = useRef<HTMLDivElement>(null);
   const active = useRef<HTMLDivElement>(null);
   const rail = useRef<HTMLDivElement>(null);
-  const latest = useRef({ onChanged, onChangeEnd, max });
-  // Kept in step during the commit: an effect would be scheduled after every redraw.
-  useLayoutEffect(() => {
-    latest.current = { onChanged, onChangeEnd, max };
-  });
+  const latest = useLatest({ onChanged, onChangeEnd, max });
 
   useLayoutEffect(() => {
     let shown: number | undefined;
@@ -124,7 +121,7 @@ export function IntensitySlider({
       element.removeEventListener('pointercancel', end);
       element.removeEventListener('lostpointercapture', end);
     };
-  }, []);
+  }, [latest]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
     const step = { ArrowLeft: -1, ArrowDown: -1, ArrowRight: 1, ArrowUp: 1 }[event.key];
