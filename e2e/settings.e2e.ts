@@ -213,12 +213,22 @@ describe('settings page on simulated devices', () => {
     const { page } = app;
     await openSettings(page);
     const before = board.cards.length;
+    const addresses: string[] = [];
+    const noteAddress = (request: { url(): string }): void => void addresses.push(request.url());
+    page.on('request', noteAddress);
     await row(page, en.settingsSendFeedback).tap();
     const feedback = dialog(page, en.settingsSendFeedback);
     await feedback.getByRole('button', { name: en.feedbackTypeImprovement }).tap();
     await feedback.getByRole('textbox').fill('Bigger toggles. They are small.');
     await feedback.getByRole('button', { name: en.feedbackSend }).tap();
     await page.getByText(en.feedbackSent).waitFor({ timeout: 20_000 });
+    page.off('request', noteAddress);
+    // Key, token and the user's words travel in the bodies, where logs on the way do not keep them.
+    const sent = addresses.filter((address) => address.includes('/1/cards'));
+    expect(sent.length).toBeGreaterThanOrEqual(2);
+    for (const leak of ['local-board-key', 'local-board-token', 'Bigger', 'toggles', 'D0:5A', 'D0%3A5A']) {
+      expect(sent.filter((address) => address.includes(leak))).toEqual([]);
+    }
 
     expect(board.cards.length).toBe(before + 1);
     const card = board.cards.at(-1)!;
