@@ -2,7 +2,7 @@
 // mid-range phone): how long the catalog takes to load, the frames while the list is flung up
 // and down, and how soon a filter chip's choice is on screen. Frames are the animation frames of
 // the page's performance timeline; a frame on time at 60 Hz starts 16.7 ms after the one before.
-import type { CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page, Request } from 'playwright-core';
 import { build, preview } from 'vite';
 import { launchBrowser } from '../e2e/browser';
 import { startContentService } from '../tools/content-service/server';
@@ -90,6 +90,26 @@ async function fling(cdp: CDPSession, x: number, y: number, distance: number): P
   });
 }
 
+/** The catalog's list requests, from the first asked to the last read. */
+function watchCatalogReads(context: BrowserContext): { summary(): string } {
+  const isList = (request: Request): boolean => /\/api\/(vibes|tag-pairs)\b/.test(request.url());
+  let count = 0;
+  let first = Number.NaN;
+  let last = Number.NaN;
+  context.on('request', (request) => {
+    if (!isList(request)) return;
+    count += 1;
+    if (Number.isNaN(first)) first = Date.now();
+  });
+  context.on('requestfinished', (request) => {
+    if (isList(request)) last = Date.now();
+  });
+  return {
+    summary: () =>
+      `${count} list requests (vibes and tag pairs), ${ms(last - first)} from the first asked to the last read`,
+  };
+}
+
 export default async function libraryListBench(): Promise<void> {
   await build({ mode: 'sim', logLevel: 'warn' });
   const server = await preview({ preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
@@ -105,6 +125,7 @@ export default async function libraryListBench(): Promise<void> {
     await context.route(`${BUILT_CONTENT_ORIGIN}/**`, (route) =>
       route.continue({ url: route.request().url().replace(BUILT_CONTENT_ORIGIN, content.origin) }),
     );
+    const catalogReads = watchCatalogReads(context);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(server.resolvedUrls?.local[0] ?? '');
@@ -160,6 +181,7 @@ export default async function libraryListBench(): Promise<void> {
 
     const all = [...loadFrames, ...openFrames, ...scrollFrames, ...filterFrames];
     console.log(`catalog: ${GENERATED} generated vibes besides the sample ones; CPU slowed ${CPU_SLOWDOWN}×`);
+    console.log(`catalog read: ${catalogReads.summary()}`);
     console.log(`catalog load (tap on the model to its play screen): ${ms(catalogMs)}`);
     console.log(`library open (tap to first row): ${ms(openMs)}; rows drawn: ${rows} of a list ${total} high`);
     for (const [label, frames] of [

@@ -74,9 +74,8 @@ describe('HomeServiceDataSource against the local content service', () => {
     await source.getTags();
     await source.getLatestFirmware('6901', '*', 'version:desc', 1);
     expect(service.requests.map((request) => [request.method, request.url, request.hadBearer])).toEqual([
-      ['GET', '/api/vibes?populate=%2A&sort=fileId', true],
-      ['GET', '/api/vibes?populate=%2A&sort=fileId&pagination%5Bpage%5D=2&pagination%5BpageSize%5D=25', true],
-      ['GET', '/api/tag-pairs?populate=%2A', true],
+      ['GET', '/api/vibes?populate=%2A&sort=fileId&pagination%5BpageSize%5D=100', true],
+      ['GET', '/api/tag-pairs?populate=%2A&pagination%5BpageSize%5D=100', true],
       [
         'GET',
         '/api/firmwares?filters%5Bdevice%5D%5Bidentifier%5D=6901&populate=*&sort=version%3Adesc&pagination%5Blimit%5D=1',
@@ -88,13 +87,19 @@ describe('HomeServiceDataSource against the local content service', () => {
   it('reads every page of the vibes, with their relations', async () => {
     const reply = await new HomeServiceDataSource(mainClient(), service.origin).getVibes();
     expect(reply.data).toHaveLength(VIBES.length);
-    expect(reply.meta?.pagination).toEqual({ page: 1, pageSize: 25, pageCount: 2, total: VIBES.length });
+    expect(reply.meta?.pagination).toEqual({ page: 1, pageSize: 100, pageCount: 1, total: VIBES.length });
     const first = reply.data[0];
     expect(first?.attributes.fileId).toBe('CIND0001');
     expect(first?.attributes.devices?.data?.map((device) => device.attributes?.identifier)).toEqual(['6903']);
   });
 
   it('keeps the factory favourites that only the second page holds', async () => {
+    await service.close();
+    service = await startContentService({
+      port: 0,
+      token: TOKEN,
+      pageLimits: { defaultLimit: 25, maxLimit: 25 },
+    });
     const catalog = valueOf(
       await homeService(new HomeServiceDataSource(mainClient(), service.origin))._fetchCatalogFromApi(),
     );
@@ -116,8 +121,9 @@ describe('HomeServiceDataSource against the local content service', () => {
     });
     const reply = await new HomeServiceDataSource(mainClient(), service.origin).getTags();
     expect(reply.data.map((pair) => pair.attributes.name)).toEqual(['Intensity', 'Tempo', 'Feel']);
+    // The service gives two a page whatever is asked, and says so: the later pages ask for two.
     expect(service.requests.map((request) => request.url)).toEqual([
-      '/api/tag-pairs?populate=%2A',
+      '/api/tag-pairs?populate=%2A&pagination%5BpageSize%5D=100',
       '/api/tag-pairs?populate=%2A&pagination%5Bpage%5D=2&pagination%5BpageSize%5D=2',
     ]);
   });
@@ -202,7 +208,9 @@ describe('HomeServiceDataSource against the local content service', () => {
       LogErrorsInterceptor.instance,
     );
     await new HomeServiceDataSource(client, '  ').getTags();
-    expect(service.requests.map((request) => request.url)).toEqual(['/api/tag-pairs?populate=%2A']);
+    expect(service.requests.map((request) => request.url)).toEqual([
+      '/api/tag-pairs?populate=%2A&pagination%5BpageSize%5D=100',
+    ]);
   });
 });
 

@@ -5,6 +5,7 @@ import { ParsedReply } from '../model/json-reply-parser';
 import type { MetaResponse } from '../model/meta-response';
 import { TagsCollectionResponse } from '../model/tags-collection-response';
 import { VibesCollectionResponse } from '../model/vibes-collection-response';
+import { readInTurns } from './read-in-turns';
 
 export const VIBES_PATH = '/api/vibes?populate=%2A&sort=fileId';
 export const TAG_PAIRS_PATH = '/api/tag-pairs?populate=%2A';
@@ -12,9 +13,17 @@ export const FIRMWARES_PATH = '/api/firmwares';
 
 /**
  * A list of more pages than this is not a catalog but a broken reply. A catalog of 10,000 vibes
- * at the server's default 25 a page is 400 pages.
+ * is 100 pages at the size asked, 400 at a server's default of 25.
  */
 export const MAX_LIST_PAGES = 1_000;
+
+/** The page size asked for: the largest a stock server gives; a server that caps lower says so. */
+export const LIST_PAGE_SIZE = 100;
+
+/** Pages of a list asked for at once after its first. */
+export const PAGES_IN_FLIGHT = 4;
+
+const PAGE_SIZE_FIELD = 'pagination[pageSize]';
 
 /**
  * The largest reply read, in bytes. A page of 100 catalog items is about 150 kB; parsing takes
@@ -112,31 +121,33 @@ export class HomeServiceDataSource {
   }
 
   /**
-   * The first page as asked, then the pages its pagination block announces, with the same page
-   * size. A list that changed while it was read (another total, items lost) fails as a whole
-   * rather than giving a catalog with holes; an item seen twice is kept once.
+   * The first page at the largest size a stock server gives, then the pages its pagination block
+   * announces, with the page size it answered, a few at a time and kept in page order. A list
+   * that changed while it was read (another total, items lost) fails as a whole rather than
+   * giving a catalog with holes; an item seen twice is kept once.
    */
   private async _getAllPages<T extends { readonly id: number }>(
     path: string,
     read: (json: unknown) => ListReply<T>,
   ): Promise<ListReply<T>> {
-    const first = read((await this._getJson(path)).value);
+    const first = read((await this._getJson(path, { [PAGE_SIZE_FIELD]: LIST_PAGE_SIZE })).value);
     const pagination = first.meta?.pagination;
     const pageCount = pagination?.pageCount ?? 1;
     if (pageCount <= 1) return first;
     if (pageCount > MAX_LIST_PAGES) throw new TypeError(`a list of ${pageCount} pages`);
-    const items = [...first.data];
-    for (let page = 2; page <= pageCount; page++) {
-      const query: Record<string, number> = { 'pagination[page]': page };
-      if (pagination?.pageSize !== undefined) query['pagination[pageSize]'] = pagination.pageSize;
-      const next = read((await this._getJson(path, query)).value);
+    const pageSize = pagination?.pageSize ?? LIST_PAGE_SIZE;
+    const later = await readInTurns(pageCount - 1, PAGES_IN_FLIGHT, async (index) => {
+      const page = index + 2;
+      const next = read(
+        (await this._getJson(path, { 'pagination[page]': page, [PAGE_SIZE_FIELD]: pageSize })).value,
+      );
       if (next.meta?.pagination?.total !== pagination?.total) {
         throw new TypeError('the list changed while its pages were read');
       }
-      items.push(...next.data);
-    }
+      return next.data;
+    });
     const seen = new Set<number>();
-    const unique = items.filter((item) => {
+    const unique = [first.data, ...later].flat().filter((item) => {
       if (seen.has(item.id)) return false;
       seen.add(item.id);
       return true;
