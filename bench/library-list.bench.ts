@@ -90,6 +90,16 @@ async function fling(cdp: CDPSession, x: number, y: number, distance: number): P
   });
 }
 
+async function dismissShakeHint(page: Page): Promise<void> {
+  const gotIt = page.getByRole('button', { name: 'Got it' });
+  try {
+    await gotIt.tap({ timeout: 6_000 });
+  } catch {
+    return; // shown on an earlier start
+  }
+  await gotIt.waitFor({ state: 'detached' });
+}
+
 /** The catalog's list requests, from the first asked to the last read. */
 function watchCatalogReads(context: BrowserContext): { summary(): string } {
   const isList = (request: Request): boolean => /\/api\/(vibes|tag-pairs)\b/.test(request.url());
@@ -106,7 +116,7 @@ function watchCatalogReads(context: BrowserContext): { summary(): string } {
   });
   return {
     summary: () =>
-      `${count} list requests (vibes and tag pairs), ${ms(last - first)} from the first asked to the last read`,
+      `${count} list requests (vibes and tag pairs), ${ms(last - first)} from the first to the last`,
   };
 }
 
@@ -128,9 +138,13 @@ export default async function libraryListBench(): Promise<void> {
     const catalogReads = watchCatalogReads(context);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    // Slowed from the start: the home page reads the catalog as it opens.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(server.resolvedUrls?.local[0] ?? '');
     await page.getByRole('button', { name: 'Preview without a device' }).waitFor();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // The one-time shake hint comes up over the bottom bar shortly after the first page: away
+    // with it first, as a user would, or the library tab's tap below lands on it.
+    await dismissShakeHint(page);
 
     // Loading: the preview of a six-motor model loads the whole catalog, then its library.
     await noteFrames(page);
@@ -181,7 +195,7 @@ export default async function libraryListBench(): Promise<void> {
 
     const all = [...loadFrames, ...openFrames, ...scrollFrames, ...filterFrames];
     console.log(`catalog: ${GENERATED} generated vibes besides the sample ones; CPU slowed ${CPU_SLOWDOWN}×`);
-    console.log(`catalog read: ${catalogReads.summary()}`);
+    console.log(`catalog read as the home page opens: ${catalogReads.summary()}`);
     console.log(`catalog load (tap on the model to its play screen): ${ms(catalogMs)}`);
     console.log(`library open (tap to first row): ${ms(openMs)}; rows drawn: ${rows} of a list ${total} high`);
     for (const [label, frames] of [
