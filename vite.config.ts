@@ -5,6 +5,7 @@ import { aliases } from './aliases';
 import { buildTarget } from './tools/build-target';
 import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './tools/content-security-policy';
 import { preloadWebPlugins } from './tools/preload-web-plugins';
+import { startUpCompileHints } from './tools/start-up-compile-hints';
 
 // The plugins whose web side start-up calls (preferences, life-cycle, language); a phone build
 // uses their native side only.
@@ -27,6 +28,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       contentSecurityPolicyPlugin(contentSecurityPolicy(target.deviceLink, settings)),
       ...(target.deviceLink === 'native' ? [] : [preloadWebPlugins(START_UP_WEB_PLUGINS)]),
+      startUpCompileHints(),
     ],
     resolve: { alias: aliases },
     define: { 'import.meta.env.VITE_DEVICE_LINK': JSON.stringify(target.deviceLink) },
