@@ -4,12 +4,7 @@ import { resolve } from 'node:path';
 import { aliases } from './aliases';
 import { buildTarget } from './tools/build-target';
 import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './tools/content-security-policy';
-import { preloadWebPlugins } from './tools/preload-web-plugins';
 import { startUpCompileHints } from './tools/start-up-compile-hints';
-
-// The plugins whose web side start-up calls (preferences, life-cycle, language); a phone build
-// uses their native side only.
-const START_UP_WEB_PLUGINS = ['@capacitor/preferences', '@capacitor/app', '@capacitor/device'];
 
 const page = (name: string): string => resolve(import.meta.dirname, name);
 const MAIN_PAGE: Record<string, string> = { main: page('index.html') };
@@ -27,8 +22,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       contentSecurityPolicyPlugin(contentSecurityPolicy(target.deviceLink, settings)),
-      ...(target.deviceLink === 'native' ? [] : [preloadWebPlugins(START_UP_WEB_PLUGINS)]),
-      startUpCompileHints(),
+      startUpCompileHints('/src/start-up.tsx'),
     ],
     resolve: { alias: aliases },
     define: { 'import.meta.env.VITE_DEVICE_LINK': JSON.stringify(target.deviceLink) },

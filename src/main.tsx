@@ -1,51 +1,58 @@
 import { type ReactNode, useEffect } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type ErrorInfo } from 'react-dom/client';
 import './presentation/styles/app-font.css';
 import './app/view/app-base.css';
-import { bootstrap, defaultPlatform } from '#app/bootstrap';
-import { initServiceLocator } from '#app/di/init-service-locator';
-import { ErrorBoundary } from '#app/error-boundary';
-import { expectFirstFrame, firstFrameCommitted } from '#app/first-frame';
-import { reportFrameworkError } from '#app/services/crash-reporting/crash-reporting';
-import { App } from '#app/view/app';
-import { LegacyImportGate } from '#features/control/domain/service/legacy-import-gate';
-import { ImportLegacyVibesUseCase } from '#features/control/domain/usecase/import-legacy-vibes-use-case';
-import { createAppRouter } from '#presentation/routing/app-router';
+import { afterFrameDrawn } from '#app/first-frame';
+import { HomeFirstFrame } from '#features/home/page/view/home-first-frame';
 
-/** Lets the work that waits for the first frame go once the root's first render is committed. */
-function FirstFrameSignal({ children }: { readonly children: ReactNode }): ReactNode {
-  useEffect(firstFrameCommitted, []);
+/** Reports errors of the views once start-up has set crash reporting up; none reach it before. */
+let reportViewError: ((error: unknown, info: ErrorInfo) => void) | undefined;
+
+/** Runs `work` once the frame that shows `children` has been drawn; on a hidden page, at once. */
+function OnceDrawn({
+  work,
+  children,
+}: {
+  readonly work: () => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  useEffect(() => {
+    if (document.visibilityState === 'hidden') work();
+    else afterFrameDrawn(work);
+  }, [work]);
   return children;
 }
 
-function render(root: ReactNode): void {
+/**
+ * The app's entry: the home page's first frame is drawn before anything else loads; then
+ * start-up loads and runs, and shows the app root in its place.
+ */
+function main(): void {
   const element = document.getElementById('root');
   if (!element) throw new Error('No #root element to run the app in');
-  createRoot(element, {
-    onCaughtError: (error, info) => reportFrameworkError(error, info),
-    onUncaughtError: (error, info) => reportFrameworkError(error, info),
-  }).render(<FirstFrameSignal>{root}</FirstFrameSignal>);
-}
-
-/** The app's entry: start-up with the builder that turns the router into the app root. */
-export function main(): Promise<void> {
-  expectFirstFrame();
-  return bootstrap(
-    {
-      createRouter: createAppRouter,
-      prepareRouter: (router) => router.load(),
-      build: (router) => <App router={router} />,
-      wrap: (app) => <ErrorBoundary>{app}</ErrorBoundary>,
-    },
-    defaultPlatform(
-      (locator) => void initServiceLocator(locator),
-      render,
-      (locator) => ({
-        gate: locator.get(LegacyImportGate),
-        importVibes: () => locator.get(ImportLegacyVibesUseCase).call(),
-      }),
-    ),
+  const root = createRoot(element, {
+    onCaughtError: (error, info) => reportViewError?.(error, info),
+    onUncaughtError: (error, info) => reportViewError?.(error, info),
+  });
+  const startUp = (): void => {
+    import('./start-up')
+      .then((loaded) =>
+        loaded.main({
+          render: (view) => root.render(view),
+          reportViewErrors: (report) => (reportViewError = report),
+        }),
+      )
+      .catch((error: unknown) => {
+        // Start-up stopped (its failure is reported where it happened): no app root to show.
+        root.render(null);
+        throw error;
+      });
+  };
+  root.render(
+    <OnceDrawn work={startUp}>
+      <HomeFirstFrame />
+    </OnceDrawn>,
   );
 }
 
-void main();
+main();

@@ -25,15 +25,30 @@ beforeAll(async () => {
   writeFileSync(join(root, 'shared.js'), 'export const shared = (x) => x * 2;');
   writeFileSync(
     join(root, 'main.js'),
-    "import { shared } from './shared.js';\nconsole.log(shared(1));\nvoid import('./later.js').then((m) => m.later());",
+    [
+      "import { shared } from './shared.js';",
+      'console.log(shared(1));',
+      "void import('./start.js').then((m) => m.start());",
+      "void import('./later.js').then((m) => m.later());",
+    ].join('\n'),
   );
+  // Start-up's own module, loaded after the first frame.
+  writeFileSync(
+    join(root, 'start.js'),
+    "import { heavy } from './heavy.js';\nexport const start = () => heavy();",
+  );
+  writeFileSync(join(root, 'heavy.js'), 'export const heavy = () => 42;');
   writeFileSync(join(root, 'later.js'), "export function later() { return 'after the first frame'; }");
-  writeFileSync(join(root, 'tool.js'), "import { shared } from './shared.js';\nconsole.log(shared(2));");
+  // The tool page shares `heavy` with start-up: a chunk of its own that start-up imports.
+  writeFileSync(
+    join(root, 'tool.js'),
+    "import { shared } from './shared.js';\nimport { heavy } from './heavy.js';\nconsole.log(shared(heavy()));",
+  );
   const result = (await build({
     root,
     configFile: false,
     logLevel: 'silent',
-    plugins: [startUpCompileHints()],
+    plugins: [startUpCompileHints('/start.js')],
     build: {
       write: false,
       sourcemap: true,
@@ -50,6 +65,8 @@ describe('start-up compile hints', () => {
   it.each<[string, boolean]>([
     ['main', true],
     ['shared', true],
+    ['start', true],
+    ['heavy', true],
     ['later', false],
     ['tool', false],
   ])('marks the %s chunk: %s', (name, marked) => {

@@ -7,27 +7,32 @@ interface ChunkLike {
   readonly type: 'chunk';
   readonly fileName: string;
   readonly isEntry: boolean;
+  readonly isDynamicEntry: boolean;
   readonly facadeModuleId: string | null;
   readonly imports: readonly string[];
   code: string;
   map: { mappings: string } | null;
 }
 
-/** The chunks a page's entry loads before its own code runs: the entry and its static imports. */
+/**
+ * The chunks start-up runs: the page's entry and the module it loads for start-up, each with its
+ * static imports.
+ */
 function startUpChunks(
   bundle: Readonly<Record<string, { readonly type: string }>>,
   page: string,
+  startUpModule: string,
 ): ChunkLike[] {
   const chunks = Object.values(bundle).filter((output): output is ChunkLike => output.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const entry = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith(page));
   const found: ChunkLike[] = [];
   const visit = (chunk: ChunkLike | undefined): void => {
     if (!chunk || found.includes(chunk)) return;
     found.push(chunk);
     for (const name of chunk.imports) visit(byName.get(name));
   };
-  visit(entry);
+  visit(chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith(page)));
+  visit(chunks.find((chunk) => chunk.isDynamicEntry && chunk.facadeModuleId?.endsWith(startUpModule)));
   return found;
 }
 
@@ -44,11 +49,12 @@ function shiftSourceMap(
 }
 
 /**
- * Marks the chunks the main page loads before its first frame for compilation as they load: their
- * code is then compiled beside the download instead of function by function on the main thread,
- * in the middle of start-up, as each is first called.
+ * Marks the chunks of the main page's start-up (those its entry loads for the first frame and
+ * those of `startUpModule`, which the entry loads next) for compilation as they load: their code
+ * is then compiled beside the download instead of function by function on the main thread, in
+ * the middle of start-up, as each is first called.
  */
-export function startUpCompileHints(): Plugin {
+export function startUpCompileHints(startUpModule: string): Plugin {
   return {
     name: 'zv-start-up-compile-hints',
     apply: 'build',
@@ -56,7 +62,7 @@ export function startUpCompileHints(): Plugin {
       // After the bundler's own additions to the chunks' heads.
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of startUpChunks(bundle, '/index.html')) {
+        for (const chunk of startUpChunks(bundle, '/index.html', startUpModule)) {
           if (chunk.code.startsWith(COMPILE_HINT)) continue;
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
           shiftSourceMap(chunk, bundle[`${chunk.fileName}.map`]);

@@ -41,8 +41,22 @@ function runWaiting(): void {
 /** A hidden page draws no frames; the waiting work then goes this long after the commit. */
 export const HIDDEN_PAGE_WAIT_MS = 1_000;
 
+/**
+ * Runs `work` once, after the paint of the frame now due, or `HIDDEN_PAGE_WAIT_MS` after the call
+ * on a hidden page, which draws none.
+ */
+export function afterFrameDrawn(work: () => void): void {
+  let ran = false;
+  const run = (): void => {
+    if (ran) return;
+    ran = true;
+    work();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  setTimeout(run, HIDDEN_PAGE_WAIT_MS);
+}
+
 /** Called when the root's first render is committed: the waiting work runs after that frame's paint. */
 export function firstFrameCommitted(): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(runWaiting, 0));
-  setTimeout(runWaiting, HIDDEN_PAGE_WAIT_MS);
+  afterFrameDrawn(runWaiting);
 }
