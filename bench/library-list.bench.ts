@@ -197,7 +197,9 @@ export default async function libraryListBench(): Promise<void> {
     console.log(`catalog: ${GENERATED} generated vibes besides the sample ones; CPU slowed ${CPU_SLOWDOWN}×`);
     console.log(`catalog read as the home page opens: ${catalogReads.summary()}`);
     console.log(`catalog load (tap on the model to its play screen): ${ms(catalogMs)}`);
-    console.log(`library open (tap to first row): ${ms(openMs)}; rows drawn: ${rows} of a list ${total} high`);
+    console.log(
+      `library open (tap to first row): ${ms(openMs)}; rows drawn: ${rows} of a list ${total} high`,
+    );
     for (const [label, frames] of [
       ['loading', loadFrames],
       ['opening', openFrames],
