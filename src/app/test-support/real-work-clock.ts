@@ -1,4 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { settle as simSettle } from '@zarvelle/device-sim/testing';
 import { vi } from 'vitest';
 import { downloadFile } from '#app/network/files/file-download';
 
@@ -98,25 +99,6 @@ export async function stepFakeClock(ms: number): Promise<void> {
  * Runs the fake clock from timer to timer until `promise` settles, as the device simulator's
  * `settle` does, each step taken once the real work under way is done; gives the outcome.
  */
-export async function settle<T>(promise: Promise<T>, maxSteps = 100_000): Promise<T> {
-  let done = false;
-  const outcome = promise.then(
-    (value) => ({ ok: true as const, value }),
-    (error: unknown) => ({ ok: false as const, error }),
-  );
-  void outcome.then(() => {
-    done = true;
-  });
-  await vi.advanceTimersByTimeAsync(0);
-  for (let step = 0; !done; step += 1) {
-    if (step >= maxSteps) throw new Error(`Did not settle within ${maxSteps} timer steps`);
-    await realWorkDone();
-    if (done) break;
-    // Work may be under way in promises alone, with no timer set at this moment.
-    if (vi.getTimerCount() > 0) await vi.advanceTimersToNextTimerAsync();
-    else await vi.advanceTimersByTimeAsync(1);
-  }
-  const result = await outcome;
-  if (!result.ok) throw result.error;
-  return result.value;
+export function settle<T>(promise: Promise<T>, maxSteps = 100_000): Promise<T> {
+  return simSettle(promise, maxSteps, realWorkDone);
 }

@@ -75,8 +75,15 @@ export function ascii(text: string): number[] {
   return [...text].map((c) => c.charCodeAt(0));
 }
 
-/** Runs fake timers until the promise settles, then gives its outcome; fails when it never does. */
-export async function settle<T>(promise: Promise<T>, maxSteps = 100_000): Promise<T> {
+/**
+ * Runs fake timers until the promise settles, then gives its outcome; fails when it never does.
+ * `beforeStep` runs before each step of the clock (to let work outside the fake clock finish).
+ */
+export async function settle<T>(
+  promise: Promise<T>,
+  maxSteps = 100_000,
+  beforeStep?: () => Promise<void>,
+): Promise<T> {
   let done = false;
   const outcome = promise.then(
     (value) => ({ ok: true as const, value }),
@@ -88,6 +95,10 @@ export async function settle<T>(promise: Promise<T>, maxSteps = 100_000): Promis
   await vi.advanceTimersByTimeAsync(0);
   for (let step = 0; !done; step += 1) {
     if (step >= maxSteps) throw new Error(`Did not settle within ${maxSteps} timer steps`);
+    if (beforeStep) {
+      await beforeStep();
+      if (done) break;
+    }
     // Work may be under way in promises alone, with no timer set at this moment.
     if (vi.getTimerCount() > 0) await vi.advanceTimersToNextTimerAsync();
     else await vi.advanceTimersByTimeAsync(1);
