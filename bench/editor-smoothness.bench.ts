@@ -6,6 +6,7 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { withAppPage } from './support/app-page';
 import { frameTimesDuring, percentile } from './support/frame-timeline';
+import { dismissShakeHint } from './support/shake-hint';
 
 const CPU_SLOWDOWN = Number(process.env.ZV_CPU_SLOWDOWN ?? 4);
 const FRAME_GOAL_MS = 16;
@@ -23,6 +24,8 @@ interface Point {
 
 async function openEditor(page: Page, base: string): Promise<void> {
   await page.goto(base);
+  // Left up, it lies over Rec for the first taps, and those taps record nothing.
+  await dismissShakeHint(page);
   await page.getByRole('button', { name: 'Scan' }).tap();
   await page.locator('button[data-device-id]', { hasText: DEVICE_TILE }).tap();
   const declined = page

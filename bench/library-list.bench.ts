@@ -6,6 +6,7 @@ import type { BrowserContext, CDPSession, Page, Request } from 'playwright-core'
 import { build, preview } from 'vite';
 import { launchBrowser } from '../e2e/browser';
 import { startContentService } from '../tools/content-service/server';
+import { dismissShakeHint } from './support/shake-hint';
 
 const GENERATED = Number(process.env['BENCH_VIBES'] ?? 10_000);
 const CPU_SLOWDOWN = 4;
@@ -88,16 +89,6 @@ async function fling(cdp: CDPSession, x: number, y: number, distance: number): P
     gestureSourceType: 'touch',
     repeatCount: 1,
   });
-}
-
-async function dismissShakeHint(page: Page): Promise<void> {
-  const gotIt = page.getByRole('button', { name: 'Got it' });
-  try {
-    await gotIt.tap({ timeout: 6_000 });
-  } catch {
-    return; // shown on an earlier start
-  }
-  await gotIt.waitFor({ state: 'detached' });
 }
 
 /** The catalog's list requests, from the first asked to the last read. */
