@@ -2,11 +2,14 @@
 // picked, patterns set, Rec after Rec) and then played (the frames stream to the device while
 // the cursor sweeps the timeline and the motor cells show each frame), with Chromium's CPU
 // slowed 4× to stand for a mid-range phone. Goal: at most 16 ms of main-thread time per frame
-// at the 95th percentile, so that each frame fits its 60 Hz budget.
+// at the 95th percentile, so that each frame fits its 60 Hz budget. Then Rec alone is tapped on
+// the app and on a bare page whose Rec only adds a block to a strip, taking turns, so the app's
+// tap stands beside the floor that the host and the browser's own work for a tap give.
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { withAppPage } from './support/app-page';
-import { frameTimesDuring, percentile } from './support/frame-timeline';
+import { frameTimesDuring, percentile, tapFrameTimesDuring } from './support/frame-timeline';
 import { dismissShakeHint } from './support/shake-hint';
+import { openBareStrip } from './support/bare-strip';
 
 const CPU_SLOWDOWN = Number(process.env.ZV_CPU_SLOWDOWN ?? 4);
 const FRAME_GOAL_MS = 16;
@@ -88,6 +91,11 @@ async function recordDraft(cdp: CDPSession, places: RecordingPlaces): Promise<vo
   }
 }
 
+/** Rec after Rec at a user's pace, nothing else between. */
+async function recAlone(cdp: CDPSession, rec: Point): Promise<void> {
+  for (let i = 0; i < RECORDINGS; i += 1) await tap(cdp, rec);
+}
+
 /** Plays the draft from its start (the cursor stands at its end after Rec) until the sweep ends. */
 async function playDraft(page: Page): Promise<void> {
   await page.getByTestId('edit-play').tap();
@@ -102,6 +110,10 @@ function line(what: string, times: readonly number[]): string {
     `p95 ${p95.toFixed(1)} ms (goal ≤ ${FRAME_GOAL_MS} ms: ${p95 <= FRAME_GOAL_MS ? 'met' : 'NOT met'}), ` +
     `max ${Math.max(...times).toFixed(1)} ms`
   );
+}
+
+function tapLine(times: readonly number[]): string {
+  return `p50 ${percentile(times, 0.5).toFixed(1)} ms, p95 ${percentile(times, 0.95).toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms`;
 }
 
 export default async function editorSmoothness(): Promise<void> {
@@ -122,6 +134,17 @@ export default async function editorSmoothness(): Promise<void> {
         0,
       ),
     );
+    const bare = await openBareStrip(context);
+    const bareCdp = await context.newCDPSession(bare.page);
+    await bareCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const appRec: number[] = [];
+    const bareRec: number[] = [];
+    for (let round = 0; round < 2; round += 1) {
+      await page.bringToFront();
+      appRec.push(...(await tapFrameTimesDuring(cdp, () => recAlone(cdp, places.rec))));
+      await bare.page.bringToFront();
+      bareRec.push(...(await tapFrameTimesDuring(bareCdp, () => recAlone(bareCdp, bare.rec))));
+    }
     console.log(`CPU ×${CPU_SLOWDOWN}, the vibe editor on a simulated ${DEVICE_TILE}:`);
     console.log(line(`recording ${RECORDINGS} sections`, recording));
     console.log(
@@ -130,5 +153,14 @@ export default async function editorSmoothness(): Promise<void> {
         rounds[Math.floor(rounds.length / 2)] ?? [],
       ),
     );
+    const ratio = percentile(recording, 0.95) / percentile(rounds[Math.floor(rounds.length / 2)] ?? [], 0.95);
+    console.log(
+      `  recording p95 / playing p95: ${ratio.toFixed(2)} (goal ≤ 2: ${ratio <= 2 ? 'met' : 'NOT met'})`,
+    );
+    console.log(
+      `  Rec alone, the heaviest frame of each tap, ${appRec.length} taps in two rounds taking turns:`,
+    );
+    console.log(`    the app: ${tapLine(appRec)}`);
+    console.log(`    a bare page whose Rec adds a block to a strip: ${tapLine(bareRec)}`);
   });
 }
