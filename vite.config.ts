@@ -5,6 +5,7 @@ import { aliases } from './aliases';
 import { buildTarget } from './tools/build-target';
 import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './tools/content-security-policy';
 import { startUpCompileHints } from './tools/start-up-compile-hints';
+import { firstFrameFontPreloads } from './tools/first-frame-font-preloads';
 
 const page = (name: string): string => resolve(import.meta.dirname, name);
 const MAIN_PAGE: Record<string, string> = { main: page('index.html') };
@@ -23,6 +24,10 @@ export default defineConfig(({ command, mode }) => {
       react(),
       contentSecurityPolicyPlugin(contentSecurityPolicy(target.deviceLink, settings)),
       startUpCompileHints('/src/start-up.tsx'),
+      // The weights of the home page's first frame, in the Latin subset its texts use.
+      firstFrameFontPreloads(
+        [400, 600, 700].map((weight) => `source-sans-3/files/source-sans-3-latin-${weight}-normal.woff2`),
+      ),
     ],
     resolve: { alias: aliases },
     define: { 'import.meta.env.VITE_DEVICE_LINK': JSON.stringify(target.deviceLink) },
