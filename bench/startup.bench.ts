@@ -9,12 +9,15 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { launchBrowser } from '../e2e/browser';
+import { LANGUAGE_HINT_KEY } from '../src/l10n/language-hint';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const ROOT = join(here, '..');
 const RUNS = 15;
 const RATIO_GOAL = 1.2;
 const INITIAL_JS_GOAL_KB = 200;
+/** The app's language for the run (ZV_BENCH_LANGUAGE=de): as a run in it before would have left it. */
+const LANGUAGE = process.env.ZV_BENCH_LANGUAGE ?? 'en';
 
 interface Site {
   readonly name: string;
@@ -22,6 +25,8 @@ interface Site {
   readonly path: string;
   /** The element whose first painted frame counts. */
   readonly marker: string;
+  /** What the page's storage holds as it opens. */
+  readonly storage?: Readonly<Record<string, string>>;
 }
 
 /** The binding the page calls with the time of its first frame. */
@@ -59,7 +64,17 @@ async function buildSites(): Promise<{ app: Site; blank: Site; dirs: string[] }>
     build: { outDir: blankDir, emptyOutDir: true },
   });
   return {
-    app: { name: 'app (home page)', outDir: appDir, path: '/', marker: '[data-page="home"]' },
+    app: {
+      name: 'app (home page)',
+      outDir: appDir,
+      path: '/',
+      marker: '[data-page="home"]',
+      // The chosen language's preference, and the hint of the language shown that the run left.
+      storage:
+        LANGUAGE === 'en'
+          ? undefined
+          : { 'CapacitorStorage.app_language': LANGUAGE, [LANGUAGE_HINT_KEY]: LANGUAGE },
+    },
     blank: { name: 'blank React page', outDir: blankDir, path: '/', marker: '[data-first-frame]' },
     dirs: [appDir, blankDir],
   };
@@ -100,6 +115,11 @@ async function openOnce(browser: Browser, base: string, site: Site, cpuSlowdown:
       resolve();
     });
   });
+  if (site.storage) {
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, site.storage);
+  }
   await page.addInitScript(FIRST_FRAME_PROBE(site.marker));
   await Promise.all([firstFrame, page.goto(`${base}${site.path}`, { waitUntil: 'commit' })]);
   const sample = await page.evaluate(() => {
@@ -150,7 +170,7 @@ export default async function startup(): Promise<void> {
       const ratio = appMs / blankMs;
       const initialKb = gzipKb(app.outDir, scripts);
       console.log(
-        `CPU ×${cpuSlowdown}: first frame ${appMs.toFixed(1)} ms (app) vs ${blankMs.toFixed(1)} ms (blank React page), ` +
+        `CPU ×${cpuSlowdown}: first frame ${appMs.toFixed(1)} ms (app, ${LANGUAGE}) vs ${blankMs.toFixed(1)} ms (blank React page), ` +
           `ratio ${ratio.toFixed(2)} (goal ≤ ${RATIO_GOAL}); initial JavaScript ${initialKb.toFixed(1)} KB gzip ` +
           `in ${new Set(scripts).size} files (goal ≤ ${INITIAL_JS_GOAL_KB} KB); median of ${RUNS} runs`,
       );

@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { AppLocale } from '../src/l10n/app-locale';
 import type { AppLocalizations } from '../src/l10n/app-localizations';
 import { AppLocalizationsEn } from '../src/l10n/app-localizations-en';
+import { LANGUAGE_HINT_KEY } from '../src/l10n/language-hint';
 import { lookupAppLocalizations, loadAppLocalizations } from '../src/l10n/lookup-app-localizations';
 
 /** Where the app keeps the chosen language (its preference, as the web build stores it). */
@@ -60,11 +61,13 @@ export async function inLanguage(context: BrowserContext, page: Page, code: stri
   const locale = new AppLocale(code);
   await loadAppLocalizations(locale);
   const words = translation(lookupAppLocalizations(locale));
+  // The hint of the language shown too, as a run in that language leaves it: the first frame reads
+  // in it as well.
   await context.addInitScript(
-    ([key, value]) => {
-      localStorage.setItem(key, value);
+    ([keys, value]) => {
+      for (const key of keys) localStorage.setItem(key, value);
     },
-    [LANGUAGE_STORAGE_KEY, code] as const,
+    [[LANGUAGE_STORAGE_KEY, LANGUAGE_HINT_KEY], code] as const,
   );
   return new Proxy(page, {
     get(target, property, receiver) {

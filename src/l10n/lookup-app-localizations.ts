@@ -43,6 +43,12 @@ export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
   return factory();
 }
 
+/** Whether the locale's language has a catalogue loaded, so that a lookup gives its texts. */
+export function hasAppLocalizations(locale: AppLocale): boolean {
+  const code = supportedCode(locale);
+  return code !== undefined && loadedCatalogue(code) !== undefined;
+}
+
 /** Loads the catalogue of the locale's language, so that the next lookup finds it. */
 export async function loadAppLocalizations(locale: AppLocale): Promise<void> {
   const code = supportedCode(locale);

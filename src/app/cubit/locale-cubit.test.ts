@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLanguage } from '../../l10n/app-language';
 import { AppLocale } from '../../l10n/app-locale';
+import { LANGUAGE_HINT_KEY } from '../../l10n/language-hint';
 import { APP_LANGUAGE_KEY, LocaleService } from '../../l10n/locale-service';
 import { PersistenceDataSource } from '../services/persistence-data-source';
 import { LocaleCubit } from './locale-cubit';
@@ -201,6 +202,57 @@ describe('LocaleCubit', () => {
     await settle();
 
     expect(cubit.state.language).toBe(AppLanguage.swedish);
+  });
+});
+
+describe('LocaleCubit and the hint of the language shown', () => {
+  const hint = (): string | null => localStorage.getItem(LANGUAGE_HINT_KEY);
+
+  it.each([
+    ['nothing saved, phone in Swedish', undefined, 'sv-SE', 'sv'],
+    ['German saved, phone in French', 'de', 'fr', 'de'],
+    // After a reset of the app the preference is gone: the phone's language replaces the old hint.
+    ['nothing saved, phone in Finnish', undefined, 'fi', 'en'],
+  ])('keeps the language it settles on: %s', async (_case, saved, tag, expected) => {
+    localStorage.setItem(LANGUAGE_HINT_KEY, 'ru');
+    if (saved) await PersistenceDataSource.setString(APP_LANGUAGE_KEY, saved);
+    const cubit = new LocaleCubit(phone(tag).service);
+    await cubit.ready;
+    expect(hint()).toBe(expected);
+  });
+
+  it.each([
+    ['a choice', (cubit: LocaleCubit) => cubit.setLanguage(AppLanguage.japanese), 'ja'],
+    ['a reset to the phone', (cubit: LocaleCubit) => cubit.resetToSystemDefault(), 'pl'],
+  ])('keeps the language of %s', async (_case, change, expected) => {
+    await PersistenceDataSource.setString(APP_LANGUAGE_KEY, 'de');
+    const cubit = new LocaleCubit(phone('pl').service);
+    await cubit.ready;
+    await change(cubit);
+    expect(hint()).toBe(expected);
+    expect(cubit.state.language.code).toBe(expected);
+  });
+
+  it('leaves the hint alone when no language comes into force', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    localStorage.setItem(LANGUAGE_HINT_KEY, 'ru');
+    const unreadable = new LocaleCubit(new LocaleService(() => Promise.reject(new Error('no device'))));
+    await unreadable.ready;
+    vi.spyOn(PersistenceDataSource, 'setString').mockRejectedValue(new Error('disk full'));
+    await expect(unreadable.setLanguage(AppLanguage.korean)).rejects.toThrow('disk full');
+    expect(hint()).toBe('ru');
+  });
+
+  it('starts in the language of the first frame and never passes through English', async () => {
+    const agreeing = new LocaleCubit(phone('de').service, AppLanguage.german);
+    const differing = new LocaleCubit(phone('it').service, AppLanguage.german);
+    expect([agreeing.state.language, differing.state.language]).toEqual([
+      AppLanguage.german,
+      AppLanguage.german,
+    ]);
+    const seen = [languagesOf(agreeing), languagesOf(differing)];
+    await Promise.all([agreeing.ready, differing.ready]);
+    expect(seen).toEqual([[AppLanguage.german], [AppLanguage.italian]]);
   });
 });
 

@@ -1,13 +1,15 @@
 import { AppLanguage } from '../../l10n/app-language';
 import type { AppLocale } from '../../l10n/app-locale';
+import { writeLanguageHint } from '../../l10n/language-hint';
 import type { LocaleService } from '../../l10n/locale-service';
 import { loadAppLocalizations } from '../../l10n/lookup-app-localizations';
 import { Cubit } from './cubit';
 import { LocaleState } from './locale-state';
 
 /**
- * The app-wide language. Starts in English and switches to the saved or the
- * phone's language as soon as it has read them.
+ * The app-wide language. Starts in the language the first frame was drawn in (English unless
+ * told) and switches to the saved or the phone's language as soon as it has read them. Each
+ * language it settles on is kept as the hint the next start draws its first frame in.
  */
 export class LocaleCubit extends Cubit<LocaleState> {
   /**
@@ -15,11 +17,14 @@ export class LocaleCubit extends Cubit<LocaleState> {
    * never overrides one; a choice that failed to save leaves the read alone.
    */
   private _choices = 0;
-  /** Settles once the start-up language is in force (or English stays); never fails. */
+  /** Settles once the start-up language is in force (or the first one stays); never fails. */
   readonly ready: Promise<void>;
 
-  constructor(private readonly localeService: LocaleService) {
-    super(new LocaleState(AppLanguage.english));
+  constructor(
+    private readonly localeService: LocaleService,
+    initialLanguage: AppLanguage = AppLanguage.english,
+  ) {
+    super(new LocaleState(initialLanguage));
     this.ready = this._init();
   }
 
@@ -49,6 +54,7 @@ export class LocaleCubit extends Cubit<LocaleState> {
       return;
     }
     this.emit(new LocaleState(language));
+    writeLanguageHint(language);
   }
 
   private async _init(): Promise<void> {
@@ -57,7 +63,7 @@ export class LocaleCubit extends Cubit<LocaleState> {
     try {
       language = await this.localeService.getAppLanguage();
     } catch (error) {
-      // Unreadable preferences or phone locale: stay in English rather than fail start-up.
+      // Unreadable preferences or phone locale: keep the first language rather than fail start-up.
       console.warn('LocaleCubit: could not read the app language', error);
       return;
     }
@@ -68,6 +74,8 @@ export class LocaleCubit extends Cubit<LocaleState> {
       console.warn(`LocaleCubit: the ${language.code} texts could not be loaded`, error);
       return;
     }
-    if (this._choices === choicesBefore) this.emit(new LocaleState(language));
+    if (this._choices !== choicesBefore) return;
+    this.emit(new LocaleState(language));
+    writeLanguageHint(language);
   }
 }

@@ -24,6 +24,8 @@ import { NfcTagReader } from '#features/settings/data/nfc/nfc-tag-reader';
 import { SettingsCubit } from '#features/settings/page/cubit/settings-cubit';
 import { FeedbackContext } from '../services/feedback/feedback-context';
 import { TrelloFeedbackService } from '../services/feedback/trello-feedback-service';
+import { AppLanguage } from '#l10n/app-language';
+import { LANGUAGE_HINT_KEY } from '#l10n/language-hint';
 import { LocaleCubit } from '../cubit/locale-cubit';
 import { BackgroundTimeoutService } from '../services/background-timeout/background-timeout-service';
 import { MotorLabelSetting } from '../services/background-timeout/motor-label-setting';
@@ -53,6 +55,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   locator.reset();
 });
 
@@ -121,6 +124,20 @@ describe('initServiceLocator', () => {
     expect(locator.isRegistered(NOTIFICATION_SERVICE)).toBe(true);
     await locator.loadDeferred();
     expect(locator.get(DeviceSyncUseCase)).toBeInstanceOf(DeviceSyncUseCase);
+  });
+
+  it.each<[string, Readonly<Record<string, string>>, string, AppLanguage]>([
+    ['the language shown last', { [LANGUAGE_HINT_KEY]: 'ja' }, 'en-US', AppLanguage.japanese],
+    ['with no hint, the browser language', {}, 'de-AT', AppLanguage.german],
+  ])("starts the language holder in the first frame's language: %s", (_case, entries, tag, expected) => {
+    vi.stubGlobal('localStorage', {
+      getItem: (key: string) => entries[key] ?? null,
+      setItem: () => undefined,
+    });
+    vi.stubGlobal('navigator', { language: tag });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    initServiceLocator(locator);
+    expect(locator.get(LocaleCubit).state.language).toBe(expected);
   });
 
   it('gives every settings page its own state holder', async () => {

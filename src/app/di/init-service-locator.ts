@@ -19,6 +19,7 @@ import { HomeInitializationService } from '#features/home/domain/service/home-in
 import { ConnectDeviceUseCase } from '#features/home/domain/usecase/connect-device-use-case';
 import { GetHomeDataUseCase } from '#features/home/domain/usecase/get-home-data-use-case';
 import { HomeCubit } from '#features/home/page/cubit/home-cubit';
+import { firstFrameLanguage } from '#l10n/language-hint';
 import { LocaleService } from '#l10n/locale-service';
 import { LocaleCubit } from '../cubit/locale-cubit';
 import type { HttpClient } from '../network/http-client';
@@ -121,7 +122,12 @@ export function initServiceLocator(locator: ServiceLocator = serviceLocator): Se
   locator.registerLazySingleton(HomeServiceDataSource, (sl) =>
     homeService.provideHomeServiceDataSource(http(sl)),
   );
-  locator.registerLazySingleton(LocaleCubit, (sl) => new LocaleCubit(sl.get(LocaleService)));
+  // The app root goes on in the language of the first frame it replaces, until the holder has read
+  // the saved one.
+  locator.registerLazySingleton(
+    LocaleCubit,
+    (sl) => new LocaleCubit(sl.get(LocaleService), firstFrameLanguage()),
+  );
   locator.registerLazySingleton(SecureJsonStore, (sl) => new SecureJsonStore(sl.get(SecureStorageService)));
   locator.registerSingleton(
     BackgroundTimeoutService,

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLanguage } from '#l10n/app-language';
 import { renderThemed } from '#presentation/common-widgets/render-themed';
 import { HomeFirstFrame, tapAgainOnHomePage } from './home-first-frame';
 import { HomeView, HomeViewMode } from './home-view';
@@ -29,17 +30,27 @@ function homePage() {
 
 describe('the home page first frame', () => {
   it('draws the idle home page', () => {
-    render(<HomeFirstFrame />);
+    render(<HomeFirstFrame language={AppLanguage.english} />);
     expect(document.querySelector('[data-page="home"]')).not.toBeNull();
     expect(screen.getByRole('button', { name: 'Scan' })).toBeTruthy();
     expect(screen.getByText('Preview without a device')).toBeTruthy();
+  });
+
+  it.each([
+    [AppLanguage.german, 'Start', 'Suchen'],
+    [AppLanguage.japanese, 'ホーム', 'スキャン'],
+  ])('reads in the language it is given: %s', (language, title, scan) => {
+    render(<HomeFirstFrame language={language} />);
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(screen.getByRole('button', { name: scan })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Scan' })).toBeNull();
   });
 
   it.each<[string, () => HTMLElement, 'onScan' | 'onSettings']>([
     ['Scan', () => screen.getByRole('button', { name: 'Scan' }), 'onScan'],
     ['the settings tab', () => screen.getByRole('button', { name: /settings/i }), 'onSettings'],
   ])('holds a tap on %s back for the page shown after it, once', (_, button, action) => {
-    const first = render(<HomeFirstFrame />);
+    const first = render(<HomeFirstFrame language={AppLanguage.english} />);
     fireEvent.click(button());
     fireEvent.click(screen.getByRole('button', { name: 'Scan' }));
     first.unmount();
@@ -52,7 +63,7 @@ describe('the home page first frame', () => {
   });
 
   it('opens nothing of its own when tapped', () => {
-    render(<HomeFirstFrame />);
+    render(<HomeFirstFrame language={AppLanguage.english} />);
     fireEvent.click(screen.getByText('Preview without a device'));
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { FeedbackCaptureBoundary } from '#app/services/feedback/feedback-capture';
-import { AppLanguage } from '#l10n/app-language';
+import type { AppLanguage } from '#l10n/app-language';
 import { L10nProvider } from '#l10n/l10n-provider';
 import { backButtonLabel } from '#l10n/standard-control-labels';
 import { ThemeFactory } from '#presentation/styles/theme-factory';
@@ -30,12 +30,11 @@ const NONE = (): void => undefined;
 
 /**
  * The home page as its first frame draws it (the idle screen with no device connected, in
- * English as the app starts), shown before start-up has loaded the code behind the page. The
- * app root replaces it with the page itself, which looks the same: the first button tapped
- * meanwhile is tapped again there (`tapAgainOnHomePage`).
+ * `language`, whose texts are loaded), shown before start-up has loaded the code behind the
+ * page. The app root replaces it with the page itself, which looks the same: the first button
+ * tapped meanwhile is tapped again there (`tapAgainOnHomePage`).
  */
-export function HomeFirstFrame(): ReactNode {
-  const language = AppLanguage.english;
+export function HomeFirstFrame({ language }: { readonly language: AppLanguage }): ReactNode {
   return (
     <L10nProvider locale={language.locale}>
       <ThemeProvider theme={ThemeFactory.createLightTheme()}>
