@@ -105,6 +105,23 @@ describe('reading a list in pages', () => {
     ]);
   });
 
+  it('has a second reader join a read under way, and a later one read again', async () => {
+    const service = await contentService(250);
+    // As in the app: one data source, a service per page that asks.
+    const source = new HomeServiceDataSource(axios.create(), service.origin);
+    const services = [0, 1].map(
+      () => new HomeService(source, { all: async () => [] }, noFavorites, { ready: Promise.resolve() }),
+    );
+    const listReads = (): number =>
+      service.requests.filter((request) => /^\/api\/(vibes|tag-pairs)/.test(request.url)).length;
+    const both = await Promise.all(services.map((home) => home._fetchCatalogFromApi()));
+    const oneRead = listReads();
+    expect(oneRead).toBe(3 + 1); // three pages of vibes, one of tag pairs
+    for (const result of both) expect(valueOf(result).vibes).toHaveLength(VIBES.length + 250);
+    valueOf(await services[1]!._fetchCatalogFromApi());
+    expect(listReads()).toBe(2 * oneRead);
+  });
+
   it('keeps a few pages in flight and the list in page order when they answer out of order', async () => {
     const { server, mostWaiting } = await pagedList(23, 2, { hold: true });
     const catalog = valueOf(await homeService(server.origin)._fetchCatalogFromApi());

@@ -52,8 +52,24 @@ function encodeQueryComponent(text: string): string {
   return encodeURIComponent(text).replace(/%20/g, '+');
 }
 
+/** A read that callers arriving while it is under way join, rather than starting it again. */
+class JoinedRead<T> {
+  private underWay: Promise<T> | undefined;
+
+  run(read: () => Promise<T>): Promise<T> {
+    this.underWay ??= read().finally(() => {
+      this.underWay = undefined;
+    });
+    return this.underWay;
+  }
+}
+
 /** The content service's read-only REST client. */
 export class HomeServiceDataSource {
+  // The home page and a control page opened while it reads ask for the same whole catalog.
+  private readonly _vibesRead = new JoinedRead<VibesCollectionResponse>();
+  private readonly _tagsRead = new JoinedRead<TagsCollectionResponse>();
+
   constructor(
     private readonly _client: HttpClient,
     private readonly _baseUrl: string,
@@ -94,15 +110,19 @@ export class HomeServiceDataSource {
   }
 
   /** Every vibe, over as many pages as the service gives them in. */
-  async getVibes(): Promise<VibesCollectionResponse> {
-    const reply = await this._getAllPages(VIBES_PATH, (json) => VibesCollectionResponse.fromJson(json));
-    return new VibesCollectionResponse(reply.data, reply.meta);
+  getVibes(): Promise<VibesCollectionResponse> {
+    return this._vibesRead.run(async () => {
+      const reply = await this._getAllPages(VIBES_PATH, (json) => VibesCollectionResponse.fromJson(json));
+      return new VibesCollectionResponse(reply.data, reply.meta);
+    });
   }
 
   /** Every tag pair, over as many pages as the service gives them in. */
-  async getTags(): Promise<TagsCollectionResponse> {
-    const reply = await this._getAllPages(TAG_PAIRS_PATH, (json) => TagsCollectionResponse.fromJson(json));
-    return new TagsCollectionResponse(reply.data, reply.meta);
+  getTags(): Promise<TagsCollectionResponse> {
+    return this._tagsRead.run(async () => {
+      const reply = await this._getAllPages(TAG_PAIRS_PATH, (json) => TagsCollectionResponse.fromJson(json));
+      return new TagsCollectionResponse(reply.data, reply.meta);
+    });
   }
 
   async getLatestFirmware(
