@@ -1,6 +1,7 @@
 import { animate, motion, useMotionValue, type PanInfo, type TapInfo } from 'motion/react';
 import {
   type CSSProperties,
+  type FocusEvent as ReactFocusEvent,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
   useCallback,
@@ -37,6 +38,11 @@ const SMALL_COLOR_OPACITY = 0.8;
 /** How far a finger may travel and still tap. */
 const TAP_SLOP_PX = 8;
 
+/** A finger's or a mouse's press; a key's, or the one motion makes of an Enter key, has no pointer type. */
+function byPointer(event: Event): boolean {
+  return 'pointerType' in event && event.pointerType !== '';
+}
+
 export interface VibeListItemProps {
   readonly title: string;
   readonly subtitle: string;
@@ -68,7 +74,8 @@ export interface VibeListItemProps {
 /**
  * The row of one vibe: title, subtitle or busy line, edit and play buttons. Dragged sideways it
  * slides open by 62 px and uncovers its add action (to the right) or remove action (to the
- * left). One row of the whole app is open at a time.
+ * left). One row of the whole app is open at a time. The keyboard reaches the actions after the
+ * row's own buttons once the focus is in the row, and a focused action opens the row on its side.
  */
 export function VibeListItem(props: VibeListItemProps): ReactNode {
   const { canAdd, canRemove, isBusy } = props;
@@ -79,6 +86,11 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
   const [offset, setOffset] = useState(0);
   const offsetRef = useRef(0);
   const self = useRef<OpenableRow>({ closeForOther: () => undefined });
+  const playButton = useRef<HTMLButtonElement>(null);
+  // While the focus is outside the row its covered actions are no stops of the keyboard.
+  const [focusWithin, setFocusWithin] = useState(false);
+  // The row is open because an action has the focus; it closes again when the focus moves on.
+  const openedByFocus = useRef(false);
 
   const moveTo = useCallback(
     (next: number, animated = true): void => {
@@ -115,6 +127,7 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
   const canDrag = canMove || (!isBusy && props.onAddRefused !== undefined);
 
   const onDrag = (): void => {
+    openedByFocus.current = false;
     const current = x.get();
     offsetRef.current = current;
     setOffset(current);
@@ -129,10 +142,26 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
   const onTap = (_event: unknown, info: TapInfo): void => {
     const { x: startX, y: startY } = pressStart.current;
     if (Math.hypot(info.point.x - startX, info.point.y - startY) > TAP_SLOP_PX) return;
+    openedByFocus.current = false;
     if (canMove) moveTo(toggledOffset(offsetRef.current, { canAdd, canRemove }));
   };
   const closeSwipe = (): void => {
+    openedByFocus.current = false;
     if (offsetRef.current !== 0) moveTo(0);
+  };
+  const openForFocus = (side: 'add' | 'remove'): void => {
+    const open = side === 'add' ? SWIPE_REVEAL_WIDTH : -SWIPE_REVEAL_WIDTH;
+    if (offsetRef.current === open) return;
+    openedByFocus.current = true;
+    moveTo(open);
+  };
+  const closeForFocus = (): void => {
+    if (openedByFocus.current) closeSwipe();
+  };
+  const onRowBlur = (event: ReactFocusEvent<HTMLElement>): void => {
+    if (event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget)) return;
+    setFocusWithin(false);
+    closeForFocus();
   };
 
   const small = useMemo(
@@ -150,21 +179,32 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
   );
   const titleCss = useMemo(() => textStyleToCss(theme.titleStyle) as CSSProperties, [theme]);
 
+  const openSide = offset > 0 ? 'add' : offset < 0 ? 'remove' : undefined;
   const reveal = (side: 'add' | 'remove'): ReactNode => {
     const add = side === 'add';
     const fill = add ? (props.addColor ?? colors.success5) : props.removeColor;
     const action = add ? props.onAdd : props.onRemove;
+    const shown = openSide === side;
     return (
-      // A tap, not a click: the browser holds back the click that follows a drag's release.
+      // A tap, not a click: the browser holds back the click that follows a drag's release. Keys
+      // and screen readers act by the click, with the focus left on the row's play button.
       <motion.button
         type="button"
-        className={`${styles.reveal} ${add ? styles.revealLeft : styles.revealRight}`}
+        className={`${styles.reveal} ${add ? styles.revealLeft : styles.revealRight}${shown ? '' : ` ${styles.revealCovered}`}`}
         style={{ width: SWIPE_REVEAL_WIDTH, background: colorToCss(fill) }}
         data-action={side}
         aria-label={add ? props.addLabel : props.removeLabel}
-        tabIndex={-1}
-        onTap={() => {
+        tabIndex={shown || focusWithin ? 0 : -1}
+        onFocus={() => openForFocus(side)}
+        onTap={(event) => {
+          if (!byPointer(event)) return;
           closeSwipe();
+          action?.();
+        }}
+        onClick={(event) => {
+          if (event.detail !== 0) return;
+          closeSwipe();
+          playButton.current?.focus();
           action?.();
         }}
       >
@@ -186,11 +226,11 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
     <div
       className={styles.row}
       data-vibe-row={props.title}
-      data-open={offset === 0 ? undefined : offset > 0 ? 'add' : 'remove'}
+      data-open={openSide}
+      onFocus={() => setFocusWithin(true)}
+      onBlur={onRowBlur}
     >
       <div className={styles.swipeArea}>
-        {canAdd && offset > 0 && reveal('add')}
-        {canRemove && offset < 0 && reveal('remove')}
         <motion.div
           className={styles.content}
           style={{
@@ -209,6 +249,7 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
           onDragEnd={onDragEnd}
           onTapStart={(_event: unknown, info: TapInfo) => (pressStart.current = info.point)}
           onTap={onTap}
+          onFocus={closeForFocus}
         >
           <div className={styles.text}>
             <div className={styles.titleLine}>
@@ -251,6 +292,7 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
             </button>
           )}
           <button
+            ref={playButton}
             type="button"
             className={`${surface.surface} ${styles.play}`}
             aria-disabled={!playEnabled}
@@ -272,6 +314,8 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
             <AppIcon name={playing ? 'pause' : 'playArrow'} size={22} />
           </button>
         </motion.div>
+        {canMove && canAdd && reveal('add')}
+        {canMove && canRemove && reveal('remove')}
       </div>
       <div
         className={styles.divider}
