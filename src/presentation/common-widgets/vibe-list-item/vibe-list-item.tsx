@@ -19,6 +19,7 @@ import { AppIcon, type AppIconName } from '../app-icon';
 import surface from '../pill-surface.module.css';
 import { ZvSpinner } from '../zv-spinner';
 import { openRowNotifier, syncOpenRow, type OpenableRow } from './open-row';
+import { SwipeAction, type SwipeSide } from './swipe-action';
 import {
   SWIPE_OPEN_THRESHOLD,
   SWIPE_REVEAL_WIDTH,
@@ -37,11 +38,6 @@ const SMALL_SIZE_STEP = 3;
 const SMALL_COLOR_OPACITY = 0.8;
 /** How far a finger may travel and still tap. */
 const TAP_SLOP_PX = 8;
-
-/** A finger's or a mouse's press; a key's, or the one motion makes of an Enter key, has no pointer type. */
-function byPointer(event: Event): boolean {
-  return 'pointerType' in event && event.pointerType !== '';
-}
 
 export interface VibeListItemProps {
   readonly title: string;
@@ -149,7 +145,7 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
     openedByFocus.current = false;
     if (offsetRef.current !== 0) moveTo(0);
   };
-  const openForFocus = (side: 'add' | 'remove'): void => {
+  const openForFocus = (side: SwipeSide): void => {
     const open = side === 'add' ? SWIPE_REVEAL_WIDTH : -SWIPE_REVEAL_WIDTH;
     if (offsetRef.current === open) return;
     openedByFocus.current = true;
@@ -157,6 +153,12 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
   };
   const closeForFocus = (): void => {
     if (openedByFocus.current) closeSwipe();
+  };
+  // Run from the keyboard, the action leaves the focus in the closed row, on its play button.
+  const runAction = (side: SwipeSide, byKey: boolean): void => {
+    closeSwipe();
+    if (byKey) playButton.current?.focus();
+    (side === 'add' ? props.onAdd : props.onRemove)?.();
   };
   const onRowBlur = (event: ReactFocusEvent<HTMLElement>): void => {
     if (event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget)) return;
@@ -180,40 +182,20 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
   const titleCss = useMemo(() => textStyleToCss(theme.titleStyle) as CSSProperties, [theme]);
 
   const openSide = offset > 0 ? 'add' : offset < 0 ? 'remove' : undefined;
-  const reveal = (side: 'add' | 'remove'): ReactNode => {
+  const reveal = (side: SwipeSide): ReactNode => {
     const add = side === 'add';
-    const fill = add ? (props.addColor ?? colors.success5) : props.removeColor;
-    const action = add ? props.onAdd : props.onRemove;
-    const shown = openSide === side;
     return (
-      // A tap, not a click: the browser holds back the click that follows a drag's release. Keys
-      // and screen readers act by the click, with the focus left on the row's play button.
-      <motion.button
-        type="button"
-        className={`${styles.reveal} ${add ? styles.revealLeft : styles.revealRight}${shown ? '' : ` ${styles.revealCovered}`}`}
-        style={{ width: SWIPE_REVEAL_WIDTH, background: colorToCss(fill) }}
-        data-action={side}
-        aria-label={add ? props.addLabel : props.removeLabel}
-        tabIndex={shown || focusWithin ? 0 : -1}
-        onFocus={() => openForFocus(side)}
-        onTap={(event) => {
-          if (!byPointer(event)) return;
-          closeSwipe();
-          action?.();
-        }}
-        onClick={(event) => {
-          if (event.detail !== 0) return;
-          closeSwipe();
-          playButton.current?.focus();
-          action?.();
-        }}
-      >
-        <AppIcon
-          name={add ? props.addIcon : props.removeIcon}
-          size={26}
-          color={colorToCss(colors.neutral12)}
-        />
-      </motion.button>
+      <SwipeAction
+        side={side}
+        label={add ? props.addLabel : props.removeLabel}
+        icon={add ? props.addIcon : props.removeIcon}
+        fill={colorToCss(add ? (props.addColor ?? colors.success5) : props.removeColor)}
+        iconColor={colorToCss(colors.neutral12)}
+        shown={openSide === side}
+        tabbable={openSide === side || focusWithin}
+        onFocus={openForFocus}
+        onRun={runAction}
+      />
     );
   };
 
