@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { AppLocalizations } from '../src/l10n/app-localizations';
 import { AppLocalizationsDe } from '../src/l10n/app-localizations-de';
 import { AppLocalizationsEn } from '../src/l10n/app-localizations-en';
 import { DEVICES, appPerTest, scanFor } from './app-harness';
 import { seriousViolations } from './axe-harness';
 import { clearWrites, connectToPlay, deviceState } from './control-harness';
-import { openLibrary, rowTitles, showTab, simDevice } from './library-harness';
+import { openLibrary, rowTitles, showTab, simDevice, vibeRow, waitForInstalled } from './library-harness';
 
+const BORIN = DEVICES.borin;
 const ELVAR = DEVICES.elvar;
 const en = new AppLocalizationsEn();
 const de = new AppLocalizationsDe();
@@ -37,6 +38,26 @@ function playScreenNames(l10n: AppLocalizations): string[] {
     l10n.pageTitleCreate,
     l10n.controlBarDevices,
   ];
+}
+
+/** The row and the action (`data-action`, if any) of the element that has the focus. */
+function focusedInRow(page: Page): Promise<{ row: string | null; action: string | null }> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    return {
+      row: focused?.closest('[data-vibe-row]')?.getAttribute('data-vibe-row') ?? null,
+      action: focused?.getAttribute('data-action') ?? null,
+    };
+  });
+}
+
+/** Whether `control` is drawn at full strength and is what a finger at its centre meets. */
+function uncovered(control: Locator): Promise<boolean> {
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit) && getComputedStyle(element).opacity === '1';
+  });
 }
 
 async function recordSection(page: Page): Promise<void> {
@@ -156,6 +177,69 @@ describe('accessibility on a simulated device', () => {
     await page.keyboard.up('Enter');
     expect(await page.locator('[data-pressed]').count()).toBe(0);
   });
+
+  // The Borin starts with the first four sample vibes: Ping Pong (VIBE0004) is on it, Heartbeat is not.
+  it.each([
+    {
+      action: 'add',
+      title: 'Heartbeat',
+      name: en.controlAddToDevice,
+      key: 'Enter',
+      installed: '5/12',
+      favorites: ['VIBE0001', 'VIBE0002', 'VIBE0003', 'VIBE0004', 'VIBE0005'],
+    },
+    {
+      action: 'remove',
+      title: 'Ping Pong',
+      name: en.controlRemoveFromDevice,
+      key: 'Space',
+      installed: '3/12',
+      favorites: ['VIBE0001', 'VIBE0002', 'VIBE0003'],
+    },
+  ])(
+    "reaches a library row's $action action from the keyboard, opens the row on it and runs it with $key",
+    async ({ action, title, name, key, installed, favorites }) => {
+      const { page } = app();
+      await connectToPlay(page, BORIN);
+      await openLibrary(page);
+      await waitForInstalled(page, '4/12 Vibes installed on device');
+      const titles = await rowTitles(page);
+      const below = titles[titles.indexOf(title) + 1] ?? '';
+      const row = vibeRow(page, title);
+      const button = row.locator(`[data-action="${action}"]`);
+      // A screen reader finds the action among the row's controls while the row covers it.
+      expect(await row.getByRole('button', { name }).getAttribute('data-action')).toBe(action);
+
+      // With the focus in the row, the next stop after its play button is the action, which the
+      // row slides open to show.
+      await row.locator('[data-action="play"]').focus();
+      await page.keyboard.press('Tab');
+      expect(await focusedInRow(page)).toEqual({ row: title, action });
+      await expect.poll(() => row.getAttribute('data-open')).toBe(action);
+      await expect.poll(() => uncovered(button)).toBe(true);
+      expect(await seriousViolations(page)).toEqual([]);
+      // Back on the play button the row covers its action again.
+      await page.keyboard.press('Shift+Tab');
+      await expect.poll(() => row.getAttribute('data-open')).toBeNull();
+      // Coming back from the row below, the keyboard meets the play button, not the covered action.
+      await vibeRow(page, below).locator('[data-action="play"]').focus();
+      let reached = await focusedInRow(page);
+      for (let presses = 0; presses < 4 && reached.row === below; presses++) {
+        await page.keyboard.press('Shift+Tab');
+        reached = await focusedInRow(page);
+      }
+      expect(reached).toEqual({ row: title, action: 'play' });
+
+      await page.keyboard.press('Tab');
+      await expect.poll(() => uncovered(button)).toBe(true);
+      await page.keyboard.press(key);
+      await waitForInstalled(page, `${installed} Vibes installed on device`);
+      expect((await simDevice(page, BORIN.id)).favorites).toEqual(favorites);
+      // The row closes, and the focus stays in it, on its play button.
+      expect(await row.getAttribute('data-open')).toBeNull();
+      expect(await focusedInRow(page)).toEqual({ row: title, action: 'play' });
+    },
+  );
 
   it('moves a device favourite by its handle with the arrow keys', async () => {
     const { page } = app();

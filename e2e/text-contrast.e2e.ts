@@ -61,7 +61,7 @@ describe('contrast of the small texts', () => {
     await expectReadable(captions);
   });
 
-  it("reads the tags of the save dialog and the library's filter chips, selected or not", async () => {
+  it("reads the save dialog's field label and tags, and the library's filter chips, selected or not", async () => {
     const { page } = app();
     await openEditor(page);
     await page.getByTestId('edit-motor-1').tap();
@@ -73,7 +73,7 @@ describe('contrast of the small texts', () => {
     await tags.first().tap();
     await dialog.locator('button[aria-pressed="true"]').waitFor();
     expect(await tags.count()).toBeGreaterThan(1);
-    await expectReadable(await tags.all());
+    await expectReadable([dialog.getByText(en.saveVibeName, { exact: true }), ...(await tags.all())]);
     await page.getByRole('button', { name: en.commonCancel }).tap();
     await dialog.waitFor({ state: 'detached' });
 

@@ -51,6 +51,20 @@ async function midSwipe(page: Page): Promise<void> {
   }
 }
 
+/** The first row on the device (or the first one not on it) with its action reached by the keyboard. */
+function keyboardAction(installed: boolean) {
+  return async (page: Page): Promise<void> => {
+    await connect(page, 'Borin');
+    await library(page);
+    const rows = page.locator(
+      `[data-vibe-row]${installed ? ':has([data-device-icon])' : ':not(:has([data-device-icon]))'}`,
+    );
+    await rows.first().locator('[data-action="play"]').focus();
+    await page.keyboard.press('Tab');
+    await page.waitForTimeout(400);
+  };
+}
+
 export const LIBRARY_STATES: Readonly<Record<string, (page: Page) => Promise<void>>> = {
   'library-borin': async (page) => {
     await connect(page, 'Borin');
@@ -71,6 +85,8 @@ export const LIBRARY_STATES: Readonly<Record<string, (page: Page) => Promise<voi
     await library(page);
     await midSwipe(page);
   },
+  'library-borin-keyboard-add': keyboardAction(false),
+  'library-borin-keyboard-remove': keyboardAction(true),
   'offline-borin': (page) => preview(page, 'borin'),
   'offline-borin-devices': async (page) => {
     await preview(page, 'borin');

@@ -87,6 +87,19 @@ describe('VibeListItem', () => {
     expect((await screen.findByRole('button', { name: 'Add to device' })).dataset['action']).toBe('add');
   });
 
+  // A finger's press runs the action by its tap; the click after it, if the browser sends one, does not.
+  it.each([
+    [1, 'a key or a screen reader, with no pointer press', 0],
+    [0, 'a finger', 1],
+  ])('runs the covered add action %i time(s) on a click by %s', (runs, _by, detail) => {
+    const props = row({ canRemove: false, addLabel: 'Add to device', onAdd: vi.fn() });
+    renderThemed(<VibeListItem {...props} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Add to device' }), { detail });
+    expect(props.onAdd).toHaveBeenCalledTimes(runs);
+    // The focus stays in the row, on a button the closed row shows.
+    if (runs > 0) expect(document.activeElement).toBe(button('play'));
+  });
+
   it('fails to build in a theme without its record', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const light = ThemeFactory.createLightTheme();

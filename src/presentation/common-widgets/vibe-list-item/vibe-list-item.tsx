@@ -1,6 +1,7 @@
 import { animate, motion, useMotionValue, type PanInfo, type TapInfo } from 'motion/react';
 import {
   type CSSProperties,
+  type FocusEvent as ReactFocusEvent,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
   useCallback,
@@ -18,6 +19,7 @@ import { AppIcon, type AppIconName } from '../app-icon';
 import surface from '../pill-surface.module.css';
 import { ZvSpinner } from '../zv-spinner';
 import { openRowNotifier, syncOpenRow, type OpenableRow } from './open-row';
+import { SwipeAction, type SwipeSide } from './swipe-action';
 import {
   SWIPE_OPEN_THRESHOLD,
   SWIPE_REVEAL_WIDTH,
@@ -68,7 +70,8 @@ export interface VibeListItemProps {
 /**
  * The row of one vibe: title, subtitle or busy line, edit and play buttons. Dragged sideways it
  * slides open by 62 px and uncovers its add action (to the right) or remove action (to the
- * left). One row of the whole app is open at a time.
+ * left). One row of the whole app is open at a time. The keyboard reaches the actions after the
+ * row's own buttons once the focus is in the row, and a focused action opens the row on its side.
  */
 export function VibeListItem(props: VibeListItemProps): ReactNode {
   const { canAdd, canRemove, isBusy } = props;
@@ -79,6 +82,11 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
   const [offset, setOffset] = useState(0);
   const offsetRef = useRef(0);
   const self = useRef<OpenableRow>({ closeForOther: () => undefined });
+  const playButton = useRef<HTMLButtonElement>(null);
+  // While the focus is outside the row its covered actions are no stops of the keyboard.
+  const [focusWithin, setFocusWithin] = useState(false);
+  // The row is open because an action has the focus; it closes again when the focus moves on.
+  const openedByFocus = useRef(false);
 
   const moveTo = useCallback(
     (next: number, animated = true): void => {
@@ -115,6 +123,7 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
   const canDrag = canMove || (!isBusy && props.onAddRefused !== undefined);
 
   const onDrag = (): void => {
+    openedByFocus.current = false;
     const current = x.get();
     offsetRef.current = current;
     setOffset(current);
@@ -129,10 +138,32 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
   const onTap = (_event: unknown, info: TapInfo): void => {
     const { x: startX, y: startY } = pressStart.current;
     if (Math.hypot(info.point.x - startX, info.point.y - startY) > TAP_SLOP_PX) return;
+    openedByFocus.current = false;
     if (canMove) moveTo(toggledOffset(offsetRef.current, { canAdd, canRemove }));
   };
   const closeSwipe = (): void => {
+    openedByFocus.current = false;
     if (offsetRef.current !== 0) moveTo(0);
+  };
+  const openForFocus = (side: SwipeSide): void => {
+    const open = side === 'add' ? SWIPE_REVEAL_WIDTH : -SWIPE_REVEAL_WIDTH;
+    if (offsetRef.current === open) return;
+    openedByFocus.current = true;
+    moveTo(open);
+  };
+  const closeForFocus = (): void => {
+    if (openedByFocus.current) closeSwipe();
+  };
+  // Run from the keyboard, the action leaves the focus in the closed row, on its play button.
+  const runAction = (side: SwipeSide, byKey: boolean): void => {
+    closeSwipe();
+    if (byKey) playButton.current?.focus();
+    (side === 'add' ? props.onAdd : props.onRemove)?.();
+  };
+  const onRowBlur = (event: ReactFocusEvent<HTMLElement>): void => {
+    if (event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget)) return;
+    setFocusWithin(false);
+    closeForFocus();
   };
 
   const small = useMemo(
@@ -150,30 +181,21 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
   );
   const titleCss = useMemo(() => textStyleToCss(theme.titleStyle) as CSSProperties, [theme]);
 
-  const reveal = (side: 'add' | 'remove'): ReactNode => {
+  const openSide = offset > 0 ? 'add' : offset < 0 ? 'remove' : undefined;
+  const reveal = (side: SwipeSide): ReactNode => {
     const add = side === 'add';
-    const fill = add ? (props.addColor ?? colors.success5) : props.removeColor;
-    const action = add ? props.onAdd : props.onRemove;
     return (
-      // A tap, not a click: the browser holds back the click that follows a drag's release.
-      <motion.button
-        type="button"
-        className={`${styles.reveal} ${add ? styles.revealLeft : styles.revealRight}`}
-        style={{ width: SWIPE_REVEAL_WIDTH, background: colorToCss(fill) }}
-        data-action={side}
-        aria-label={add ? props.addLabel : props.removeLabel}
-        tabIndex={-1}
-        onTap={() => {
-          closeSwipe();
-          action?.();
-        }}
-      >
-        <AppIcon
-          name={add ? props.addIcon : props.removeIcon}
-          size={26}
-          color={colorToCss(colors.neutral12)}
-        />
-      </motion.button>
+      <SwipeAction
+        side={side}
+        label={add ? props.addLabel : props.removeLabel}
+        icon={add ? props.addIcon : props.removeIcon}
+        fill={colorToCss(add ? (props.addColor ?? colors.success5) : props.removeColor)}
+        iconColor={colorToCss(colors.neutral12)}
+        shown={openSide === side}
+        tabbable={openSide === side || focusWithin}
+        onFocus={openForFocus}
+        onRun={runAction}
+      />
     );
   };
 
@@ -186,11 +208,11 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
     <div
       className={styles.row}
       data-vibe-row={props.title}
-      data-open={offset === 0 ? undefined : offset > 0 ? 'add' : 'remove'}
+      data-open={openSide}
+      onFocus={() => setFocusWithin(true)}
+      onBlur={onRowBlur}
     >
       <div className={styles.swipeArea}>
-        {canAdd && offset > 0 && reveal('add')}
-        {canRemove && offset < 0 && reveal('remove')}
         <motion.div
           className={styles.content}
           style={{
@@ -209,6 +231,7 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
           onDragEnd={onDragEnd}
           onTapStart={(_event: unknown, info: TapInfo) => (pressStart.current = info.point)}
           onTap={onTap}
+          onFocus={closeForFocus}
         >
           <div className={styles.text}>
             <div className={styles.titleLine}>
@@ -251,6 +274,7 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
             </button>
           )}
           <button
+            ref={playButton}
             type="button"
             className={`${surface.surface} ${styles.play}`}
             aria-disabled={!playEnabled}
@@ -272,6 +296,8 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
             <AppIcon name={playing ? 'pause' : 'playArrow'} size={22} />
           </button>
         </motion.div>
+        {canMove && canAdd && reveal('add')}
+        {canMove && canRemove && reveal('remove')}
       </div>
       <div
         className={styles.divider}
