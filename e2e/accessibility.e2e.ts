@@ -221,14 +221,11 @@ describe('accessibility on a simulated device', () => {
       // Back on the play button the row covers its action again.
       await page.keyboard.press('Shift+Tab');
       await expect.poll(() => row.getAttribute('data-open')).toBeNull();
-      // Coming back from the row below, the keyboard meets the play button, not the covered action.
+      // Coming back from the row below, the next stop is the play button: not the covered action,
+      // nor a nameless stop on the row's surface.
       await vibeRow(page, below).locator('[data-action="play"]').focus();
-      let reached = await focusedInRow(page);
-      for (let presses = 0; presses < 4 && reached.row === below; presses++) {
-        await page.keyboard.press('Shift+Tab');
-        reached = await focusedInRow(page);
-      }
-      expect(reached).toEqual({ row: title, action: 'play' });
+      await page.keyboard.press('Shift+Tab');
+      expect(await focusedInRow(page)).toEqual({ row: title, action: 'play' });
 
       await page.keyboard.press('Tab');
       await expect.poll(() => uncovered(button)).toBe(true);

@@ -232,6 +232,9 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
           onTapStart={(_event: unknown, info: TapInfo) => (pressStart.current = info.point)}
           onTap={onTap}
           onFocus={closeForFocus}
+          // A finger's surface only: the keyboard reaches the row's play button and actions, and
+          // a stop here would have no name to read.
+          tabIndex={-1}
         >
           <div className={styles.text}>
             <div className={styles.titleLine}>
