@@ -68,6 +68,12 @@ describe('VibeListItem', () => {
     expect(props.onPlay).not.toHaveBeenCalled();
   });
 
+  it("puts the row's edit and swipe actions in a group named by the vibe", () => {
+    renderThemed(<VibeListItem {...row({ addLabel: 'Add to device', removeLabel: 'Remove from device' })} />);
+    const group = screen.getByRole('group', { name: 'Ocean Wave' });
+    for (const action of ['edit', 'add', 'remove']) expect(group.contains(button(action))).toBe(true);
+  });
+
   it.each([
     ['en', VibePlayState.stopped, 'Play Ocean Wave'],
     ['en', VibePlayState.playing, 'Pause Ocean Wave'],

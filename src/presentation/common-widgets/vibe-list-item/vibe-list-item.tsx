@@ -207,6 +207,9 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
   return (
     <div
       className={styles.row}
+      // Named by its vibe, so "Edit" or "Remove from device" is heard as this vibe's.
+      role="group"
+      aria-label={props.title}
       data-vibe-row={props.title}
       data-open={openSide}
       onFocus={() => setFocusWithin(true)}
