@@ -196,6 +196,15 @@ describe('accessibility on a simulated device', () => {
       installed: '3/12',
       favorites: ['VIBE0001', 'VIBE0002', 'VIBE0003'],
     },
+    {
+      // A screen reader on the phone presses what it is on with a pointer press of its own.
+      action: 'add',
+      title: 'Heartbeat',
+      name: en.controlAddToDevice,
+      key: 'a pointer press',
+      installed: '5/12',
+      favorites: ['VIBE0001', 'VIBE0002', 'VIBE0003', 'VIBE0004', 'VIBE0005'],
+    },
   ])(
     "reaches a library row's $action action from the keyboard, opens the row on it and runs it with $key",
     async ({ action, title, name, key, installed, favorites }) => {
@@ -229,7 +238,8 @@ describe('accessibility on a simulated device', () => {
 
       await page.keyboard.press('Tab');
       await expect.poll(() => uncovered(button)).toBe(true);
-      await page.keyboard.press(key);
+      if (key === 'a pointer press') await button.click();
+      else await page.keyboard.press(key);
       await waitForInstalled(page, `${installed} Vibes installed on device`);
       expect((await simDevice(page, BORIN.id)).favorites).toEqual(favorites);
       // The row closes, and the focus stays in it, on its play button.

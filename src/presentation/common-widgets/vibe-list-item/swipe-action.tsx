@@ -1,5 +1,5 @@
 import { motion } from 'motion/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { AppIcon, type AppIconName } from '../app-icon';
 import { SWIPE_REVEAL_WIDTH } from './swipe-offset';
 import styles from './vibe-list-item.module.css';
@@ -19,8 +19,8 @@ export interface SwipeActionProps {
   /** A stop of the keyboard: while shown, or while the focus is in the row. */
   readonly tabbable: boolean;
   readonly onFocus: (side: SwipeSide) => void;
-  /** Pressed: `byKey` by a key or a screen reader, else by a finger or a mouse. */
-  readonly onRun: (side: SwipeSide, byKey: boolean) => void;
+  /** Pressed; `focused` when the action held the focus (a key's press, or a screen reader's). */
+  readonly onRun: (side: SwipeSide, focused: boolean) => void;
 }
 
 /** A finger's or a mouse's press; a key's, or the one motion makes of an Enter key, has no pointer type. */
@@ -30,14 +30,18 @@ function byPointer(event: Event): boolean {
 
 /**
  * The action a sideways drag uncovers at the row's edge. A tap, not a click, runs it for a finger:
- * the browser holds back the click that follows a drag's release. A key or a screen reader runs it
- * by the click, which has no pointer press (detail 0).
+ * the browser holds back the click that follows a drag's release. A key runs it by the click, which
+ * has no pointer press (detail 0); a screen reader on the phone presses with a pointer, as a finger.
  */
 export function SwipeAction(props: SwipeActionProps): ReactNode {
   const add = props.side === 'add';
   const place = add ? styles.revealLeft : styles.revealRight;
+  const self = useRef<HTMLButtonElement>(null);
+  // A screen reader on the phone presses by a pointer too: the focus it left here is moved on.
+  const focused = (): boolean => self.current !== null && document.activeElement === self.current;
   return (
     <motion.button
+      ref={self}
       type="button"
       className={`${styles.reveal} ${place}${props.shown ? '' : ` ${styles.revealCovered}`}`}
       style={{ width: SWIPE_REVEAL_WIDTH, background: props.fill }}
@@ -46,7 +50,7 @@ export function SwipeAction(props: SwipeActionProps): ReactNode {
       tabIndex={props.tabbable ? 0 : -1}
       onFocus={() => props.onFocus(props.side)}
       onTap={(event) => {
-        if (byPointer(event)) props.onRun(props.side, false);
+        if (byPointer(event)) props.onRun(props.side, focused());
       }}
       onClick={(event) => {
         if (event.detail === 0) props.onRun(props.side, true);

@@ -95,7 +95,7 @@ describe('VibeListItem', () => {
 
   // A finger's press runs the action by its tap; the click after it, if the browser sends one, does not.
   it.each([
-    [1, 'a key or a screen reader, with no pointer press', 0],
+    [1, 'a key, with no pointer press', 0],
     [0, 'a finger', 1],
   ])('runs the covered add action %i time(s) on a click by %s', (runs, _by, detail) => {
     const props = row({ canRemove: false, addLabel: 'Add to device', onAdd: vi.fn() });

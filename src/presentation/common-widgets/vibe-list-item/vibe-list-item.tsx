@@ -154,10 +154,10 @@ export function VibeListItem(props: VibeListItemProps): ReactNode {
   const closeForFocus = (): void => {
     if (openedByFocus.current) closeSwipe();
   };
-  // Run from the keyboard, the action leaves the focus in the closed row, on its play button.
-  const runAction = (side: SwipeSide, byKey: boolean): void => {
+  // Run while it held the focus, the action leaves it in the closed row, on its play button.
+  const runAction = (side: SwipeSide, focused: boolean): void => {
     closeSwipe();
-    if (byKey) playButton.current?.focus();
+    if (focused) playButton.current?.focus();
     (side === 'add' ? props.onAdd : props.onRemove)?.();
   };
   const onRowBlur = (event: ReactFocusEvent<HTMLElement>): void => {
