@@ -1,6 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLanguage } from './app-language';
-import { type HintStorage, LANGUAGE_HINT_KEY, readLanguageHint, writeLanguageHint } from './language-hint';
+import {
+  firstFrameLanguage,
+  type HintStorage,
+  LANGUAGE_HINT_KEY,
+  readLanguageHint,
+  writeLanguageHint,
+} from './language-hint';
+
+// The test set-up loads every catalogue; a start whose hinted catalogue failed to load has English only.
+const catalogues = vi.hoisted(() => ({ onlyEnglish: false }));
+vi.mock('./lookup-app-localizations', async (actual) => {
+  const real = await actual<typeof import('./lookup-app-localizations')>();
+  return {
+    ...real,
+    hasAppLocalizations: (locale: Parameters<typeof real.hasAppLocalizations>[0]) =>
+      catalogues.onlyEnglish ? locale.languageCode === 'en' : real.hasAppLocalizations(locale),
+  };
+});
 
 /** A page storage holding `entries`. */
 function storageOf(entries: Record<string, string> = {}): HintStorage & { entries: Record<string, string> } {
@@ -99,5 +116,23 @@ describe('writeLanguageHint', () => {
     ['no storage', undefined],
   ])('lets %s go without a failure', (_case, storage) => {
     expect(() => writeLanguageHint(AppLanguage.german, storage)).not.toThrow();
+  });
+});
+
+describe('firstFrameLanguage', () => {
+  afterEach(() => {
+    catalogues.onlyEnglish = false;
+  });
+
+  it.each([
+    ['the hint, its texts loaded', false, AppLanguage.fromCode('de')],
+    [
+      "English, the hint's texts not loaded (the first frame was drawn in English)",
+      true,
+      AppLanguage.english,
+    ],
+  ])('is %s', (_case, onlyEnglish, expected) => {
+    catalogues.onlyEnglish = onlyEnglish;
+    expect(firstFrameLanguage(storageOf({ [LANGUAGE_HINT_KEY]: 'de' }), 'fr-FR')).toBe(expected);
   });
 });
