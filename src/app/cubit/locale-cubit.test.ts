@@ -191,6 +191,21 @@ describe('LocaleCubit', () => {
     expect(cubit.state.language).toBe(AppLanguage.spanish);
   });
 
+  it('lets a later choice stand over a reset still reading the phone', async () => {
+    const phoneLater = slowPhone();
+    const cubit = new LocaleCubit(phoneLater.service);
+    const reset = cubit.resetToSystemDefault();
+    await settle();
+    await cubit.setLanguage(AppLanguage.spanish);
+    phoneLater.answer(new AppLocale('sv'));
+    await reset;
+    await settle();
+
+    expect(cubit.state.language).toBe(AppLanguage.spanish);
+    expect(await PersistenceDataSource.getString(APP_LANGUAGE_KEY)).toBe('es');
+    expect(localStorage.getItem(LANGUAGE_HINT_KEY)).toBe('es');
+  });
+
   it('still takes the start-up read when a choice made meanwhile failed to save', async () => {
     let answer: (locale: AppLocale) => void = () => undefined;
     const slowPhone = new LocaleService(() => new Promise<AppLocale>((resolve) => (answer = resolve)));

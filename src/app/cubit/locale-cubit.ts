@@ -34,25 +34,28 @@ export class LocaleCubit extends Cubit<LocaleState> {
 
   async setLanguage(language: AppLanguage): Promise<void> {
     await this.localeService.saveLanguage(language);
-    this._choices++;
-    await this._emitLanguage(language);
+    await this._emitLanguage(language, ++this._choices);
   }
 
   /** Forgets the choice and follows the phone again. */
   async resetToSystemDefault(): Promise<void> {
     await this.localeService.clearLanguagePreference();
-    this._choices++;
-    await this._emitLanguage(await this.localeService.getSystemLanguage());
+    const choice = ++this._choices;
+    await this._emitLanguage(await this.localeService.getSystemLanguage(), choice);
   }
 
-  /** A language's texts are fetched before anything is shown in it. */
-  private async _emitLanguage(language: AppLanguage): Promise<void> {
+  /**
+   * A language's texts are fetched before anything is shown in it. Only the latest choice comes
+   * into force: one overtaken while its texts were on the way would undo what was stored after it.
+   */
+  private async _emitLanguage(language: AppLanguage, choice: number): Promise<void> {
     try {
       await loadAppLocalizations(language.locale);
     } catch (error) {
       console.warn(`LocaleCubit: the ${language.code} texts could not be loaded`, error);
       return;
     }
+    if (choice !== this._choices) return;
     this.emit(new LocaleState(language));
     writeLanguageHint(language);
   }
