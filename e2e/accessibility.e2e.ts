@@ -248,6 +248,33 @@ describe('accessibility on a simulated device', () => {
     },
   );
 
+  it('hands the focus on to the row that takes the place of one removed from the Device tab by the keyboard', async () => {
+    const { page } = app();
+    await connectToPlay(page, ELVAR);
+    await openLibrary(page);
+    await showTab(page, 'Device');
+    const removeByKeyboard = async (title: string): Promise<void> => {
+      const slots = (await simDevice(page, ELVAR.id)).favorites.length;
+      await vibeRow(page, title).locator('[data-action="play"]').focus();
+      await page.keyboard.press('Tab');
+      expect(await focusedInRow(page)).toEqual({ row: title, action: 'remove' });
+      await page.keyboard.press('Enter');
+      await expect
+        .poll(async () => (await simDevice(page, ELVAR.id)).favorites.length, { timeout: 20_000 })
+        .toBe(slots - 1);
+      await expect.poll(() => rowTitles(page)).not.toContain(title);
+    };
+    const titles = await rowTitles(page);
+    expect(titles.length).toBeGreaterThanOrEqual(3);
+
+    // The first row goes: the one after it, now first, has the focus.
+    await removeByKeyboard(titles[0]!);
+    await expect.poll(() => focusedInRow(page)).toEqual({ row: titles[1], action: 'play' });
+    // The last row goes: the one before it, now last.
+    await removeByKeyboard(titles.at(-1)!);
+    await expect.poll(() => focusedInRow(page)).toEqual({ row: titles.at(-2), action: 'play' });
+  });
+
   it('moves a device favourite by its handle with the arrow keys', async () => {
     const { page } = app();
     await connectToPlay(page, ELVAR);

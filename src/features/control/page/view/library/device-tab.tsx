@@ -1,5 +1,14 @@
 import { Reorder, motion, useDragControls } from 'motion/react';
-import { type KeyboardEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type FocusEvent,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { ControlDeviceVibeItem } from '#features/control/domain/model/control-device-vibe-item';
 import { useL10n } from '#l10n/l10n-provider';
 import { AppIcon } from '#presentation/common-widgets/app-icon';
@@ -153,6 +162,29 @@ export function DeviceTab({ deviceVibes, onReorder, ...props }: DeviceTabProps):
     setOrder(deviceVibes);
   }
 
+  const list = useRef<HTMLDivElement>(null);
+  /** The place of the row that holds the focus, while the focus is in the list. */
+  const focusedRow = useRef<number | undefined>(undefined);
+  // A row that leaves with the focus in it (removed from the keyboard or by a screen reader) hands
+  // the focus on to the row that takes its place, or to the one before it at the end.
+  useLayoutEffect(() => {
+    const place = focusedRow.current;
+    if (place === undefined || document.activeElement !== document.body) return;
+    const plays = list.current?.querySelectorAll<HTMLElement>('[data-action="play"]') ?? [];
+    plays[Math.min(place, plays.length - 1)]?.focus();
+  }, [deviceVibes]);
+  const onListFocus = (event: FocusEvent<HTMLElement>): void => {
+    const rows = [...(list.current?.querySelectorAll('[data-short-id]') ?? [])];
+    const place = rows.findIndex((row) => row.contains(event.target));
+    focusedRow.current = place >= 0 ? place : undefined;
+  };
+  const onListBlur = (event: FocusEvent<HTMLElement>): void => {
+    // Gone to nothing (the row was taken away), the place is kept; gone elsewhere, it is not.
+    if (event.relatedTarget !== null && !list.current?.contains(event.relatedTarget)) {
+      focusedRow.current = undefined;
+    }
+  };
+
   if (deviceVibes.length === 0) return <div className={styles.empty}>{l10n.controlEmptyDevice}</div>;
   const keys = rowKeys(deviceVibes);
 
@@ -169,7 +201,14 @@ export function DeviceTab({ deviceVibes, onReorder, ...props }: DeviceTabProps):
 
   return (
     // The list scrolls: the rows' places are measured against its scroll as they move.
-    <motion.div layoutScroll className={styles.list} data-testid="device-list">
+    <motion.div
+      ref={list}
+      layoutScroll
+      className={styles.list}
+      data-testid="device-list"
+      onFocus={onListFocus}
+      onBlur={onListBlur}
+    >
       <Reorder.Group axis="y" values={[...order]} onReorder={setOrder} className={styles.reorderGroup}>
         {order.map((item) => (
           <DeviceRow
