@@ -163,26 +163,25 @@ export function DeviceTab({ deviceVibes, onReorder, ...props }: DeviceTabProps):
   }
 
   const list = useRef<HTMLDivElement>(null);
-  /** The place of the row that holds the focus, while the focus is in the list. */
-  const focusedRow = useRef<number | undefined>(undefined);
+  /** The focused element of the list and the place of its row, while the focus is in the list. */
+  const focused = useRef<{ readonly element: Element; readonly place: number } | undefined>(undefined);
   // A row that leaves with the focus in it (removed from the keyboard or by a screen reader) hands
-  // the focus on to the row that takes its place, or to the one before it at the end.
+  // the focus on to the row that takes its place, or to the one before it at the end. A focus let
+  // go anywhere else (a tap on the page) is not taken back.
   useLayoutEffect(() => {
-    const place = focusedRow.current;
-    if (place === undefined || document.activeElement !== document.body) return;
+    const held = focused.current;
+    if (!held || held.element.isConnected || document.activeElement !== document.body) return;
     const plays = list.current?.querySelectorAll<HTMLElement>('[data-action="play"]') ?? [];
-    plays[Math.min(place, plays.length - 1)]?.focus();
+    plays[Math.min(held.place, plays.length - 1)]?.focus();
   }, [deviceVibes]);
   const onListFocus = (event: FocusEvent<HTMLElement>): void => {
     const rows = [...(list.current?.querySelectorAll('[data-short-id]') ?? [])];
     const place = rows.findIndex((row) => row.contains(event.target));
-    focusedRow.current = place >= 0 ? place : undefined;
+    focused.current = place >= 0 ? { element: event.target, place } : undefined;
   };
   const onListBlur = (event: FocusEvent<HTMLElement>): void => {
-    // Gone to nothing (the row was taken away), the place is kept; gone elsewhere, it is not.
-    if (event.relatedTarget !== null && !list.current?.contains(event.relatedTarget)) {
-      focusedRow.current = undefined;
-    }
+    if (event.relatedTarget !== null && !list.current?.contains(event.relatedTarget))
+      focused.current = undefined;
   };
 
   if (deviceVibes.length === 0) return <div className={styles.empty}>{l10n.controlEmptyDevice}</div>;
